@@ -1,0 +1,62 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { ApiError } from './envelope.js';
+import { Control, installControl } from './control.js';
+import { Store } from './store.js';
+import type { Seed } from './seed/index.js';
+import { routes } from './routes/index.js';
+
+export interface ServerOptions {
+  /** Exposes /__control for tests: reset, request log, forced failures. */
+  testMode: boolean;
+  logger?: boolean;
+}
+
+export interface ServerContext {
+  store: Store;
+  control: Control;
+}
+
+const publicDir = fileURLToPath(new URL('./public', import.meta.url));
+
+export async function buildServer(
+  options: ServerOptions,
+): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
+  const ctx: ServerContext = { store: new Store(), control: new Control() };
+  await app.register(cors, { origin: true, exposedHeaders: ['ETag'] });
+
+  // Bodies of any other type (object-storage PUTs, form posts) arrive as raw bytes for the route to read.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  if (options.testMode) installControl(app, ctx.control, (seed) => ctx.store.reset(seed as Partial<Seed>));
+
+  app.setErrorHandler((err, _req, reply) => {
+    if (err instanceof ApiError)
+      return reply.code(200).send({ code: err.code, message: err.message, data: null });
+    const status = (err as { statusCode?: number }).statusCode ?? 500;
+    return reply
+      .code(status)
+      .send({ code: status * 100, message: err instanceof Error ? err.message : String(err), data: null });
+  });
+
+  app.get('/agreements/:page', async (req, reply) => {
+    const { page } = req.params as { page: string };
+    if (!/^[A-Za-z]+\.html$/.test(page)) return reply.code(404).send('Not found');
+    try {
+      const html = await readFile(join(publicDir, 'agreements', page), 'utf8');
+      return reply.type('text/html; charset=utf-8').send(html);
+    } catch {
+      return reply.code(404).send('Not found');
+    }
+  });
+
+  for (const register of routes) register(app, ctx);
+  return { app, ctx };
+}

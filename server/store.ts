@@ -1,0 +1,31 @@
+import { randomBytes } from 'node:crypto';
+import { makeSeed, type Seed, type SeedUser } from './seed/index.js';
+
+/** The stand-in server's in-memory data. */
+export class Store {
+  data: Seed = makeSeed();
+  /** Access token → user id. */
+  tokens = new Map<string, number>();
+  private nextIdValue = 900000;
+
+  reset(seed?: Partial<Seed>) {
+    this.data = { ...makeSeed(), ...(seed ?? {}) };
+    this.tokens.clear();
+    this.nextIdValue = 900000;
+  }
+
+  nextId(): number {
+    return ++this.nextIdValue;
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userByToken(token: string): SeedUser | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.data.users.find((u) => u.id === id);
+  }
+}

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath, URL } from 'node:url';
+
+// The stand-in server; `npm start` runs it on 8787, the end-to-end run on its own port.
+const serverPort = process.env.LEAFHOLM_SERVER_PORT ?? '8787';
+const target = `http://127.0.0.1:${serverPort}`;
+const proxy = Object.fromEntries(
+  ['/api', '/agreements', '/oss', '/identify', '/downloads', '/web', '/__control'].map((p) => [
+    p,
+    { target, changeOrigin: false },
+  ]),
+);
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { proxy },
+  preview: { proxy },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 900,
+  },
+});
