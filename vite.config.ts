@@ -20,5 +20,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's modules are safe to drop when unused; without this nearly every component is kept.
+        // Stylesheets keep their side effects.
+        moduleSideEffects: (id: string) =>
+          !/node_modules\/@ionic\/(core|react)\//.test(id) || id.endsWith('.css'),
+      },
+    },
   },
 });

@@ -1,3 +1,33 @@
 import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { CacheManager } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import { ThemeMode } from '@/core/ThemeMode';
+import { AppConfig } from '@/core/AppConfig';
+import { startupServices } from '@/core/startup';
+import { PlantCareApp } from './PlantCareApp';
 
-createRoot(document.getElementById('root')!).render(<div>Leafholm</div>);
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@/core/theme.css';
+
+async function main() {
+  setupIonicReact({ mode: 'md', animated: AppConfig.animated });
+  await CacheManager.preInit();
+  ThemeMode.shared.load();
+  if (Capacitor.isNativePlatform()) {
+    // Only the status bar stays; the system's navigation bar is hidden.
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.show().catch(() => undefined);
+  }
+  startupServices();
+  // Starts reading the stored user and token; the start page waits for it before the tabs open.
+  void UserManager.shared.ready;
+  createRoot(document.getElementById('root')!).render(<PlantCareApp />);
+}
+
+void main();

@@ -1,0 +1,5 @@
+package com.omwarde.plants;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

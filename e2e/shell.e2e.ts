@@ -1,0 +1,131 @@
+import { test, expect, openAgreed, swipe } from './fixtures/server';
+import type { Page } from '@playwright/test';
+
+const pref = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.lh.${k}`);
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+  }, key);
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'tabs' });
+
+test.describe('first start and consent', () => {
+  test('the consent dialog opens after the logo, resists outside taps and back, and is asked only once', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('.splash-name')).toHaveText('Leafholm');
+    const dialog = page.getByRole('dialog', { name: '个人隐私保护指引' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('如您同意，请点击 “同意并继续” 按钮开始使用我们的产品和服务');
+
+    await page.mouse.click(10, 10);
+    await page.goBack().catch(() => undefined);
+    await expect(dialog).toBeVisible();
+    await expect(tabBar(page)).toHaveCount(0);
+
+    // Exit keeps the dialog in a browser and stores nothing.
+    await dialog.getByRole('button', { name: '退出' }).click();
+    await expect(dialog).toBeVisible();
+    expect(await pref(page, 'isFirstLaunch')).toBeNull();
+
+    await dialog.getByRole('button', { name: '同意并继续' }).click();
+    await expect(tabBar(page)).toBeVisible();
+    expect(await pref(page, 'isFirstLaunch')).toBe(false);
+
+    await page.reload();
+    await expect(tabBar(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the terms link opens the agreement page in the in-app web page; back returns to the dialog', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: '个人隐私保护指引' });
+    await dialog.getByRole('button', { name: '《用户协议》' }).click();
+    const frame = page.frameLocator('iframe.webview-frame');
+    await expect(frame.locator('h1')).toHaveText('绿屿 用户协议');
+    await expect(page.locator('iframe.webview-frame')).toHaveAttribute(
+      'src',
+      /\/agreements\/termsOfUser\.html$/,
+    );
+    // The page's own title shows, since the opener gave none.
+    await expect(page.locator('ion-title').last()).toHaveText('绿屿 用户协议');
+
+    await page.getByRole('button', { name: 'back' }).last().click();
+    await expect(page.locator('iframe.webview-frame')).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+  });
+});
+
+test.describe('main frame', () => {
+  test('the bar lists the four tabs; a swipe selects the next, a tap jumps without animation', async ({
+    page,
+  }) => {
+    await openAgreed(page);
+    const tabs = tabBar(page).getByRole('button');
+    await expect(tabs).toHaveText(['Home', 'Calendar', 'Tasks', 'Mine']);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page');
+
+    const pager = page.getByTestId('main-pager');
+    const box = (await pager.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: box.width * 0.8, y }, { x: box.width * 0.2, y });
+    await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
+
+    await tabs.nth(3).click();
+    await expect(tabs.nth(3)).toHaveAttribute('aria-current', 'page');
+    // No page animation: the pager is already at the last page when the tap has been handled.
+    const left = await pager.evaluate((el) => el.scrollLeft / el.clientWidth);
+    expect(left).toBe(3);
+  });
+});
+
+test.describe('locale', () => {
+  for (const [device, labels, stored] of [
+    ['zh-CN', ['首页', '日历', '任务', '我的'], 'zh'],
+    ['fr-FR', ['Home', 'Calendar', 'Tasks', 'Mine'], 'fr'],
+  ] as const) {
+    test(`a first start on ${device} shows ${labels[0]} and stores "${stored}"`, async ({ browser }) => {
+      const context = await browser.newContext({ locale: device });
+      const page = await context.newPage();
+      await openAgreed(page);
+      await expect(tabBar(page).getByRole('button')).toHaveText([...labels]);
+      expect(await pref(page, 'languageCode')).toBe(stored);
+      await context.close();
+    });
+  }
+
+  test('after the first start a changed device language leaves the app as it was', async ({ browser }) => {
+    const zh = await browser.newContext({ locale: 'zh-CN' });
+    const first = await zh.newPage();
+    await openAgreed(first);
+    await expect(tabBar(first).getByRole('button').first()).toHaveText('首页');
+    const state = await zh.storageState();
+    await zh.close();
+
+    const en = await browser.newContext({ locale: 'en-US', storageState: state });
+    const again = await en.newPage();
+    await again.goto('/');
+    await expect(tabBar(again).getByRole('button').first()).toHaveText('首页');
+    await en.close();
+  });
+});
+
+test.describe('theme', () => {
+  test('no saved mode starts light; a saved dark mode starts dark', async ({ page }) => {
+    await openAgreed(page);
+    await expect(tabBar(page)).toBeVisible();
+    const bg = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(await bg()).toBe('rgb(234, 242, 239)');
+
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.lh.themeMode', JSON.stringify({ k: 'string', v: 'dark' })),
+    );
+    await page.reload();
+    await expect(tabBar(page)).toBeVisible();
+    expect(await bg()).toBe('rgb(17, 24, 39)');
+    await expect(page.locator('html')).toHaveClass(/dark/);
+  });
+});

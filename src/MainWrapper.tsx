@@ -1,0 +1,107 @@
+import { IonIcon, IonLabel, IonPage } from '@ionic/react';
+import { calendar, checkmarkCircle, home, person } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useS } from '@/generated/l10n';
+import { TabActiveContext } from '@/core/useVisibility';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { TasksScreen } from '@/screens/task/TasksScreen';
+import { MineScreen } from '@/screens/mine/MineScreen';
+import './MainWrapper.css';
+
+/** The page index the pager shows for a scroll position. */
+export function pageIndexFor(scrollLeft: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
+}
+
+/** The four-tab frame: a swipeable pager that keeps every page alive, and the bottom bar. */
+export function MainWrapper() {
+  const s = useS();
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  // The four tab views are created once and live as long as the frame.
+  const [pages] = useState<ReactElement[]>(() => [
+    <HomeScreen key="home" />,
+    <CalendarScreen key="calendar" />,
+    <TasksScreen key="tasks" />,
+    <MineScreen key="mine" />,
+  ]);
+
+  const onSettled = useCallback(() => {
+    const el = pager.current;
+    if (!el) return;
+    setSelected(pageIndexFor(el.scrollLeft, el.clientWidth, 4));
+  }, []);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    // Settling is reported by scrollend where the engine has it; a short pause in scrolling otherwise.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(onSettled, 120);
+    };
+    const hasScrollEnd = 'onscrollend' in (el as HTMLElement & { onscrollend?: unknown });
+    if (hasScrollEnd) el.addEventListener('scrollend', onSettled);
+    else el.addEventListener('scroll', onScroll, { passive: true });
+    // Keep the selected page in place when the window is resized or rotated.
+    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => keepPage()) : undefined;
+    let last = 0;
+    const keepPage = () => {
+      el.scrollTo({ left: last * el.clientWidth, behavior: 'instant' });
+    };
+    const track = () => {
+      last = pageIndexFor(el.scrollLeft, el.clientWidth, 4);
+    };
+    el.addEventListener('scroll', track, { passive: true });
+    ro?.observe(el);
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scrollend', onSettled);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scroll', track);
+      ro?.disconnect();
+    };
+  }, [onSettled]);
+
+  const jumpTo = (i: number) => {
+    const el = pager.current;
+    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
+    setSelected(i);
+  };
+
+  const items = [
+    { label: s.home, icon: home },
+    { label: s.calendar, icon: calendar },
+    { label: s.tasks, icon: checkmarkCircle },
+    { label: s.mine, icon: person },
+  ];
+
+  return (
+    <IonPage className="main-wrapper">
+      <div className="main-pager" ref={pager} data-testid="main-pager">
+        {pages.map((p, i) => (
+          <div className="main-pager-page" key={i} aria-hidden={i !== selected} inert={i !== selected}>
+            <TabActiveContext.Provider value={i === selected}>{p}</TabActiveContext.Provider>
+          </div>
+        ))}
+      </div>
+      <nav className="main-tabbar" aria-label="tabs">
+        {items.map((it, i) => (
+          <button
+            key={i}
+            type="button"
+            className={`main-tab${i === selected ? ' main-tab-selected' : ''}`}
+            aria-current={i === selected ? 'page' : undefined}
+            onClick={() => jumpTo(i)}
+          >
+            <IonIcon icon={it.icon} aria-hidden="true" />
+            <IonLabel>{it.label}</IonLabel>
+          </button>
+        ))}
+      </nav>
+    </IonPage>
+  );
+}

@@ -1,0 +1,280 @@
+import { IonNav, createAnimation, type AnimationBuilder } from '@ionic/react';
+import { createContext, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { AppConfig } from './AppConfig';
+
+/**
+ * One navigation stack for the whole app, on Ionic's IonNav. `push` resolves with what the pushed page
+ * pops. Dialogs belong to the page they were opened over, so a page pushed from a dialog covers it and
+ * going back shows it again; `pop` closes the top page's top dialog before the page itself.
+ *
+ * The browser's history mirrors the stack, so the browser's back and Android's hardware back (the
+ * WebView goes back in history) both pop it; a dialog that may not be dismissed swallows them.
+ */
+
+export interface DialogEntry {
+  id: number;
+  render: () => ReactNode;
+  /** Whether back (and a tap outside) may close it. */
+  dismissible: boolean;
+  onClosed: (result: unknown) => void;
+  kind: 'alert' | 'sheet';
+}
+
+interface PageEntry {
+  id: number;
+  resolve: (result: unknown) => void;
+  dialogs: DialogEntry[];
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+const PageIdContext = createContext<number>(0);
+
+class NavigatorImpl {
+  private nav: HTMLIonNavElement | null = null;
+  private stack: PageEntry[] = [{ id: 0, resolve: () => undefined, dialogs: [] }];
+  private listeners = new Set<Listener>();
+  private version = 0;
+  /** History entries we removed ourselves, whose popstate must be ignored. */
+  private ownBacks = 0;
+  private historyInstalled = false;
+
+  attach(nav: HTMLIonNavElement | null) {
+    this.nav = nav;
+    if (nav && !this.historyInstalled && typeof window !== 'undefined') {
+      this.historyInstalled = true;
+      window.addEventListener('popstate', this.onPopState);
+    }
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  /** The id of the page at the top of the stack. */
+  get topPageId(): number {
+    return this.stack[this.stack.length - 1]!.id;
+  }
+
+  subscribe = (l: Listener) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getVersion = () => this.version;
+
+  private changed() {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dialogsOf(pageId: number): readonly DialogEntry[] {
+    return this.stack.find((p) => p.id === pageId)?.dialogs ?? [];
+  }
+
+  /** Pushes a page; resolves with the value the page pops (undefined when it is closed otherwise). */
+  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    const id = nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      this.stack.push({ id, resolve: resolve as (r: unknown) => void, dialogs: [] });
+      this.pushHistory();
+      this.changed();
+      void this.nav?.push(() => <PageFrame id={id}>{element}</PageFrame>);
+    });
+  }
+
+  /** Replaces the whole stack with one page, which slides in from the right. */
+  replaceAll(element: ReactElement): Promise<void> {
+    const removed = this.stack;
+    const ownEntries = removed.length - 1 + removed.reduce((n, p) => n + p.dialogs.length, 0);
+    const id = nextId++;
+    this.stack = [{ id, resolve: () => undefined, dialogs: [] }];
+    for (const p of removed) {
+      for (const d of p.dialogs) d.onClosed(undefined);
+      p.resolve(undefined);
+    }
+    this.resetHistory(ownEntries);
+    this.changed();
+    return this.nav
+      ? this.nav
+          .setRoot(() => <PageFrame id={id}>{element}</PageFrame>, null, {
+            animated: AppConfig.animated,
+            animationBuilder: slideInFromRight,
+          })
+          .then(() => undefined)
+      : Promise.resolve();
+  }
+
+  /** Replaces the top page by another. */
+  replace(element: ReactElement): Promise<void> {
+    if (this.stack.length <= 1) return this.replaceAll(element);
+    const top = this.stack.pop()!;
+    top.resolve(undefined);
+    const id = nextId++;
+    this.stack.push({ id, resolve: () => undefined, dialogs: [] });
+    this.changed();
+    const nav = this.nav;
+    if (!nav) return Promise.resolve();
+    return nav
+      .getLength()
+      .then((n) => nav.insert(n, () => <PageFrame id={id}>{element}</PageFrame>))
+      .then(() => nav.getLength())
+      .then((n) => nav.removeIndex(n - 2, 1, { animated: false }))
+      .then(() => undefined);
+  }
+
+  /** Whether `pop` would close something. */
+  canPop(): boolean {
+    const top = this.stack[this.stack.length - 1]!;
+    return top.dialogs.length > 0 || this.stack.length > 1;
+  }
+
+  /** Closes the top dialog of the top page, or else the top page, handing `result` to whoever opened it. */
+  pop(result?: unknown): void {
+    if (!this.popInternal(result)) return;
+    this.ownBacks++;
+    if (typeof window !== 'undefined') window.history.back();
+  }
+
+  /** Closes one particular dialog, wherever it is. */
+  closeDialog(dialogId: number, result?: unknown) {
+    for (const p of this.stack) {
+      const i = p.dialogs.findIndex((d) => d.id === dialogId);
+      if (i < 0) continue;
+      const [d] = p.dialogs.splice(i, 1);
+      this.changed();
+      d!.onClosed(result);
+      this.ownBacks++;
+      if (typeof window !== 'undefined') window.history.back();
+      return;
+    }
+  }
+
+  /** Opens a dialog over the current top page. */
+  showDialog(entry: Omit<DialogEntry, 'id'>): number {
+    const id = nextId++;
+    this.stack[this.stack.length - 1]!.dialogs.push({ ...entry, id });
+    this.pushHistory();
+    this.changed();
+    return id;
+  }
+
+  /** Back from the system or the browser: refused by a dialog that may not be dismissed. */
+  back(): boolean {
+    const top = this.stack[this.stack.length - 1]!;
+    const dialog = top.dialogs[top.dialogs.length - 1];
+    if (dialog && !dialog.dismissible) return false;
+    return this.popInternal(undefined);
+  }
+
+  private popInternal(result: unknown): boolean {
+    const top = this.stack[this.stack.length - 1]!;
+    const dialog = top.dialogs.pop();
+    if (dialog) {
+      this.changed();
+      dialog.onClosed(result);
+      return true;
+    }
+    if (this.stack.length <= 1) return false;
+    this.stack.pop();
+    this.changed();
+    void this.nav?.pop();
+    top.resolve(result);
+    return true;
+  }
+
+  private onPopState = () => {
+    if (this.ownBacks > 0) {
+      this.ownBacks--;
+      return;
+    }
+    if (!this.back() && this.canPop()) {
+      // Refused: put the entry back so the next back is asked again.
+      this.pushHistory();
+    }
+  };
+
+  private pushHistory() {
+    if (typeof window !== 'undefined') window.history.pushState({ leafholm: this.depth }, '');
+  }
+
+  /** Drops the history entries of a stack that was replaced, so back at the new root leaves the app. */
+  private resetHistory(ownEntries: number) {
+    if (typeof window === 'undefined' || ownEntries <= 0) return;
+    this.ownBacks++;
+    window.history.go(-ownEntries);
+  }
+}
+
+export const Navigator = new NavigatorImpl();
+
+const slideInFromRight: AnimationBuilder = (_base, opts: { enteringEl: Element; leavingEl?: Element }) => {
+  const entering = createAnimation()
+    .addElement(opts.enteringEl)
+    .fromTo('transform', 'translateX(100%)', 'translateX(0)')
+    .fromTo('opacity', '1', '1');
+  const root = createAnimation().duration(300).easing('linear').addAnimation(entering);
+  if (opts.leavingEl)
+    root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '1'));
+  return root;
+};
+
+/** The id of the stack page a view belongs to. */
+export function usePageId(): number {
+  return useContext(PageIdContext);
+}
+
+/** Whether the view's page is the top of the stack. */
+export function useIsTopPage(): boolean {
+  const id = usePageId();
+  useSyncExternalStore(Navigator.subscribe, Navigator.getVersion);
+  return Navigator.topPageId === id;
+}
+
+function PageFrame({ id, children }: { id: number; children: ReactNode }) {
+  return (
+    <PageIdContext.Provider value={id}>
+      {children}
+      <DialogLayer pageId={id} />
+    </PageIdContext.Provider>
+  );
+}
+
+/** The dialogs open over one page, drawn on top of it. */
+function DialogLayer({ pageId }: { pageId: number }) {
+  useSyncExternalStore(Navigator.subscribe, Navigator.getVersion);
+  const dialogs = Navigator.dialogsOf(pageId);
+  return (
+    <>
+      {dialogs.map((d) => (
+        <DialogSlot key={d.id} entry={d} />
+      ))}
+    </>
+  );
+}
+
+function DialogSlot({ entry }: { entry: DialogEntry }) {
+  return <>{entry.render()}</>;
+}
+
+/** The root of the app's navigation: the stack starts with `root`, which must be a stable function. */
+export function NavigatorRoot({ root }: { root: () => ReactElement }) {
+  return (
+    <IonNav
+      ref={(el: HTMLIonNavElement | null) => Navigator.attach(el)}
+      root={rootPage(root)}
+      animated={AppConfig.animated}
+    />
+  );
+}
+
+const rootPages = new WeakMap<() => ReactElement, () => ReactElement>();
+function rootPage(root: () => ReactElement) {
+  let page = rootPages.get(root);
+  if (!page) {
+    page = () => <PageFrame id={0}>{root()}</PageFrame>;
+    rootPages.set(root, page);
+  }
+  return page;
+}

@@ -1,0 +1,49 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useIsTopPage } from './Navigator';
+
+/** Whether the tab a view lives in is the selected one (views outside the tab frame count as selected). */
+export const TabActiveContext = createContext<boolean>(true);
+
+function subscribeDocument(l: () => void) {
+  document.addEventListener('visibilitychange', l);
+  return () => document.removeEventListener('visibilitychange', l);
+}
+
+function useAppForeground(): boolean {
+  return useSyncExternalStore(
+    subscribeDocument,
+    () => document.visibilityState !== 'hidden',
+    () => true,
+  );
+}
+
+/**
+ * Whether the calling view can be seen: its tab is selected, its page is the top of the navigation
+ * stack, and the app is in the foreground.
+ */
+export function useIsVisible(): boolean {
+  const tabActive = useContext(TabActiveContext);
+  const top = useIsTopPage();
+  const foreground = useAppForeground();
+  return tabActive && top && foreground;
+}
+
+/** Calls `onVisibleAgain` each time the view becomes visible after having been hidden (not at first show). */
+export function useVisibleAgain(onVisibleAgain: () => void) {
+  const visible = useIsVisible();
+  const wasHidden = useRef(false);
+  const cb = useRef(onVisibleAgain);
+  useEffect(() => {
+    cb.current = onVisibleAgain;
+  });
+  useEffect(() => {
+    if (!visible) {
+      wasHidden.current = true;
+      return;
+    }
+    if (wasHidden.current) {
+      wasHidden.current = false;
+      cb.current();
+    }
+  }, [visible]);
+}
