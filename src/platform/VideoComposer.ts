@@ -23,7 +23,7 @@ function readArgs(raw: unknown): GenerateVideoArgs {
     throw new PlatformException('INVALID_ARGUMENTS', 'arguments missing');
   const o = raw as Record<string, unknown>;
   const texts = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string');
-  if (!texts(o.imagePaths) || (o.imagePaths).length === 0)
+  if (!texts(o.imagePaths) || o.imagePaths.length === 0)
     throw new PlatformException('INVALID_ARGUMENTS', 'imagePaths must be a non-empty list of paths');
   if (typeof o.outputPath !== 'string' || o.outputPath === '')
     throw new PlatformException('INVALID_ARGUMENTS', 'outputPath is required');
@@ -34,7 +34,7 @@ function readArgs(raw: unknown): GenerateVideoArgs {
     outputPath: o.outputPath,
     frameRate: o.frameRate,
     reportProgress: o.reportProgress === true,
-    textOverlays: texts(o.textOverlays) ? (o.textOverlays) : [],
+    textOverlays: texts(o.textOverlays) ? o.textOverlays : [],
     appName: typeof o.appName === 'string' ? o.appName : '',
     includeEndingAnimation: o.includeEndingAnimation === true,
   };
