@@ -87,10 +87,6 @@ function setup(
 
 const taps = (logs: [string, Record<string, unknown>][]) =>
   logs.filter(([t]) => t === 'tap').map(([, d]) => d.action);
-const dialogTitles = () =>
-  screen
-    .queryAllByRole('dialog')
-    .map((d) => d.getAttribute('aria-label') ?? d.querySelector('[id]')?.textContent);
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
@@ -126,7 +122,9 @@ describe('AppUpdater', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(taps(t.logs)).toEqual(['app_update_cancel']);
     await t.start();
-    act(() => fireEvent.click(t.container.querySelector('.dialog-barrier')!));
+    act(() => {
+      fireEvent.click(t.container.querySelector('.dialog-barrier')!);
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(taps(t.logs)).toEqual(['app_update_cancel']);
   });
