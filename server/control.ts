@@ -75,7 +75,11 @@ export function installControl(app: FastifyInstance, control: Control, onReset: 
     if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
     if (rule.status) return reply.code(rule.status).send({ error: `forced ${rule.status}` });
     if (rule.code !== undefined)
-      return reply.send({ code: rule.code, message: rule.message ?? `forced ${rule.code}`, data: rule.data ?? null });
+      return reply.send({
+        code: rule.code,
+        message: rule.message ?? `forced ${rule.code}`,
+        data: rule.data ?? null,
+      });
   });
 
   app.post('/__control/reset', async (req) => {

@@ -61,7 +61,11 @@ export async function startStandIn(): Promise<StandIn> {
       return e;
     },
     fail: (rule) => ctx.control.rules.push(rule),
-    close: () => app.close(),
+    close: async () => {
+      // Streams that a test left open would hold the server up.
+      app.server.closeAllConnections();
+      await app.close();
+    },
   };
 }
 
