@@ -2,6 +2,10 @@
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { S } from '@/generated/l10n';
+import { CacheManager } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import { AppService } from '@/network/AppService';
+import { downloadPackage } from '@/utils/update/downloadPackage';
 import { readFile, writeFile } from '@/platform/AppFiles';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
@@ -19,6 +23,7 @@ const harness = {
   calculateCacheSize,
   clearFileCache,
   compressImage,
+  downloadPackage,
 };
 
 declare global {
@@ -29,6 +34,11 @@ declare global {
 
 setupIonicReact({ mode: 'md', animated: false });
 
-void S.load({ languageCode: 'en' }).then(() => {
+async function start() {
+  await CacheManager.preInit();
+  AppService.init();
+  await UserManager.shared.ready;
+  await S.load({ languageCode: 'en' });
   window.__utils = harness;
-});
+}
+void start();

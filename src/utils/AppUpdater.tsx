@@ -1,11 +1,11 @@
 import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';
 import type { AppUpdateInfo } from '@/models/AppUpdateInfo';
+import { AppService } from '@/network/AppService';
 import { getApplicationSupportDirectory } from '@/platform/AppFiles';
 import { packageInstaller, type PackageInstaller } from '@/platform/PackageInstaller';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { DialogButton } from '@/widgets/alert/DialogButton';
-import { addLog } from './serviceCalls';
 import { downloadPackage, packageFileName, packageUrl } from './update/downloadPackage';
 import { ProgressStream } from './update/ProgressStream';
 import { UpdateProgressDialog } from './update/UpdateProgressDialog';
@@ -26,7 +26,7 @@ export interface UpdaterDeps {
 
 const defaultDeps: UpdaterDeps = {
   installer: packageInstaller,
-  addLog,
+  addLog: (type, details) => AppService.addLog(type, details),
   download: downloadPackage,
   base: () => (typeof location !== 'undefined' ? location.href : 'https://localhost/'),
 };
