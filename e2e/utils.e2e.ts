@@ -85,10 +85,23 @@ test.describe('object-storage uploader', () => {
     });
   });
 
-  test('seeded photo addresses resolve to images', async ({ page }) => {
-    const res = await page.request.get('/oss/public/avatars/demo.jpg');
-    expect(res.ok()).toBe(true);
-    expect(res.headers()['content-type']).toMatch(/^image\//);
+  test('seeded photo addresses resolve to images, fetched once into the file cache', async ({
+    page,
+    standIn,
+  }) => {
+    await openHarness(page);
+    await standIn.clearLog();
+    const out = await page.evaluate(async () => {
+      const u = window.__utils!;
+      const a = await u.FileCache.getSingleFile('/oss/public/avatars/demo.jpg');
+      const b = await u.FileCache.getSingleFile('/oss/public/avatars/demo.jpg');
+      const bmp = await createImageBitmap(await u.readFile(a));
+      return { a, b, w: bmp.width };
+    });
+    expect(out.a).toMatch(/^\/tmp\/file_cache\/[0-9a-f]{40}\.jpg$/);
+    expect(out.b).toBe(out.a);
+    expect(out.w).toBeGreaterThan(0);
+    expect(await standIn.requests('GET', '/oss/public/avatars/demo.jpg')).toHaveLength(1);
   });
 });
 

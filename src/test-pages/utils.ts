@@ -7,6 +7,7 @@ import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
 import { downloadPackage } from '@/utils/update/downloadPackage';
 import { readFile, writeFile } from '@/platform/AppFiles';
+import { FileCache } from '@/platform/FileCache';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { PlantVideoService } from '@/utils/PlantVideoService';
@@ -24,6 +25,7 @@ const harness = {
   clearFileCache,
   compressImage,
   downloadPackage,
+  FileCache,
 };
 
 declare global {

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/AppConfig';
 import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';
 import type { AppUpdateInfo } from '@/models/AppUpdateInfo';
@@ -28,7 +29,9 @@ const defaultDeps: UpdaterDeps = {
   installer: packageInstaller,
   addLog: (type, details) => AppService.addLog(type, details),
   download: downloadPackage,
-  base: () => (typeof location !== 'undefined' ? location.href : 'https://localhost/'),
+  // A relative package address belongs to the app server's host.
+  base: () =>
+    new URL(AppConfig.apiBase, typeof location !== 'undefined' ? location.href : 'https://localhost/').href,
 };
 
 /** The error dialog's one button keeps the fixed label. */
@@ -81,7 +84,7 @@ export class AppUpdater {
           text={s.updateNow}
           onPressed={() => {
             this.log('tap', { action: 'app_update_ok' });
-            void this._permissionStep();
+            this._permissionStep().catch((e: unknown) => this._showError(errorText(e)));
           }}
         />,
       );
