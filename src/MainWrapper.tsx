@@ -92,7 +92,9 @@ export function MainWrapper() {
       <div className="main-pager" ref={pager} data-testid="main-pager">
         {pages.map((p, i) => (
           <div className="main-pager-page" key={i} aria-hidden={i !== selected} inert={i !== selected}>
-            {shown.has(i) && <TabActiveContext.Provider value={i === selected}>{p}</TabActiveContext.Provider>}
+            {shown.has(i) && (
+              <TabActiveContext.Provider value={i === selected}>{p}</TabActiveContext.Provider>
+            )}
           </div>
         ))}
       </div>
