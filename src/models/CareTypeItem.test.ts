@@ -5,7 +5,8 @@ import { CareType } from './CareType';
 import { CareTypeItem } from './CareTypeItem';
 import { CareTypeSortHelper } from './CareTypeSortHelper';
 import { ColorOption } from './ColorOption';
-import { material } from './Glyph';
+import { glyphToIonicon, material } from './Glyph';
+import { argbToCss } from './colors';
 import { IconOption } from './IconOption';
 import { JsonReader } from './json';
 
@@ -132,5 +133,19 @@ describe('CareTypeSortHelper', () => {
     const renamed = custom(12, { name: 'Renamed' });
     const sorted = CareTypeSortHelper.sortCareTypes([custom(12), CareTypeItem.fromCareType('pest'), renamed]);
     expect(sorted.map((i) => i.title)).toEqual(['Pest Control', 'Renamed']);
+  });
+});
+
+describe('colours and icons for views', () => {
+  it.each([
+    [0xff42a5f5, '#42A5F5'],
+    [0x8a000000, 'rgba(0, 0, 0, 0.541)'],
+  ])('turns ARGB %s into CSS %s', (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
+  });
+
+  it('draws an unknown glyph as the help icon', () => {
+    expect(glyphToIonicon(material('no_such_icon'))).toBe(glyphToIonicon(IconOption.fallbackIcon));
+    expect(glyphToIonicon(CareType.icon('waterChange'))).not.toBe(glyphToIonicon(CareType.icon('watering')));
   });
 });
