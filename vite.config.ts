@@ -12,7 +12,7 @@ const proxy = Object.fromEntries(
   ]),
 );
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy },
@@ -20,5 +20,15 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    // Test builds also carry the control harness page; production builds never see it.
+    rollupOptions:
+      mode === 'e2e'
+        ? {
+            input: {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              widgets: fileURLToPath(new URL('./src/test-pages/widgets.html', import.meta.url)),
+            },
+          }
+        : {},
   },
-});
+}));
