@@ -39,7 +39,7 @@ export function FitText({
     <span
       ref={boxRef}
       className={className}
-      style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', ...style }}
+      style={{ display: 'block', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', ...style }}
     >
       <span
         ref={textRef}
