@@ -93,7 +93,10 @@ function CardsScene() {
   const tasks = cardTasks();
   return (
     <div style={{ padding: 8 }}>
-      <div data-testid="grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+      <div
+        data-testid="grid"
+        style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8 }}
+      >
         {cardPlants.map((p) => (
           <div key={p.id} style={{ height: 210 }} data-plant={p.id}>
             <PlantCard userPlant={p} isList={false} shrinkName={p.id === 6} onTap={() => undefined} />

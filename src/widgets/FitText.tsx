@@ -18,15 +18,19 @@ export function FitText({
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  const applied = useRef(1);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     const inner = textRef.current;
     if (!box || !inner) return;
     const fit = () => {
-      const natural = inner.scrollWidth;
+      // The text is drawn at the last scale; divide it out to get its width at full size.
+      const natural = inner.scrollWidth / applied.current;
       const room = box.clientWidth;
-      setScale(natural > room && natural > 0 ? room / natural : 1);
+      const next = natural > room && natural > 0 ? room / natural : 1;
+      applied.current = next;
+      setScale(next);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
