@@ -90,6 +90,20 @@ test.describe('photo viewer', () => {
   });
 });
 
+test('a failing save leaves the viewer usable with the download icon back', async ({ page }) => {
+  await page.goto(`${harness('viewer')}&fail=1`);
+  await page.getByRole('button', { name: 'open' }).click();
+  const save = page.getByTestId('photo-viewer-save');
+  await save.click();
+  await expect(save).toHaveAttribute('aria-busy', 'true');
+  await expect(save).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  await save.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __probe: { saves: number[] } }).__probe.saves))
+    .toEqual([1, 1]);
+});
+
 test.describe('sliding panel', () => {
   test('opens on a fast upward fling and stays closed on a slow short drag', async ({ page }) => {
     await page.goto(harness('panel'));
@@ -220,6 +234,14 @@ test.describe('plant cards', () => {
     await expect(list('4').getByTestId('care-day')).toHaveCount(0);
     await expect(list('5').getByTestId('care-day')).toHaveCount(0);
     await expect(list('4').getByTestId('plant-photo')).toHaveCSS('filter', 'grayscale(1)');
+
+    // Photo tiles: the day number counts from planting to the record; no check box unless selectable.
+    const tiles = page.getByTestId('photo-tile');
+    await expect(tiles.nth(0)).toContainText('Watering • Day 3');
+    await expect(tiles.nth(0).getByRole('checkbox', { includeHidden: true })).toBeChecked();
+    await expect(tiles.nth(0).getByTestId('photo-tile-veil')).toHaveCount(0);
+    await expect(tiles.nth(1).getByRole('checkbox', { includeHidden: true })).toHaveCount(0);
+    await expect(tiles.nth(1).getByTestId('photo-tile-veil')).toBeVisible();
 
     // A long name shrinks to fit with shrinkName, and is cut otherwise.
     const scale = Number(await grid('6').locator('[data-fit-scale]').getAttribute('data-fit-scale'));

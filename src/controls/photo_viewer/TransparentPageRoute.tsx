@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/AppConfig';
+import { flyHero } from './heroFlight';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import type { ShowPhotoViewerOptions } from './showPhotoViewer';
 
@@ -16,6 +17,16 @@ export function TransparentPageRoute({
     AppConfig.animated ? 'entering' : 'shown',
   );
 
+  const routeRef = useRef<HTMLDivElement>(null);
+
+  // The photo flies in from the opener's thumbnail while the route fades in; keyboard focus moves in too.
+  useLayoutEffect(() => {
+    const route = routeRef.current;
+    if (!route) return;
+    if (AppConfig.animated) flyHero(route, 'in', kRouteMs);
+    route.querySelector<HTMLElement>('[data-testid="photo-viewer-close"]')?.focus({ preventScroll: true });
+  }, []);
+
   useEffect(() => {
     if (phase !== 'entering') return;
     const f = requestAnimationFrame(() => requestAnimationFrame(() => setPhase('shown')));
@@ -29,6 +40,8 @@ export function TransparentPageRoute({
       return;
     }
     setPhase('leaving');
+    // Back to the thumbnail of the page now shown, which may not be the one it opened on.
+    if (routeRef.current) flyHero(routeRef.current, 'out', kRouteMs);
     window.setTimeout(onClosed, kRouteMs);
   };
 
@@ -53,6 +66,7 @@ export function TransparentPageRoute({
   return (
     <div
       className={`photo-viewer-route${phase === 'shown' ? '' : ` photo-viewer-route--${phase}`}`}
+      ref={routeRef}
       role="dialog"
       aria-modal="true"
     >
