@@ -18,6 +18,15 @@ export function flyHero(viewer: Element, direction: 'in' | 'out', ms: number): v
   const tag = content?.getAttribute('data-hero-tag') ?? '';
   const thumb = findThumbnail(tag, viewer);
   if (!photo || !thumb || typeof photo.animate !== 'function') return;
+  // A photo still loading has no size yet; it flies once it has one.
+  if (direction === 'in' && photo instanceof HTMLImageElement && !photo.complete) {
+    photo.addEventListener('load', () => fly(photo, thumb, direction, ms), { once: true });
+    return;
+  }
+  fly(photo, thumb, direction, ms);
+}
+
+function fly(photo: Element, thumb: Element, direction: 'in' | 'out', ms: number) {
   const from = thumb.getBoundingClientRect();
   const to = photo.getBoundingClientRect();
   if (to.width === 0 || to.height === 0 || from.width === 0) return;
