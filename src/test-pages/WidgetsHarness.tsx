@@ -90,6 +90,13 @@ function MultiScene() {
         onSelect={(list) => probe.selections.push(list.map((c) => c.value))}
       />
       <p>below the field</p>
+      <div data-testid="single">
+        <MultiSelectField
+          data={() => [new Choice('Neem oil', 'Neem oil')]}
+          onSelect={() => undefined}
+          defaultData={[]}
+        />
+      </div>
     </div>
   );
 }
