@@ -9,8 +9,11 @@ export function FitText({
   className,
   style,
   minScale = 0.5,
+  fontSize,
 }: {
   text: string;
+  /** The size the text has when it fits; by default the surrounding text's. */
+  fontSize?: number;
   className?: string;
   style?: CSSProperties;
   minScale?: number;
@@ -37,7 +40,16 @@ export function FitText({
     return () => ro.disconnect();
   }, [text, minScale]);
   return (
-    <span ref={box} className={className} style={{ display: 'block', overflow: 'hidden', ...style }}>
+    <span
+      ref={box}
+      className={className}
+      style={{
+        display: 'block',
+        overflow: 'hidden',
+        ...(fontSize !== undefined ? { fontSize } : {}),
+        ...style,
+      }}
+    >
       <span
         ref={inner}
         style={{
