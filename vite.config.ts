@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { existsSync, readdirSync } from 'node:fs';
 
 // The stand-in server; `npm start` runs it on 8787, the end-to-end run on its own port.
 const serverPort = process.env.LEAFHOLM_SERVER_PORT ?? '8787';
@@ -12,6 +13,17 @@ const proxy = Object.fromEntries(
   ]),
 );
 
+// Test builds also carry the harness pages under src/test-pages; production builds never see them.
+function testPages(): Record<string, string> {
+  const dir = fileURLToPath(new URL('./src/test-pages', import.meta.url));
+  if (!existsSync(dir)) return {};
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [f.replace(/\.html$/, ''), `${dir}/${f}`]),
+  );
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -21,21 +33,15 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
+      ...(mode === 'e2e'
+        ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...testPages() } }
+        : {}),
       treeshake: {
         // Ionic's modules are safe to drop when unused; without this nearly every component is kept.
         // Stylesheets keep their side effects.
         moduleSideEffects: (id: string) =>
           !/node_modules\/@ionic\/(core|react)\//.test(id) || id.endsWith('.css'),
       },
-      // Test builds also carry the control harness page; production builds never see it.
-      ...(mode === 'e2e'
-        ? {
-            input: {
-              main: fileURLToPath(new URL('./index.html', import.meta.url)),
-              widgets: fileURLToPath(new URL('./src/test-pages/widgets.html', import.meta.url)),
-            },
-          }
-        : {}),
     },
   },
 }));
