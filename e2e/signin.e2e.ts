@@ -75,6 +75,9 @@ test.describe('sign-in', () => {
     await standIn.clearLog();
     await login(page).getByRole('button', { name: 'Sign In' }).click();
     await expect.poll(() => shakes(page)).toBe(1);
+    await expect
+      .poll(() => page.getByTestId('shake-widget').evaluate((el) => el.getAnimations().length))
+      .toBe(0);
     await login(page).getByTestId('login-apple').click();
     await expect.poll(() => shakes(page)).toBe(2);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -139,7 +142,8 @@ test.describe('sign-in', () => {
     await expect(toast(page, 'Server')).toBeVisible();
     await expect(login(page)).toBeVisible();
 
-    await login(page).getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back' }).last().click();
+    await expect(login(page)).toHaveCount(0);
     await expect(page.getByTestId('mine-name')).toHaveText('Please login');
     await page.reload();
     await tabBar(page).getByRole('button', { name: 'Mine' }).click();
