@@ -12,6 +12,8 @@ async function recordShakes(page: Page) {
   await page.addInitScript(() => {
     const w = window as unknown as { __shakes: number };
     w.__shakes = 0;
+    // Kept to be called with each element as `this`.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
       if (this.getAttribute('data-testid') === 'shake-widget') w.__shakes++;
