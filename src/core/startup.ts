@@ -5,5 +5,6 @@ import { AppService } from '@/network/AppService';
  * Each area adds its own step here.
  */
 export function startupServices() {
+  // Headers (token, language) and the envelope check must be in place before any screen asks anything.
   AppService.init();
 }
