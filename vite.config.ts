@@ -7,7 +7,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 const serverPort = process.env.LEAFHOLM_SERVER_PORT ?? '8787';
 const target = `http://127.0.0.1:${serverPort}`;
 const proxy = Object.fromEntries(
-  ['/api', '/agreements', '/oss', '/identify', '/downloads', '/web', '/__control'].map((p) => [
+  ['/api', '/agreements', '/oss', '/identify', '/downloads', '/web', '/__control', '/chat.html'].map((p) => [
     p,
     { target, changeOrigin: false },
   ]),
