@@ -33,7 +33,7 @@ import { UserManager } from '@/manager/UserManager';
 import { AppException, carriedError, errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { WebViewPage } from '@/widgets/WebViewPage';
-import { LoginScreen } from './LoginScreen';
+import { openLoginScreen } from './openLoginScreen';
 import { customerServicePath } from './loginRules';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProfileHeader } from './ProfileHeader';
@@ -53,7 +53,8 @@ async function _fetchUserInfo() {
 
 /** Opens `target`, or sign-in while no token is held; decided at the moment of the tap. */
 function openGated(target: () => ReactElement) {
-  void Navigator.push(UserManager.shared.accessToken === null ? <LoginScreen from="mine" /> : target());
+  if (UserManager.shared.accessToken === null) void openLoginScreen('mine');
+  else void Navigator.push(target());
 }
 
 function _buildListTile(
