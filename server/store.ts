@@ -6,11 +6,14 @@ export class Store {
   data: Seed = makeSeed();
   /** Access token → user id. */
   tokens = new Map<string, number>();
+  /** Access tokens of the identification service handed out by /token/baidu. */
+  identifyTokens = new Set<string>();
   private nextIdValue = 900000;
 
   reset(seed?: Partial<Seed>) {
     this.data = { ...makeSeed(), ...(seed ?? {}) };
     this.tokens.clear();
+    this.identifyTokens.clear();
     this.nextIdValue = 900000;
   }
 

@@ -1,0 +1,163 @@
+import { Readable } from 'node:stream';
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../app.js';
+import { ok, badRequest } from '../envelope.js';
+import { requireUser, bearer } from '../auth.js';
+import { forecast } from './weather.js';
+import { body, nowSeconds, ownPlant, queryText, text } from './util.js';
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** One server-sent event; a line break inside the text continues on a further "data:" line. */
+export function sseEvent(text: string): string {
+  return `${text
+    .split('\n')
+    .map((line) => `data: ${line}`)
+    .join('\n')}\n\n`;
+}
+
+function lastUserText(messages: unknown): string {
+  if (!Array.isArray(messages)) throw badRequest('"messages" must be a list');
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const m = messages[i] as { role?: unknown; content?: unknown } | null;
+    if (m && m.role === 'user' && typeof m.content === 'string') return m.content;
+  }
+  throw badRequest('Ask a question first');
+}
+
+function answerFor(plantName: string, question: string, weather: ReturnType<typeof forecast> | null): string {
+  const about = question.length > 40 ? `${question.slice(0, 40)}…` : question;
+  const sky = weather ? `今天${weather.text_day}，最高 ${weather.temp_max}°C。` : '';
+  return [
+    `关于你的**${plantName}**：「${about}」`,
+    '',
+    `${sky}建议这样做：`,
+    '1. 先摸一摸盆土，表层 2 厘米干了再浇透；',
+    '2. 放在明亮的散射光处，避免正午直晒；',
+    '3. 生长季每月薄肥一次，冬季停肥。',
+    '',
+    '如果叶片继续发黄，可以拍张照片发给我看看 🌿',
+  ].join('\n');
+}
+
+function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((x) => parseInt(x, 10) || 0);
+  const pb = b.split('.').map((x) => parseInt(x, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+export function assistantRoutes(app: FastifyInstance, ctx: ServerContext) {
+  const d = () => ctx.store.data;
+
+  // The answer streams as server-sent events, outside the envelope; a refused request answers with one.
+  app.post('/api/chat', async (req, reply) => {
+    const user = requireUser(ctx.store, req);
+    const b = body(req);
+    const plantId = b.plant_id;
+    if (typeof plantId !== 'number') throw badRequest('"plant_id" must be an integer');
+    const plant = ownPlant(ctx, user, plantId);
+    const question = lastUserText(b.messages);
+    const weather = user.location ? forecast(user.location.id, new Date()) : null;
+    const answer = answerFor(
+      plant.variety ? `${plant.plant_name}（${plant.variety}）` : plant.plant_name,
+      question,
+      weather,
+    );
+    const pieces = [...answer.matchAll(/[\s\S]{1,6}/gu)].map((m) => m[0]);
+    async function* events() {
+      for (const piece of pieces) {
+        yield sseEvent(piece);
+        await pause(8);
+      }
+      yield sseEvent('[DONE]');
+    }
+    return reply
+      .header('cache-control', 'no-cache')
+      .type('text/event-stream; charset=utf-8')
+      .send(Readable.from(events()));
+  });
+
+  // Reads plants from a screenshot or a photographed list; the stand-in "reads" a fixed few.
+  app.post('/api/chat/imageImport', async (req) => {
+    requireUser(ctx.store, req);
+    const image = queryText(req, 'image');
+    if (!image) throw badRequest('Upload a picture first');
+    const today = new Date();
+    const iso = (days: number) => {
+      const t = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
+      return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+    };
+    return ok([
+      { name: '龟背竹', variety: '斑叶', planting_date: iso(120) },
+      { name: '虎尾兰', variety: null, planting_date: iso(45) },
+      { name: '薄荷', variety: null, planting_date: null },
+    ]);
+  });
+
+  app.get('/api/token/baidu', async (req) => {
+    requireUser(ctx.store, req);
+    const token = `24.${randomBytes(16).toString('hex')}`;
+    ctx.store.identifyTokens.add(token);
+    return ok({
+      access_token: token,
+      refresh_token: `25.${randomBytes(16).toString('hex')}`,
+      expires_in: 2592000,
+    });
+  });
+
+  // The outside identification service, as the stand-in plays it (no envelope; errors by error_code).
+  app.post('/identify/rest/2.0/image-classify/v1/plant', async (req) => {
+    const token = queryText(req, 'access_token');
+    if (!token || !ctx.store.identifyTokens.has(token))
+      return { error_code: 110, error_msg: 'Access token invalid or no longer valid' };
+    const form = (req.body ?? {}) as Record<string, unknown>;
+    const image = typeof form.image === 'string' ? form.image : '';
+    if (image === '') return { error_code: 216200, error_msg: 'empty image' };
+    if (!/^[A-Za-z0-9+/]+={0,2}$/.test(image)) return { error_code: 216201, error_msg: 'image format error' };
+    const withInfo = Number(form.baike_num ?? 0);
+    const cat = d().catalogue;
+    const start = image.length % cat.length;
+    const picks = [0, 1, 2].map((k) => cat[(start + k * 7) % cat.length]!.plant);
+    return {
+      log_id: Date.now(),
+      result: picks.map((p, k) => ({
+        name: p.name,
+        score: [0.91, 0.06, 0.02][k],
+        baike_info:
+          k < withInfo
+            ? {
+                baike_url: `https://baike.example.org/item/${encodeURIComponent(p.name)}`,
+                description: `${p.name}，${p.family}${p.genus}植物。`,
+                image_url: p.images[0],
+              }
+            : {},
+      })),
+    };
+  });
+
+  app.post('/api/log', async (req) => {
+    const b = body(req);
+    const type = text(b, 'event_type')!;
+    const token = bearer(req);
+    d().events.push({
+      event_type: type,
+      event_details: b.event_details ?? null,
+      device_id: typeof b.device_id === 'string' ? b.device_id : '',
+      user_id: token ? (ctx.store.tokens.get(token) ?? null) : null,
+      at: nowSeconds(),
+    });
+    return ok(true);
+  });
+
+  app.get('/api/app/version', async (req) => {
+    const version = queryText(req, 'version');
+    if (!version) throw badRequest('"version" is required');
+    const release = d().release;
+    return ok(compareVersions(release.version, version) > 0 ? release : null);
+  });
+}

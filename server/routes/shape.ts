@@ -1,0 +1,136 @@
+/** The JSON forms of the store's rows, as the app reads them. */
+import type { ServerContext } from '../app.js';
+import type {
+  SeedCareType,
+  SeedRecord,
+  SeedSchedule,
+  SeedTag,
+  SeedUser,
+  SeedUserPlant,
+} from '../seed/index.js';
+
+export const LIVING = ['healthy', 'needsAttention', 'sick', 'dormant'];
+
+export function careTypeJson(t: SeedCareType) {
+  return { id: t.id, name: t.name, icon: t.icon, color: t.color };
+}
+
+function customType(ctx: ServerContext, id: number | null) {
+  if (id === null) return null;
+  const t = ctx.store.data.careTypes.find((c) => c.id === id);
+  return t ? careTypeJson(t) : null;
+}
+
+export function tagJson(ctx: ServerContext, t: SeedTag) {
+  const plant_count = ctx.store.data.userPlants.filter((p) => p.tag_ids.includes(t.id)).length;
+  return { id: t.id, name: t.name, order: t.order, plant_count };
+}
+
+export function recordLogJson(ctx: ServerContext, r: SeedRecord) {
+  return {
+    id: r.id,
+    created_at: r.created_at,
+    data: r.data,
+    care_type: r.care_type,
+    custom_care_type: customType(ctx, r.custom_care_type_id),
+    images: r.images,
+    notes: r.notes,
+  };
+}
+
+export function recordJson(ctx: ServerContext, r: SeedRecord) {
+  const p = ctx.store.data.userPlants.find((x) => x.id === r.user_plant_id);
+  return {
+    ...recordLogJson(ctx, r),
+    plant_id: r.user_plant_id,
+    plant_name: p?.plant_name ?? '',
+    variety: p?.variety ?? null,
+    plant_image: p?.image_url ?? '',
+    pinned: r.pinned,
+  };
+}
+
+export function scheduleJson(ctx: ServerContext, s: SeedSchedule) {
+  return {
+    id: s.id,
+    frequency_days: s.frequency_days,
+    last_cared_date: s.last_cared_date,
+    next_care_date: s.next_care_date,
+    is_active: s.is_active,
+    care_type: s.care_type,
+    custom_care_type: customType(ctx, s.custom_care_type_id),
+    season: s.season,
+  };
+}
+
+export function plantRecords(ctx: ServerContext, plantId: number): SeedRecord[] {
+  return ctx.store.data.records
+    .filter((r) => r.user_plant_id === plantId)
+    .sort((a, b) => b.created_at - a.created_at || b.id - a.id);
+}
+
+export function userPlantJson(ctx: ServerContext, p: SeedUserPlant, depth = 0): Record<string, unknown> {
+  const d = ctx.store.data;
+  const parent = p.parent_id === null ? undefined : d.userPlants.find((x) => x.id === p.parent_id);
+  return {
+    id: p.id,
+    plant_name: p.plant_name,
+    variety: p.variety,
+    image_url: p.image_url,
+    plant_id: p.plant_id,
+    planting_date: p.planting_date,
+    status: p.status,
+    notes: p.notes,
+    logs: plantRecords(ctx, p.id)
+      .slice(0, 20)
+      .map((r) => recordLogJson(ctx, r)),
+    tags: d.tags.filter((t) => p.tag_ids.includes(t.id)).map((t) => tagJson(ctx, t)),
+    parent_plant: parent && depth < 2 ? userPlantJson(ctx, parent, depth + 1) : null,
+    reproduction_method: p.reproduction_method,
+    parent_id: p.parent_id,
+    dead_reason: p.dead_reason,
+    dead_reason_note: p.dead_reason_note,
+    death_at: p.death_at,
+    cultivation_method: p.cultivation_method,
+    discoverable: p.discoverable,
+  };
+}
+
+export function taskJson(ctx: ServerContext, s: SeedSchedule, isDone: boolean, due = s.next_care_date) {
+  const p = ctx.store.data.userPlants.find((x) => x.id === s.user_plant_id);
+  return {
+    task_id: s.id,
+    plant_id: s.user_plant_id,
+    plant_name: p?.plant_name ?? '',
+    variety: p?.variety ?? null,
+    image_url: p?.image_url ?? null,
+    last_cared_date: s.last_cared_date,
+    next_care_date: due,
+    is_done: isDone,
+    planting_date: p?.planting_date ?? 0,
+    care_type: s.care_type,
+    custom_care_type: customType(ctx, s.custom_care_type_id),
+  };
+}
+
+export function growerJson(ctx: ServerContext, u: SeedUser, viewer: SeedUser | undefined, withPlants = true) {
+  const d = ctx.store.data;
+  const plants = d.userPlants.filter(
+    (p) => p.user_id === u.id && p.discoverable && LIVING.includes(p.status),
+  );
+  return {
+    id: u.id,
+    name: u.nickname,
+    avatar: u.avatar,
+    is_following: viewer
+      ? d.follows.some((f) => f.follower_id === viewer.id && f.following_id === u.id)
+      : false,
+    location: u.location,
+    plants: withPlants ? plants.slice(0, 6).map((p) => userPlantJson(ctx, p, 2)) : [],
+    plant_count: plants.length,
+    following_count: d.follows.filter((f) => f.follower_id === u.id).length,
+    follower_count: d.follows.filter((f) => f.following_id === u.id).length,
+    bio: u.bio,
+    gender: u.gender,
+  };
+}

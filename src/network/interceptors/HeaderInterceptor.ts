@@ -1,0 +1,60 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { CacheKeys, CacheManager } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import { localeToString, parseLocaleTag, type Locale } from '@/core/Locale';
+import { packageInfo, type PackageInfo } from '@/platform/PackageInfo';
+import { deviceInfo } from '@/platform/DeviceInfo';
+import type { Interceptor } from '../HTTPClient';
+
+/** The app's fixed channel number, also sent with the WeChat and Apple sign-ins. */
+export const CHANNEL = 4;
+
+/**
+ * Browsers and the WebView refuse to set User-Agent on a request (a forbidden header) and log an error
+ * for every try; there the WebView appends the app's name itself (capacitor.config.ts). Only a client
+ * without XMLHttpRequest (Node, for tools and tests) sends ours.
+ */
+const canSetUserAgent = typeof XMLHttpRequest === 'undefined';
+
+function platformLocale(): Locale {
+  const tag =
+    typeof navigator !== 'undefined' && typeof navigator.language === 'string'
+      ? navigator.language
+      : Intl.DateTimeFormat().resolvedOptions().locale;
+  return parseLocaleTag(tag);
+}
+
+export function acceptLanguage(): string {
+  const cache = CacheManager.shared;
+  const languageCode = cache.getString(CacheKeys.languageCode);
+  if (languageCode === undefined) return localeToString(platformLocale());
+  return localeToString({ languageCode, countryCode: cache.getString(CacheKeys.languageCountryCode) });
+}
+
+export function userAgent(info: PackageInfo, osVersion: string): string {
+  return `${info.packageName}/${info.version}+${info.buildNumber} - Channel/${CHANNEL} - OS: android/${encodeURIComponent(osVersion)}`;
+}
+
+export class HeaderInterceptor implements Interceptor {
+  private info: { pkg: PackageInfo; osVersion: string } | undefined;
+
+  /** The headers every request to the app's server carries; the chat stream uses them too. */
+  async headers(method: string, hasContentType: boolean): Promise<Record<string, string>> {
+    this.info ??= { pkg: await packageInfo.get(), osVersion: await deviceInfo.osVersion() };
+    const headers: Record<string, string> = { 'Accept-Language': acceptLanguage() };
+    if (canSetUserAgent) headers['User-Agent'] = userAgent(this.info.pkg, this.info.osVersion);
+    // A PUT takes its type from axios, which gives an object body "application/json".
+    if (!hasContentType && method.toUpperCase() !== 'PUT')
+      headers['content-type'] = 'application/json; charset=utf-8';
+    const token = UserManager.shared.accessToken;
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const hasContentType = Boolean(options.headers.getContentType());
+    const headers = await this.headers(options.method ?? 'GET', hasContentType);
+    for (const [k, v] of Object.entries(headers)) options.headers.set(k, v);
+    return options;
+  }
+}
