@@ -8,6 +8,7 @@ import { encyclopediaRoutes } from './encyclopedia.js';
 import { growerRoutes } from './growers.js';
 import { weatherRoutes } from './weather.js';
 import { assistantRoutes } from './assistant.js';
+import { ossRoutes } from './oss.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
@@ -21,4 +22,5 @@ export const routes: RouteModule[] = [
   growerRoutes,
   weatherRoutes,
   assistantRoutes,
+  ossRoutes,
 ];
