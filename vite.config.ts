@@ -12,7 +12,7 @@ const proxy = Object.fromEntries(
   ]),
 );
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy },
@@ -27,6 +27,15 @@ export default defineConfig({
         moduleSideEffects: (id: string) =>
           !/node_modules\/@ionic\/(core|react)\//.test(id) || id.endsWith('.css'),
       },
+      // Test builds also carry the control harness page; production builds never see it.
+      ...(mode === 'e2e'
+        ? {
+            input: {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              widgets: fileURLToPath(new URL('./src/test-pages/widgets.html', import.meta.url)),
+            },
+          }
+        : {}),
     },
   },
-});
+}));

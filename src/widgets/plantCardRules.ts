@@ -1,0 +1,63 @@
+import { isSameDay, startOfDay } from 'date-fns';
+import type { TaskItem, TasksResponse } from '@/models/TaskItem';
+import { formatDueDate } from '@/utils/formatDueDate';
+import { S } from '@/generated/l10n';
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The day number shown on cards: whole 24-hour periods from `start` to `end`, cut toward zero, plus 1.
+ * A planting date in the future can therefore give 0 or less; cards show what the dates say.
+ */
+export function dayNumber(start: Date, end: Date): number {
+  return Math.trunc((end.getTime() - start.getTime()) / DAY_MS) + 1;
+}
+
+export type TaskLineKind = 'overdue' | 'today' | 'upcoming' | 'done';
+
+export interface TaskLine {
+  kind: TaskLineKind;
+  label: string;
+  /** Care-type names without repeats, in order of first appearance. */
+  names: string[];
+}
+
+const careName = (t: TaskItem) => t.careTypeItem.title;
+
+function distinctNames(tasks: TaskItem[]): string[] {
+  return [...new Set(tasks.map(careName))];
+}
+
+/** The list card's line about the plant's next or last care; the first rule that finds tasks wins. */
+export function plantTaskLine(plantId: number, tasks: TasksResponse | null | undefined, now: Date = new Date()): TaskLine | null {
+  if (!tasks) return null;
+  const today = startOfDay(now);
+  const mine = (list: TaskItem[]) => list.filter((t) => t.plantId === plantId);
+  const todays = mine(tasks.todayTasks);
+
+  const overdue = todays.filter((t) => startOfDay(t.nextCareDate) < today);
+  if (overdue.length > 0) return { kind: 'overdue', label: S.current.overdue, names: distinctNames(overdue) };
+
+  const dueToday = todays.filter((t) => isSameDay(t.nextCareDate, today));
+  if (dueToday.length > 0) return { kind: 'today', label: S.current.today, names: distinctNames(dueToday) };
+
+  const upcoming = mine(tasks.upcomingTasks).filter((t) => startOfDay(t.nextCareDate) > today && !t.isDone);
+  const firstUp = upcoming[0];
+  if (firstUp) {
+    const sameDay = upcoming.filter((t) => isSameDay(t.nextCareDate, firstUp.nextCareDate));
+    return { kind: 'upcoming', label: formatDueDate(firstUp.nextCareDate, now), names: distinctNames(sameDay) };
+  }
+
+  const done = mine(tasks.completedTasks);
+  const firstDone = done[0];
+  if (firstDone) {
+    const last = firstDone.lastCaredDate;
+    if (!last) return null;
+    const sameDay = done.filter((t) => t.lastCaredDate !== null && isSameDay(t.lastCaredDate, last));
+    return { kind: 'done', label: formatDueDate(last, now), names: distinctNames(sameDay) };
+  }
+  return null;
+}
+
+/** The task line's text: label, " : ", then the names joined with "、". */
+export const taskLineText = (line: TaskLine) => `${line.label} : ${line.names.join('、')}`;
