@@ -1,18 +1,207 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
+import { Navigator } from '@/core/Navigator';
+import { useIsVisible } from '@/core/useVisibility';
+import { useUserManager } from '@/core/AppProviders';
+import { CacheKeys } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import { appFont, glyphToIonicon } from '@/models/Glyph';
+import type { LayoutSetting } from '@/models/LayoutSetting';
+import type { Tag } from '@/models/Tag';
+import type { TaskItem } from '@/models/TaskItem';
+import type { UserPlant } from '@/models/UserPlant';
+import { AppService } from '@/network/AppService';
+import { packageInfo } from '@/platform/PackageInfo';
+import { push } from '@/platform/Push';
+import { TasksScreen } from '@/screens/task/TasksScreen';
+import { nextSelectedTag } from './homeRules';
+import { EmptyGarden } from './home/EmptyGarden';
+import { LoadMoreFooter } from './home/LoadMoreFooter';
+import { PendingScreen } from './home/PendingScreen';
+import { PlantGrid } from './home/PlantGrid';
+import { TagsSection } from './home/TagsSection';
+import { TodayTasksSection } from './home/TodayTasksSection';
+import { WeatherSection } from './home/WeatherSection';
+import { isSwitchedOn, useHomeGarden } from './home/useHomeGarden';
+import './HomeScreen.css';
 
-/** Tab placeholder until its screens arrive. */
+// The sheet and what it opens are not needed for the garden's first paint.
+const LayoutSettingScreen = lazy(() =>
+  import('./LayoutSettingScreen').then((m) => ({ default: m.LayoutSettingScreen })),
+);
+
+/** Shows the layout sheet over the garden; resolves with the applied setting, or undefined. */
+function showLayoutSheet(setting: LayoutSetting): Promise<LayoutSetting | undefined> {
+  return new Promise((resolve) => {
+    Navigator.showDialog({
+      kind: 'sheet',
+      dismissible: true,
+      onClosed: (result) => resolve(result instanceof Object ? (result as LayoutSetting) : undefined),
+      render: () => (
+        <Suspense fallback={null}>
+          <LayoutSettingScreen layoutSetting={setting} />
+        </Suspense>
+      ),
+    });
+  });
+}
+
+function open(page: ReactElement) {
+  void Navigator.push(page);
+}
+
+/** The garden tab: weather, today's tasks, the tag bar and the plants. */
 export function HomeScreen() {
   const s = useS();
+  const userManager = useUserManager();
+  const garden = useHomeGarden();
+  const { state: st, mounted } = garden;
+  const visible = useIsVisible();
+  const wasVisible = useRef(false);
+
+  const _checkAppUpdate = useCallback(async () => {
+    try {
+      const { version } = await packageInfo.get();
+      const info = await AppService.checkUpdate(version);
+      if (info === null || !mounted.current) return;
+      const { AppUpdater } = await import('@/utils/AppUpdater');
+      await AppUpdater.checkForUpdate(info);
+    } catch (e) {
+      console.debug('update check failed', e);
+    }
+  }, [mounted]);
+
+  // initState: push consent and alias, first refresh, update check, page view.
+  useEffect(() => {
+    void push.submitPrivacyGrant(true);
+    const um = UserManager.shared;
+    if (um.accessToken !== null && um.user) void push.setAlias(String(um.user.id));
+    garden._refreshPlants();
+    void _checkAppUpdate();
+    void AppService.addLog('pageView', { page: 'home' });
+    // Runs once, like the state's start; the fetches read the newest state through the garden.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each time the tab is shown again (and the first time, as the tab frame reports it).
+  useEffect(() => {
+    if (visible && !wasVisible.current) garden._refreshPlants();
+    wasVisible.current = visible;
+  }, [visible, garden]);
+
+  const _goToSearchPlant = () => open(<PendingScreen title={s.addPlantTitle} />);
+  const openPlant = (plant: UserPlant) => open(<PendingScreen title={plant.fullName} />);
+  const openTask = (task: TaskItem) => open(<PendingScreen title={task.title} />);
+  const openLogin = () => open(<PendingScreen title={s.loginPrompt} />);
+  const openTasks = () => open(<TasksScreen />);
+
+  const _showLayoutSettings = async () => {
+    const result = await showLayoutSheet(st.layoutSetting);
+    if (result) garden.applyLayoutSetting(result);
+  };
+
+  const onTapTag = (tag: Tag) => garden.selectTag(nextSelectedTag(st.selectedTagId, tag.id));
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    garden._refreshPlants();
+    await garden._fetchTodayWeather();
+    void e.detail.complete();
+  };
+
+  const onScroll = (e: CustomEvent<{ scrollTop: number }>) => {
+    const el = (e.target as HTMLIonContentElement | null)?.shadowRoot?.querySelector('.inner-scroll');
+    if (!(el instanceof HTMLElement)) return;
+    // The very end, within a pixel: fractional zoom keeps the exact maximum out of reach.
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    if (atEnd && !st.isLoading && st.hasMore) void garden._loadMorePlants();
+  };
+
+  const showTasks = isSwitchedOn(CacheKeys.isShowTodayTask);
+  const showWeather = st.weather !== null && isSwitchedOn(CacheKeys.isShowTodayWeather);
+
+  let plantArea: ReactElement;
+  if (st.isLoading)
+    plantArea = (
+      <div className="home-fill home-center" data-testid="plants-loading">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  else if (st.plants.length === 0)
+    plantArea = (
+      <div className="home-fill home-center">
+        <EmptyGarden
+          selectedTagId={st.selectedTagId}
+          onAddPlant={userManager.accessToken === null ? openLogin : _goToSearchPlant}
+        />
+      </div>
+    );
+  else
+    plantArea = (
+      <PlantGrid
+        plants={st.plants}
+        setting={st.layoutSetting}
+        tasksResponse={st.tasksResponse}
+        onTapPlant={openPlant}
+      />
+    );
+
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{s.home}</IonTitle>
+          <IonTitle className="home-title">{s.myGardenTitle}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={s.plantIdentification}
+              onClick={() => open(<PendingScreen title={s.plantIdentification} />)}
+            >
+              <IonIcon slot="icon-only" icon={glyphToIonicon(appFont(0xe802))} style={{ fontSize: 18 }} />
+            </IonButton>
+            <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>
+              <IonIcon slot="icon-only" icon={add} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding" data-testid="tab-home">
-        <p>{s.home}</p>
+      <IonContent data-testid="tab-home" scrollEvents onIonScroll={onScroll}>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-top">
+          {showWeather && st.weather && <WeatherSection weather={st.weather} spaceBelow={showTasks} />}
+          {showTasks && (
+            <TodayTasksSection
+              tasks={st.todayTasks}
+              isLoading={st.isLoadingTasks}
+              onTapTask={openTask}
+              onViewAll={openTasks}
+            />
+          )}
+        </div>
+        <TagsSection
+          tags={st.tags}
+          selectedTagId={st.selectedTagId}
+          onTapTag={onTapTag}
+          onFilter={() => void _showLayoutSettings()}
+        />
+        {plantArea}
+        <LoadMoreFooter isLoadingMore={st.isLoadingMore} hasMore={st.hasMore} plantCount={st.plants.length} />
+        <div style={{ height: 16 }} />
       </IonContent>
     </IonPage>
   );
