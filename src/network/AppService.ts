@@ -1,0 +1,32 @@
+import { HTTPClient } from './HTTPClient';
+import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
+import { ResponseInterceptor } from './interceptors/ResponseInterceptor';
+import { PlantService } from './service/PlantService';
+import { TaskService } from './service/TaskService';
+import { CatalogueService } from './service/CatalogueService';
+import { CommunityService } from './service/CommunityService';
+import { AccountService } from './service/AccountService';
+import { PlaceService } from './service/PlaceService';
+import { AssistantService } from './service/AssistantService';
+
+export type { GetUserPlantsArgs } from './service/PlantService';
+export type { AliyunCredentials } from './service/PlaceService';
+
+/**
+ * Every call to the app's server, one asynchronous operation per endpoint. Screens pass plain values and
+ * models and get models back; only these operations know paths, queries and bodies. The operations live
+ * in one file per area and are gathered here.
+ */
+export const AppService = {
+  /** Configures the shared client; start-up calls it once, before any request. */
+  init(): void {
+    HTTPClient.shared.init([new HeaderInterceptor(), new ResponseInterceptor()]);
+  },
+  ...PlantService,
+  ...TaskService,
+  ...CatalogueService,
+  ...CommunityService,
+  ...AccountService,
+  ...PlaceService,
+  ...AssistantService,
+} as const;

@@ -1,0 +1,153 @@
+import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { AppConfig } from '@/core/AppConfig';
+import { HTTPClient } from '../HTTPClient';
+import { HeaderInterceptor } from '../interceptors/HeaderInterceptor';
+import { toRequestError } from '../interceptors/ErrorInterceptor';
+import { unwrapEnvelope } from '../interceptors/ResponseInterceptor';
+import { carriedError } from '../AppException';
+import { encodeQuery } from '../queryString';
+import { ChatEventParser, isEndMarker, isErrorMarker } from '../ChatEventParser';
+import type { ChatMessage } from '@/models/ChatMessage';
+import { BaiduOauth } from '@/models/BaiduOauth';
+import { PlantRecognition } from '@/models/PlantRecognition';
+import { isJsonObject, type JsonObject } from '@/models/json';
+import { deviceInfo } from '@/platform/DeviceInfo';
+import { asList, asObject } from './shape';
+
+const http = () => HTTPClient.shared;
+/** The chat stream goes through fetch (axios in the browser cannot read a body as it arrives). */
+const chatHeaders = new HeaderInterceptor();
+/** The identification service answers within seconds; a minute covers a slow upload of a large photo. */
+const IDENTIFY_TIMEOUT_MS = 60_000;
+const IDENTIFY_PATH = '/rest/2.0/image-classify/v1/plant';
+
+function failedStatus(response: Response): AxiosError {
+  const partial = { status: response.status, statusText: response.statusText, headers: {}, data: null };
+  return new AxiosError(
+    `Request failed with status code ${response.status}`,
+    response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+    undefined,
+    undefined,
+    partial as unknown as AxiosResponse,
+  );
+}
+
+function transportError(e: unknown, signal: AbortSignal): AxiosError {
+  if (signal.aborted || (e instanceof DOMException && e.name === 'AbortError'))
+    return new AxiosError('canceled', AxiosError.ERR_CANCELED);
+  if (e instanceof AxiosError) return e;
+  return new AxiosError(e instanceof Error ? e.message : String(e), AxiosError.ERR_NETWORK);
+}
+
+async function* answerPieces(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  signal: AbortSignal,
+): AsyncGenerator<string, void, undefined> {
+  const parser = new ChatEventParser();
+  try {
+    for (;;) {
+      let chunk: ReadableStreamReadResult<Uint8Array>;
+      try {
+        chunk = await reader.read();
+      } catch (e) {
+        throw toRequestError(transportError(e, signal));
+      }
+      const texts = chunk.done ? parser.end() : parser.push(chunk.value);
+      for (const text of texts) {
+        if (isEndMarker(text)) return;
+        if (!isErrorMarker(text) && text !== '') yield text;
+      }
+      if (chunk.done) return;
+    }
+  } finally {
+    // Stopping early (the end marker, or the screen leaving) releases the connection.
+    reader.cancel().catch(() => undefined);
+  }
+}
+
+export const AssistantService = {
+  /**
+   * Asks the assistant about one plant. Fails before the answer starts when the request is refused (a
+   * transport failure, an HTTP error, a failure envelope instead of a stream, which signs out on the
+   * sign-out codes); afterwards the texts of the answer arrive as they are written, without the
+   * stream's framing, and a failure ends the iteration with the request error.
+   */
+  async chat(
+    userPlantId: number,
+    messages: readonly ChatMessage[],
+    cancelToken: AbortController,
+  ): Promise<AsyncGenerator<string, void, undefined>> {
+    const signal = cancelToken.signal;
+    const body = { messages: messages.map((m) => m.toJson()), plant_id: userPlantId, model: 'deepseek' };
+    let response: Response;
+    try {
+      const headers = await chatHeaders.headers('POST', false);
+      response = await fetch(`${http().baseURL}/chat`, {
+        method: 'POST',
+        headers: { ...headers, Accept: 'text/event-stream' },
+        body: JSON.stringify(body),
+        signal,
+      });
+    } catch (e) {
+      throw toRequestError(transportError(e, signal));
+    }
+    if (response.status < 200 || response.status >= 300) throw toRequestError(failedStatus(response));
+    const type = response.headers.get('content-type') ?? '';
+    if (type.includes('json')) {
+      let envelope: unknown;
+      try {
+        envelope = await response.json();
+      } catch (e) {
+        throw toRequestError(transportError(e, signal));
+      }
+      try {
+        unwrapEnvelope(envelope);
+      } catch (e) {
+        throw toRequestError(e);
+      }
+      throw toRequestError(new Error('The assistant answered without a stream'));
+    }
+    if (!response.body) throw toRequestError(new Error('The assistant answered without a body'));
+    return answerPieces(response.body.getReader(), signal);
+  },
+
+  async getBaiduCredentials(): Promise<BaiduOauth> {
+    return asObject(await http().get('/token/baidu'), (j) => BaiduOauth.fromJson(j));
+  },
+
+  /** Candidates for the plant in a photo (standard Base64), in the service's order. */
+  async plantRecognition(imageBase64: string): Promise<PlantRecognition[]> {
+    const token = await AssistantService.getBaiduCredentials();
+    // A bare client: the service wants none of our headers and has no envelope.
+    const client = axios.create({
+      timeout: IDENTIFY_TIMEOUT_MS,
+      paramsSerializer: { serialize: encodeQuery },
+    });
+    const form = encodeQuery({ image: imageBase64, baike_num: 5 });
+    const { data } = await client.post<unknown>(`${AppConfig.identifyBase}${IDENTIFY_PATH}`, form, {
+      params: { access_token: token.accessToken },
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    if (!isJsonObject(data)) throw new TypeError('The identification answer is not an object');
+    const code = data.error_code;
+    if (code !== undefined && code !== null && code !== 0)
+      throw new Error(
+        typeof data.error_msg === 'string'
+          ? data.error_msg
+          : `Identification failed (${JSON.stringify(code)})`,
+      );
+    return asList(data.result, (j) => PlantRecognition.fromMap(j));
+  },
+
+  /** Sends one usage event; never fails, the event is simply lost. */
+  async addLog(eventType: string, details: JsonObject): Promise<void> {
+    try {
+      const deviceId = await deviceInfo.identifier();
+      await http().post('/log', {
+        data: { event_type: eventType, event_details: details, device_id: deviceId },
+      });
+    } catch (e) {
+      console.debug(`Error sending log: ${String(carriedError(e) ?? e)}`);
+    }
+  },
+};
