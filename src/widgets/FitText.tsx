@@ -1,50 +1,54 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 /**
- * One line of text that scales down as a whole when it is wider than its box, and is cut with an
- * ellipsis only when even that is not enough.
+ * One line of text at `fontSize`, scaled down as a whole until it fits its box's width (never up).
+ * Measured from the text's natural width, so it re-fits when the text or the box changes.
  */
 export function FitText({
   text,
-  className,
+  fontSize,
   style,
-  minScale = 0.5,
+  className,
 }: {
   text: string;
-  className?: string;
+  /** In px; without it the text starts at the surrounding size. */
+  fontSize?: number;
   style?: CSSProperties;
-  minScale?: number;
+  className?: string;
 }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
+  const boxRef = useRef<HTMLSpanElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+
   useLayoutEffect(() => {
-    const b = box.current;
-    const i = inner.current;
-    if (!b || !i) return;
+    const box = boxRef.current;
+    const inner = textRef.current;
+    if (!box || !inner) return;
     const fit = () => {
-      i.style.transform = '';
-      const available = b.clientWidth;
-      const needed = i.scrollWidth;
-      if (available > 0 && needed > available) {
-        const scale = Math.max(minScale, available / needed);
-        i.style.transform = `scale(${scale})`;
-      }
+      const natural = inner.scrollWidth;
+      const room = box.clientWidth;
+      setScale(natural > room && natural > 0 ? room / natural : 1);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(fit);
-    ro.observe(b);
+    ro.observe(box);
     return () => ro.disconnect();
-  }, [text, minScale]);
+  }, [text, fontSize]);
+
   return (
-    <span ref={box} className={className} style={{ display: 'block', overflow: 'hidden', ...style }}>
+    <span
+      ref={boxRef}
+      className={className}
+      style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', ...style }}
+    >
       <span
-        ref={inner}
+        ref={textRef}
+        data-fit-scale={scale.toFixed(3)}
         style={{
           display: 'inline-block',
+          fontSize: fontSize === undefined ? `${scale}em` : fontSize * scale,
           whiteSpace: 'nowrap',
-          transformOrigin: 'left center',
-          maxWidth: 'none',
         }}
       >
         {text}

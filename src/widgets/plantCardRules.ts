@@ -29,7 +29,11 @@ function distinctNames(tasks: TaskItem[]): string[] {
 }
 
 /** The list card's line about the plant's next or last care; the first rule that finds tasks wins. */
-export function plantTaskLine(plantId: number, tasks: TasksResponse | null | undefined, now: Date = new Date()): TaskLine | null {
+export function plantTaskLine(
+  plantId: number,
+  tasks: TasksResponse | null | undefined,
+  now: Date = new Date(),
+): TaskLine | null {
   if (!tasks) return null;
   const today = startOfDay(now);
   const mine = (list: TaskItem[]) => list.filter((t) => t.plantId === plantId);
@@ -45,7 +49,11 @@ export function plantTaskLine(plantId: number, tasks: TasksResponse | null | und
   const firstUp = upcoming[0];
   if (firstUp) {
     const sameDay = upcoming.filter((t) => isSameDay(t.nextCareDate, firstUp.nextCareDate));
-    return { kind: 'upcoming', label: formatDueDate(firstUp.nextCareDate, now), names: distinctNames(sameDay) };
+    return {
+      kind: 'upcoming',
+      label: formatDueDate(firstUp.nextCareDate, now),
+      names: distinctNames(sameDay),
+    };
   }
 
   const done = mine(tasks.completedTasks);

@@ -1,0 +1,63 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useS } from '@/generated/l10n';
+import { glyphToIonicon } from '@/models/Glyph';
+import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
+import { dayNumber } from './plantCardRules';
+import './PlantCard.css';
+
+export interface PlantPhotoGridCardProps {
+  photoItem: UserPlantPhotoItem;
+  plantStart: Date;
+  selectable: boolean;
+  selected: boolean;
+  dimmed: boolean;
+}
+
+/** One photo record as a tile; its owner wraps it to handle taps. */
+export function PlantPhotoGridCard({
+  photoItem,
+  plantStart,
+  selectable,
+  selected,
+  dimmed,
+}: PlantPhotoGridCardProps) {
+  const s = useS();
+  const [broken, setBroken] = useState(false);
+  const url = photoItem.images[0] ?? '';
+  const care = photoItem.careTypeItem;
+  return (
+    <div className="photo-tile" data-testid="photo-tile">
+      {broken || !url ? (
+        <span className="photo-tile__broken">
+          <IonIcon icon={imageOutline} aria-hidden="true" />
+        </span>
+      ) : (
+        <img
+          className="photo-tile__img"
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onError={() => setBroken(true)}
+        />
+      )}
+      {selectable && (
+        <input
+          type="checkbox"
+          className="photo-tile__check"
+          checked={selected}
+          readOnly
+          tabIndex={-1}
+          aria-hidden="true"
+        />
+      )}
+      <span className="photo-tile__caption">
+        <IonIcon icon={glyphToIonicon(care.icon)} aria-hidden="true" />
+        <span>{s.photoDetailCaption(care.title, dayNumber(plantStart, photoItem.createdAt))}</span>
+      </span>
+      {dimmed && <span className="photo-tile__veil" data-testid="photo-tile-veil" />}
+    </div>
+  );
+}
