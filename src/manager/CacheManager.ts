@@ -62,6 +62,10 @@ export class CacheManager {
       CacheManager.instance = cm;
       return cm;
     })();
+    // A store that failed to open may open on the next try; do not keep the failure for good.
+    CacheManager.opening.catch(() => {
+      CacheManager.opening = undefined;
+    });
     return CacheManager.opening;
   }
 

@@ -11,15 +11,16 @@ export class UserManager extends ChangeNotifier {
   private static instance: UserManager | undefined;
   private _user: User | null = null;
   private _accessToken: string | null = null;
+  /** Bumped by logout, so a load still in flight does not bring back what logout cleared. */
+  private _session = 0;
   /** Settles when the stored user and token have been read. */
   readonly ready: Promise<void>;
 
   private constructor() {
     super();
     this.ready = this._loadUserFromLocal().catch((e: unknown) => {
-      console.warn('stored user could not be loaded', e);
-      this._user = null;
-      this._accessToken = null;
+      // A stored user that no longer reads leaves the app signed out; the entry is left for a later version.
+      console.warn('stored user could not be loaded', e instanceof Error ? e.message : e);
     });
   }
 
@@ -60,12 +61,17 @@ export class UserManager extends ChangeNotifier {
     return this._accessToken !== null;
   }
 
+  /** Clears memory at once; the stored entries and the push alias follow without being awaited. */
   async logout(): Promise<void> {
+    this._session++;
     this._user = null;
     this._accessToken = null;
-    CacheManager.shared.remove(CacheKeys.user);
+    const cache = CacheManager.shared;
+    cache.remove(CacheKeys.user);
+    cache.remove(CacheKeys.accessToken);
     this.notifyListeners();
-    await Promise.allSettled([secureStore.removeItem(TOKEN_KEY), push.deleteAlias()]);
+    const results = await Promise.allSettled([secureStore.removeItem(TOKEN_KEY), push.deleteAlias()]);
+    for (const r of results) if (r.status === 'rejected') console.warn('logout clean-up failed', r.reason);
   }
 
   private _saveUser(user: User) {
@@ -81,25 +87,33 @@ export class UserManager extends ChangeNotifier {
   }
 
   private async _loadUserFromLocal() {
+    const session = this._session;
     const cache = CacheManager.shared;
+    // Earlier versions kept the token among the plain preferences: move it to protected storage, and
+    // never leave it in the plain store, whether or not a user is stored beside it.
+    const legacy = cache.has(CacheKeys.accessToken) ? cache.get(CacheKeys.accessToken) : undefined;
+    if (legacy !== undefined) {
+      if (typeof legacy === 'string' && (await secureStore.getItem(TOKEN_KEY)) === null)
+        await secureStore.setItem(TOKEN_KEY, legacy);
+      cache.remove(CacheKeys.accessToken);
+    }
+
     const text = cache.getString(CacheKeys.user);
     if (text === undefined) return;
     const raw: unknown = JSON.parse(text);
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
       throw new TypeError('stored user is not an object');
-    const json = raw as Record<string, unknown>;
+    const json = { ...(raw as Record<string, unknown>) };
     if (json.created_at === undefined || json.created_at === null)
       json.created_at = Math.floor(Date.now() / 1000);
     if (json.notification_hour === undefined || json.notification_hour === null) json.notification_hour = 8;
-    this.user = User.fromJson(json);
+    const user = User.fromJson(json);
+    // A sign-in or logout while the load ran wins over what was stored.
+    if (session !== this._session || this._user !== null) return;
+    this.user = user;
 
-    let token = await secureStore.getItem(TOKEN_KEY);
-    // Earlier versions kept the token among the plain preferences: move it to protected storage.
-    if (token === null && cache.has(CacheKeys.accessToken)) {
-      token = cache.getString(CacheKeys.accessToken) ?? null;
-      if (token !== null) await secureStore.setItem(TOKEN_KEY, token);
-      cache.remove(CacheKeys.accessToken);
-    }
+    const token = await secureStore.getItem(TOKEN_KEY);
+    if (session !== this._session || this._accessToken !== null) return;
     if (token !== null) {
       this._accessToken = token;
       this.notifyListeners();

@@ -2,7 +2,7 @@ import { UserManager } from '@/manager/UserManager';
 import { readFile } from '@/platform/AppFiles';
 import { compressImage } from './compressImage';
 import { OssStorageClient, type OssCredentialValues } from './oss/OssStorageClient';
-import { fetchOssCredentials } from './oss/credentialSource';
+import { fetchOssCredentials } from './serviceCalls';
 
 /** What the uploader needs of the server's temporary credentials. */
 export interface UploadCredentials extends OssCredentialValues {
