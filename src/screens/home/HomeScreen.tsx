@@ -13,7 +13,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
 import { useIsVisible } from '@/core/useVisibility';
@@ -37,7 +37,8 @@ import { PlantGrid } from './home/PlantGrid';
 import { TagsSection } from './home/TagsSection';
 import { TodayTasksSection } from './home/TodayTasksSection';
 import { WeatherSection } from './home/WeatherSection';
-import { isSwitchedOn, useHomeGarden } from './home/useHomeGarden';
+import { HomeGarden, isSwitchedOn } from './home/HomeGarden';
+import { useListenable } from '@/core/ChangeNotifier';
 import './HomeScreen.css';
 
 // The sheet and what it opens are not needed for the garden's first paint.
@@ -69,8 +70,8 @@ function open(page: ReactElement) {
 export function HomeScreen() {
   const s = useS();
   const userManager = useUserManager();
-  const garden = useHomeGarden();
-  const { state: st, mounted } = garden;
+  const [garden] = useState(() => new HomeGarden());
+  const st = useListenable(garden);
   const visible = useIsVisible();
   const wasVisible = useRef(false);
 
@@ -78,25 +79,30 @@ export function HomeScreen() {
     try {
       const { version } = await packageInfo.get();
       const info = await AppService.checkUpdate(version);
-      if (info === null || !mounted.current) return;
+      if (info === null || !garden.isShown) return;
       const { AppUpdater } = await import('@/utils/AppUpdater');
-      await AppUpdater.checkForUpdate(info);
+      const context = {
+        get mounted() {
+          return garden.isShown;
+        },
+      };
+      await AppUpdater.checkForUpdate(context, info);
     } catch (e) {
       console.debug('update check failed', e);
     }
-  }, [mounted]);
+  }, [garden]);
 
   // initState: push consent and alias, first refresh, update check, page view.
   useEffect(() => {
+    garden.attach();
     void push.submitPrivacyGrant(true);
     const um = UserManager.shared;
     if (um.accessToken !== null && um.user) void push.setAlias(String(um.user.id));
     garden._refreshPlants();
     void _checkAppUpdate();
     void AppService.addLog('pageView', { page: 'home' });
-    // Runs once, like the state's start; the fetches read the newest state through the garden.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => garden.dispose();
+  }, [garden, _checkAppUpdate]);
 
   // Each time the tab is shown again (and the first time, as the tab frame reports it).
   useEffect(() => {

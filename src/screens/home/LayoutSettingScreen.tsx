@@ -1,6 +1,22 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { calendarOutline, funnelOutline, gridOutline, listOutline, swapVerticalOutline, textOutline, timeOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useId, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  calendarOutline,
+  funnelOutline,
+  gridOutline,
+  listOutline,
+  swapVerticalOutline,
+  textOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { useS } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
 import { HealthState } from '@/models/HealthState';
@@ -9,7 +25,9 @@ import { AppService } from '@/network/AppService';
 import { toggleHealthState } from './homeRules';
 import './LayoutSettingScreen.css';
 
-const PlantOrderScreen = lazy(() => import('./PlantOrderScreen').then((m) => ({ default: m.PlantOrderScreen })));
+const PlantOrderScreen = lazy(() =>
+  import('./PlantOrderScreen').then((m) => ({ default: m.PlantOrderScreen })),
+);
 
 const sortIcons: Record<OrderType, string> = {
   name: textOutline,
@@ -67,7 +85,8 @@ export function LayoutSettingScreen({ layoutSetting }: { layoutSetting: LayoutSe
     void AppService.addLog('pageView', { page: 'layout_setting' });
   }, []);
 
-  const change = (patch: Parameters<LayoutSetting['copyWith']>[0]) => setSetting((cur) => cur.copyWith(patch));
+  const change = (patch: Parameters<LayoutSetting['copyWith']>[0]) =>
+    setSetting((cur) => cur.copyWith(patch));
 
   const _buildSortOption = (orderType: OrderType) => (
     <button

@@ -13,7 +13,7 @@ import {
   type ReorderEndCustomEvent,
 } from '@ionic/react';
 import { checkmark, imageOutline, reorderThreeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
 import type { UserPlant } from '@/models/UserPlant';
@@ -51,34 +51,33 @@ export function PlantOrderScreen() {
   const s = useS();
   const [plants, setPlants] = useState<UserPlant[]>([]);
   const [loadedIds, setLoadedIds] = useState<number[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
+  // The list is empty when the screen opens, so it starts with the spinner.
+  const [isLoading, setIsLoading] = useState(true);
   const mounted = useRef(true);
   const saving = useRef(false);
 
-  const _fetchPlants = useCallback(async (empty: boolean) => {
-    if (empty) setIsLoading(true);
-    try {
-      const list = await AppService.getUserPlants({ orderType: 'order', orderBy: 'ascending' });
-      if (!mounted.current) return;
-      setPlants(list);
-      setLoadedIds(list.map((p) => p.id));
-    } catch (e) {
-      if (!mounted.current) return;
-      if (carriedError(e) !== undefined) HUD.showToast(errorMessage(e));
-      else console.debug(S.current.loadPlantsFailed(String(e)));
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
-  }, []);
-
   useEffect(() => {
     mounted.current = true;
-    void _fetchPlants(true);
+    // _fetchPlants: every plant in the user's own order, whatever the garden's tag and filter are.
+    AppService.getUserPlants({ orderType: 'order', orderBy: 'ascending' })
+      .then((list) => {
+        if (!mounted.current) return;
+        setPlants(list);
+        setLoadedIds(list.map((p) => p.id));
+      })
+      .catch((e: unknown) => {
+        if (!mounted.current) return;
+        if (carriedError(e) !== undefined) HUD.showToast(errorMessage(e));
+        else console.debug(S.current.loadPlantsFailed(String(e)));
+      })
+      .finally(() => {
+        if (mounted.current) setIsLoading(false);
+      });
     void AppService.addLog('pageView', { page: 'plant_order' });
     return () => {
       mounted.current = false;
     };
-  }, [_fetchPlants]);
+  }, []);
 
   const updateUserPlantOrder = async () => {
     if (saving.current) return;
@@ -102,7 +101,12 @@ export function PlantOrderScreen() {
     setPlants((cur) => moveItem(cur, from, to));
   };
 
-  const changed = plants.length > 0 && orderChanged(plants.map((p) => p.id), loadedIds);
+  const changed =
+    plants.length > 0 &&
+    orderChanged(
+      plants.map((p) => p.id),
+      loadedIds,
+    );
 
   const _buildPlantCard = (plant: UserPlant, index: number) => (
     <div
@@ -114,7 +118,9 @@ export function PlantOrderScreen() {
       <PlantPhoto plant={plant} />
       <div className="po-names">
         <span className="po-name">{plant.plantName}</span>
-        {plant.variety !== null && plant.variety !== '' && <span className="po-variety">{plant.variety}</span>}
+        {plant.variety !== null && plant.variety !== '' && (
+          <span className="po-variety">{plant.variety}</span>
+        )}
       </div>
       <IonReorder className="po-handle" aria-label="drag">
         <IonIcon icon={reorderThreeOutline} />
@@ -157,4 +163,3 @@ export function PlantOrderScreen() {
     </IonPage>
   );
 }
-

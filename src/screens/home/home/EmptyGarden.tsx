@@ -3,7 +3,13 @@ import { add } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
 import { ALL_TAG_ID } from '../homeRules';
 
-export function EmptyGarden({ selectedTagId, onAddPlant }: { selectedTagId: number; onAddPlant: () => void }) {
+export function EmptyGarden({
+  selectedTagId,
+  onAddPlant,
+}: {
+  selectedTagId: number;
+  onAddPlant: () => void;
+}) {
   const s = useS();
   const all = selectedTagId === ALL_TAG_ID;
   return (

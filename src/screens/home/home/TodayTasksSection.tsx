@@ -16,7 +16,11 @@ function TaskRow({ task, onTap }: { task: TaskItem; onTap: () => void }) {
   return (
     <button type="button" className="home-task" style={{ background: tint(item.color) }} onClick={onTap}>
       <span className="home-task-icon" style={{ background: tint(item.color) }}>
-        <IonIcon icon={glyphToIonicon(item.icon)} style={{ color: argbToCss(item.color) }} aria-hidden="true" />
+        <IonIcon
+          icon={glyphToIonicon(item.icon)}
+          style={{ color: argbToCss(item.color) }}
+          aria-hidden="true"
+        />
       </span>
       <span className="home-task-text">
         <span className="home-task-title">{task.title}</span>
