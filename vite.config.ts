@@ -1,16 +1,28 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { existsSync, readdirSync } from 'node:fs';
 
 // The stand-in server; `npm start` runs it on 8787, the end-to-end run on its own port.
 const serverPort = process.env.LEAFHOLM_SERVER_PORT ?? '8787';
 const target = `http://127.0.0.1:${serverPort}`;
 const proxy = Object.fromEntries(
-  ['/api', '/agreements', '/oss', '/identify', '/downloads', '/web', '/__control'].map((p) => [
+  ['/api', '/agreements', '/oss', '/identify', '/downloads', '/web', '/__control', '/chat.html'].map((p) => [
     p,
     { target, changeOrigin: false },
   ]),
 );
+
+// Test builds also carry the harness pages under src/test-pages; production builds never see them.
+function testPages(): Record<string, string> {
+  const dir = fileURLToPath(new URL('./src/test-pages', import.meta.url));
+  if (!existsSync(dir)) return {};
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [f.replace(/\.html$/, ''), `${dir}/${f}`]),
+  );
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -21,6 +33,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
+      ...(mode === 'e2e'
+        ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...testPages() } }
+        : {}),
       treeshake: {
         // Ionic's modules are safe to drop when unused; without this nearly every component is kept.
         // Stylesheets keep their side effects.

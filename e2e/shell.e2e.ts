@@ -68,11 +68,14 @@ test.describe('main frame', () => {
     await expect(tabs).toHaveText(['Home', 'Calendar', 'Tasks', 'Mine']);
     await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page');
 
+    // A tab is built when it is first shown.
+    await expect(page.getByTestId('tab-calendar')).toHaveCount(0);
     const pager = page.getByTestId('main-pager');
     const box = (await pager.boundingBox())!;
     const y = box.y + box.height / 2;
     await swipe(page, { x: box.width * 0.8, y }, { x: box.width * 0.2, y });
     await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('tab-calendar')).toBeVisible();
 
     await tabs.nth(3).click();
     await expect(tabs.nth(3)).toHaveAttribute('aria-current', 'page');

@@ -39,7 +39,7 @@ test.describe('photo viewer', () => {
     await expect(current).toHaveAttribute('data-scale', '1.00');
     await expect(page.getByTestId('photo-viewer-controls')).toHaveAttribute('data-shown', 'true');
 
-    await drag(page, mid, { x: mid.x - vp.width * 0.7, y: mid.y }, 8);
+    await drag(page, { x: vp.width * 0.9, y: mid.y }, { x: vp.width * 0.2, y: mid.y }, 8);
     await page.mouse.up();
     await expect(page.getByTestId('photo-viewer-counter')).toHaveText('3 / 3');
   });
@@ -104,8 +104,28 @@ test.describe('sliding panel', () => {
     await expect(panel).toHaveAttribute('data-openness', '0.000');
     await expect(page.locator('.sliding-box')).toHaveAttribute('data-open', 'false');
 
-    await drag(page, handle, { x: handle.x, y: handle.y - 60 }, 3);
-    await page.mouse.up();
+    // A real finger's flick: 60 up in 40 ms, faster than the harness's mouse moves can go.
+    await page.evaluate(async ({ x, y }) => {
+      const target = document.elementFromPoint(x, y)!;
+      const fire = (type: string, dy: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            pointerId: 1,
+            pointerType: 'mouse',
+            clientX: x,
+            clientY: y + dy,
+            button: 0,
+            buttons: type === 'pointerup' ? 0 : 1,
+          }),
+        );
+      fire('pointerdown', 0);
+      for (let i = 1; i <= 5; i++) {
+        await new Promise((r) => setTimeout(r, 8));
+        fire('pointermove', -12 * i);
+      }
+      fire('pointerup', -60);
+    }, handle);
     await expect(page.locator('.sliding-box')).toHaveAttribute('data-open', 'true');
     // The body of 200 plus the handle strip of 30 sets the open height.
     await expect.poll(async () => Math.round((await panel.boundingBox())!.height)).toBe(230);

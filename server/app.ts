@@ -29,6 +29,17 @@ export async function buildServer(
   const ctx: ServerContext = { store: new Store(), control: new Control() };
   await app.register(cors, { origin: true, exposedHeaders: ['ETag'] });
 
+  // The app labels every request but PUT as JSON, also a DELETE or a POST without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = body as string;
+    if (text.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
   // Bodies of any other type (object-storage PUTs, form posts) arrive as raw bytes for the route to read.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>

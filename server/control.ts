@@ -17,6 +17,8 @@ export interface FailRule {
   /** Answer this envelope code (HTTP 200). */
   code?: number;
   message?: string;
+  /** With `code`: the envelope's data (default null), to answer a shape the route never would. */
+  data?: unknown;
   /** Answer this HTTP status instead of an envelope. */
   status?: number;
   /** Wait this long before answering (or before failing). */
@@ -73,7 +75,11 @@ export function installControl(app: FastifyInstance, control: Control, onReset: 
     if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
     if (rule.status) return reply.code(rule.status).send({ error: `forced ${rule.status}` });
     if (rule.code !== undefined)
-      return reply.send({ code: rule.code, message: rule.message ?? `forced ${rule.code}`, data: null });
+      return reply.send({
+        code: rule.code,
+        message: rule.message ?? `forced ${rule.code}`,
+        data: rule.data ?? null,
+      });
   });
 
   app.post('/__control/reset', async (req) => {

@@ -19,6 +19,11 @@ export function pageIndexFor(scrollLeft: number, pageWidth: number, count: numbe
 export function MainWrapper() {
   const s = useS();
   const [selected, setSelected] = useState(0);
+  // A tab is built the first time any of it scrolls into view, and then kept alive.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const markShown = useCallback((...indices: number[]) => {
+    setShown((prev) => (indices.every((i) => prev.has(i)) ? prev : new Set([...prev, ...indices])));
+  }, []);
   const pager = useRef<HTMLDivElement>(null);
   // The four tab views are created once and live as long as the frame.
   const [pages] = useState<ReactElement[]>(() => [
@@ -54,6 +59,8 @@ export function MainWrapper() {
     };
     const track = () => {
       last = pageIndexFor(el.scrollLeft, el.clientWidth, 4);
+      const w = el.clientWidth;
+      if (w > 0) markShown(Math.floor(el.scrollLeft / w), Math.min(3, Math.ceil(el.scrollLeft / w)));
     };
     el.addEventListener('scroll', track, { passive: true });
     ro?.observe(el);
@@ -64,11 +71,12 @@ export function MainWrapper() {
       el.removeEventListener('scroll', track);
       ro?.disconnect();
     };
-  }, [onSettled]);
+  }, [onSettled, markShown]);
 
   const jumpTo = (i: number) => {
     const el = pager.current;
     if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
+    markShown(i);
     setSelected(i);
   };
 
@@ -84,7 +92,9 @@ export function MainWrapper() {
       <div className="main-pager" ref={pager} data-testid="main-pager">
         {pages.map((p, i) => (
           <div className="main-pager-page" key={i} aria-hidden={i !== selected} inert={i !== selected}>
-            <TabActiveContext.Provider value={i === selected}>{p}</TabActiveContext.Provider>
+            {shown.has(i) && (
+              <TabActiveContext.Provider value={i === selected}>{p}</TabActiveContext.Provider>
+            )}
           </div>
         ))}
       </div>

@@ -9,6 +9,7 @@ import { growerRoutes } from './growers.js';
 import { weatherRoutes } from './weather.js';
 import { assistantRoutes } from './assistant.js';
 import { ossRoutes } from './oss.js';
+import { supportRoutes } from './support.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
@@ -23,4 +24,5 @@ export const routes: RouteModule[] = [
   weatherRoutes,
   assistantRoutes,
   ossRoutes,
+  supportRoutes,
 ];

@@ -17,9 +17,11 @@ export class VelocityTracker {
     while (this.samples.length > 2 && (this.samples[0]?.t ?? t) < cutoff) this.samples.shift();
   }
 
-  /** Velocity at time `now` (the release). */
+  /** Velocity at time `now` (the release); none when the pointer rested for the whole horizon. */
   velocity(now: number): { vx: number; vy: number } {
-    const recent = this.samples.filter((s) => s.t >= now - VelocityTracker.horizonMs);
+    const newest = this.samples[this.samples.length - 1];
+    if (!newest || now - newest.t > VelocityTracker.horizonMs) return { vx: 0, vy: 0 };
+    const recent = this.samples.filter((s) => s.t >= newest.t - VelocityTracker.horizonMs);
     const first = recent[0];
     const last = recent[recent.length - 1];
     if (!first || !last || last.t - first.t < 1) return { vx: 0, vy: 0 };

@@ -3,6 +3,10 @@
  * proxies to the stand-in); a native build sets VITE_API_HOST at build time.
  */
 const host = (import.meta.env.VITE_API_HOST as string | undefined) ?? '';
+const env = (name: string): string | undefined => {
+  const v = (import.meta.env as Record<string, unknown>)[name];
+  return typeof v === 'string' && v !== '' ? v : undefined;
+};
 
 export const AppConfig = {
   /** Base of the REST API; ends in "/api". */
@@ -13,4 +17,28 @@ export const AppConfig = {
   webBase: (import.meta.env.VITE_WEB_HOST as string | undefined) ?? host,
   /** Test builds turn page and overlay animations off. */
   animated: import.meta.env.VITE_NO_ANIMATIONS !== '1',
+  /** The app's registration with WeChat; the deployment sets its own. */
+  wechatAppId: env('VITE_WECHAT_APP_ID') ?? '',
+  /** Sign in with Apple's service identifier for the web authorization flow (Android). */
+  appleServiceId: env('VITE_APPLE_SERVICE_ID') ?? 'com.omwarde.plants.services',
+  /** Where Apple's web authorization returns to, under the API base. */
+  appleRedirectPath: '/callbacks/sign_in_with_apple',
 } as const;
+
+/** An address of the maker's site, absolute so that native layers and web views can open it. */
+export function webUrl(path: string): string {
+  const base = AppConfig.webBase !== '' ? AppConfig.webBase : currentOrigin();
+  return `${base.replace(/\/+$/, '')}${path}`;
+}
+
+/** An absolute address under the API base. */
+export function apiUrl(path: string): string {
+  const base = AppConfig.apiBase.startsWith('/')
+    ? `${currentOrigin()}${AppConfig.apiBase}`
+    : AppConfig.apiBase;
+  return `${base}${path}`;
+}
+
+function currentOrigin(): string {
+  return typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
+}

@@ -36,7 +36,9 @@ export class Location {
 
   /** The display text, without the repetition that municipalities and special regions would give. */
   get title(): string {
-    const { province, city, area } = this;
+    const { province, city } = this;
+    // An empty area is no area: it would otherwise leave a trailing space after the city.
+    const area = this.area === '' ? null : this.area;
     if (province.endsWith(SAR) && city === province) {
       if (area === null || area === withoutSuffix(city, SAR) || area === city) return province;
       return `${province} ${area}`;
@@ -45,7 +47,7 @@ export class Location {
       if (area === null || area === city || area === withoutSuffix(city, '市')) return city;
       return `${city} ${area}`;
     }
-    if (area !== null && area !== '') {
+    if (area !== null) {
       const bare = city.endsWith('市')
         ? withoutSuffix(city, '市')
         : city.endsWith('县')

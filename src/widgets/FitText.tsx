@@ -1,54 +1,62 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 /**
- * One line of text at `fontSize`, scaled down as a whole until it fits its box's width (never up).
- * Measured from the text's natural width, so it re-fits when the text or the box changes.
+ * One line of text that scales down as a whole when it is wider than its box, and is cut with an
+ * ellipsis only when even that is not enough.
  */
 export function FitText({
   text,
-  fontSize,
-  style,
   className,
+  style,
+  minScale = 0.5,
+  fontSize,
 }: {
   text: string;
-  /** In px; without it the text starts at the surrounding size. */
+  /** The size the text has when it fits; by default the surrounding text's. */
   fontSize?: number;
-  style?: CSSProperties;
   className?: string;
+  style?: CSSProperties;
+  minScale?: number;
 }) {
-  const boxRef = useRef<HTMLSpanElement>(null);
-  const textRef = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-
+  const box = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    const box = boxRef.current;
-    const inner = textRef.current;
-    if (!box || !inner) return;
+    const b = box.current;
+    const i = inner.current;
+    if (!b || !i) return;
     const fit = () => {
-      const natural = inner.scrollWidth;
-      const room = box.clientWidth;
-      setScale(natural > room && natural > 0 ? room / natural : 1);
+      i.style.transform = '';
+      const available = b.clientWidth;
+      const needed = i.scrollWidth;
+      if (available > 0 && needed > available) {
+        const scale = Math.max(minScale, available / needed);
+        i.style.transform = `scale(${scale})`;
+      }
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(fit);
-    ro.observe(box);
+    ro.observe(b);
     return () => ro.disconnect();
-  }, [text, fontSize]);
-
+  }, [text, minScale]);
   return (
     <span
-      ref={boxRef}
+      ref={box}
       className={className}
-      style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', ...style }}
+      style={{
+        display: 'block',
+        overflow: 'hidden',
+        ...(fontSize !== undefined ? { fontSize } : {}),
+        ...style,
+      }}
     >
       <span
-        ref={textRef}
-        data-fit-scale={scale.toFixed(3)}
+        ref={inner}
         style={{
           display: 'inline-block',
-          fontSize: fontSize === undefined ? `${scale}em` : fontSize * scale,
           whiteSpace: 'nowrap',
+          transformOrigin: 'left center',
+          maxWidth: 'none',
         }}
       >
         {text}

@@ -90,7 +90,19 @@ export function MultiSelectField<T = string>({
 
   const reposition = useCallback(() => {
     const r = fieldRef.current?.getBoundingClientRect();
-    if (r) setPlace(placeMenu(r, keyboard));
+    if (!r) return;
+    const next = placeMenu(r, keyboard);
+    // Only a real move redraws; the check also ends the redraw-measure cycle.
+    setPlace((old) =>
+      old &&
+      old.left === next.left &&
+      old.top === next.top &&
+      old.bottom === next.bottom &&
+      old.width === next.width &&
+      old.maxHeight === next.maxHeight
+        ? old
+        : next,
+    );
   }, [keyboard]);
 
   // The menu follows the field as chips change its height, the page scrolls or the keyboard moves.

@@ -176,7 +176,11 @@ export function SlidingBox({
       if (Math.abs(e.clientY - d.startY) < kDragSlop) return;
       d.moved = true;
       // Captured only once it is a drag, so taps still reach buttons inside the panel.
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+      try {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; the drag still follows it here.
+      }
     }
     const dy = e.clientY - d.lastY;
     d.lastY = e.clientY;

@@ -1,18 +1,158 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  bookmark,
+  flask,
+  flower,
+  helpCircle,
+  informationCircle,
+  rose,
+  people,
+  settingsOutline,
+  star,
+  time,
+  headset,
+} from 'ionicons/icons';
+import { useEffect, type ReactElement } from 'react';
+import { webUrl } from '@/core/AppConfig';
+import { useUserManager } from '@/core/AppProviders';
+import { Navigator } from '@/core/Navigator';
+import { useVisibleAgain } from '@/core/useVisibility';
 import { useS } from '@/generated/l10n';
+import { UserManager } from '@/manager/UserManager';
+import { AppException, carriedError, errorMessage } from '@/network/AppException';
+import { AppService } from '@/network/AppService';
+import { WebViewPage } from '@/widgets/WebViewPage';
+import { LoginScreen } from './LoginScreen';
+import { customerServicePath } from './loginRules';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ProfileHeader } from './ProfileHeader';
+import './MineScreen.css';
 
-/** Tab placeholder until its screens arrive. */
+/** Fetches the signed-in user again; failures stay in the debug log and the shown user stays. */
+async function _fetchUserInfo() {
+  const userManager = UserManager.shared;
+  if (userManager.accessToken === null) return;
+  try {
+    userManager.user = await AppService.getUserInfo();
+  } catch (e) {
+    if (carriedError(e) instanceof AppException || e instanceof AppException) console.warn(errorMessage(e));
+    else console.warn(`fetch user info error ${String(e)}`);
+  }
+}
+
+/** Opens `target`, or sign-in while no token is held; decided at the moment of the tap. */
+function openGated(target: () => ReactElement) {
+  void Navigator.push(UserManager.shared.accessToken === null ? <LoginScreen from="mine" /> : target());
+}
+
+function _buildListTile(
+  icon: string,
+  color: string,
+  onTap: () => void,
+  title: string,
+  { isLast = false }: { isLast?: boolean } = {},
+) {
+  return (
+    <IonItem key={title} button detail={true} lines={isLast ? 'none' : 'inset'} onClick={onTap}>
+      <span className="mine-tile-icon" slot="start" style={{ color, backgroundColor: `${color}1f` }}>
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <IonLabel>{title}</IonLabel>
+    </IonItem>
+  );
+}
+
+/** The Me tab: who is signed in, and the menu of every account, catalogue and record screen. */
 export function MineScreen() {
   const s = useS();
+  const userManager = useUserManager();
+  const signedIn = userManager.accessToken !== null;
+  const user = userManager.user;
+
+  useEffect(() => {
+    void _fetchUserInfo();
+    void AppService.addLog('pageView', { page: 'mine' });
+  }, []);
+  useVisibleAgain(() => void _fetchUserInfo());
+
+  const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
+  const customerService = () => {
+    const u = UserManager.shared.user;
+    return (
+      <WebViewPage
+        url={webUrl(customerServicePath(u?.id ?? null, u?.nickname ?? null))}
+        title=""
+        showNavigationBar={false}
+      />
+    );
+  };
+
   return (
     <IonPage>
-      <IonHeader>
+      <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonTitle>{s.mine}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={s.settingsTitle}
+              onClick={() => void Navigator.push(<PlaceholderScreen title={s.settingsTitle} />)}
+              data-testid="mine-settings"
+            >
+              <IonIcon slot="icon-only" icon={settingsOutline} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding" data-testid="tab-mine">
-        <p>{s.mine}</p>
+      <IonContent className="mine-content" data-testid="tab-mine">
+        <ProfileHeader signedIn={signedIn} user={user} onTap={() => openGated(placeholder(s.profileTitle))} />
+        <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-1">
+          {_buildListTile(time, '#3b82f6', () => openGated(placeholder(s.careHistory)), s.careHistory)}
+          {_buildListTile(star, '#f59e0b', () => openGated(placeholder(s.myCollection)), s.myCollection)}
+          {_buildListTile(
+            people,
+            '#8b5cf6',
+            () => openGated(placeholder(s.followsAndFollowers)),
+            s.followsAndFollowers,
+          )}
+          {_buildListTile(bookmark, '#ec4899', () => openGated(placeholder(s.plantTags)), s.plantTags)}
+          {_buildListTile(
+            flask,
+            '#14b8a6',
+            () => openGated(placeholder(s.agriSuppliesManagement)),
+            s.agriSuppliesManagement,
+          )}
+          {_buildListTile(
+            flower,
+            '#22c55e',
+            () => openGated(placeholder(s.myCustomCareTypes)),
+            s.myCustomCareTypes,
+          )}
+          {_buildListTile(rose, '#78716c', () => openGated(placeholder(s.memorial)), s.memorial, {
+            isLast: true,
+          })}
+        </IonList>
+        <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-2">
+          {_buildListTile(helpCircle, '#0ea5e9', () => openGated(placeholder(s.feedback)), s.feedback)}
+          {/* Named in Chinese in every language: the service desk answers in Chinese. */}
+          {_buildListTile(headset, '#f97316', () => openGated(customerService), '在线客服')}
+          {_buildListTile(
+            informationCircle,
+            '#64748b',
+            () => void Navigator.push(<PlaceholderScreen title={s.aboutUs} />),
+            s.aboutUs,
+            { isLast: true },
+          )}
+        </IonList>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,33 @@
+/** Brings the app's HTTP layer up against a running stand-in, as start-up does. */
+import { S } from '@/generated/l10n';
+import { CacheManager } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import { HTTPClient } from '@/network/HTTPClient';
+import { AppService } from '@/network/AppService';
+import type { StandIn } from './standIn';
+
+export interface MutableConfig {
+  apiBase: string;
+  identifyBase: string;
+  webBase: string;
+  animated: boolean;
+}
+
+export async function startClient(standIn: StandIn, config: MutableConfig) {
+  config.apiBase = `${standIn.origin}/api`;
+  config.identifyBase = `${standIn.origin}/identify`;
+  await S.load({ languageCode: 'en' });
+  await CacheManager.preInit();
+  HTTPClient.resetForTests();
+  UserManager.resetForTests();
+  await UserManager.shared.ready;
+  AppService.init();
+}
+
+/** Signs the demo user in through the real endpoints. */
+export async function signInDemo() {
+  const auth = await AppService.accountlogin('demo@leafholm.app', 'leafholm123');
+  UserManager.shared.accessToken = auth.accessToken;
+  UserManager.shared.user = await AppService.getUserInfo();
+  return auth.accessToken;
+}
