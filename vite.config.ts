@@ -42,15 +42,6 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: (id: string) =>
           !/node_modules\/@ionic\/(core|react)\//.test(id) || id.endsWith('.css'),
       },
-      // Test builds also carry the control harness page; production builds never see it.
-      ...(mode === 'e2e'
-        ? {
-            input: {
-              main: fileURLToPath(new URL('./index.html', import.meta.url)),
-              widgets: fileURLToPath(new URL('./src/test-pages/widgets.html', import.meta.url)),
-            },
-          }
-        : {}),
     },
   },
 }));
