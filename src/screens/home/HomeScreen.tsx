@@ -29,6 +29,7 @@ import { AppService } from '@/network/AppService';
 import { packageInfo } from '@/platform/PackageInfo';
 import { push } from '@/platform/Push';
 import { TasksScreen } from '@/screens/task/TasksScreen';
+import { LoginScreen } from '@/screens/mine/LoginScreen';
 import { nextSelectedTag } from './homeRules';
 import { EmptyGarden } from './home/EmptyGarden';
 import { LoadMoreFooter } from './home/LoadMoreFooter';
@@ -113,7 +114,7 @@ export function HomeScreen() {
   const _goToSearchPlant = () => open(<PendingScreen title={s.addPlantTitle} />);
   const openPlant = (plant: UserPlant) => open(<PendingScreen title={plant.fullName} />);
   const openTask = (task: TaskItem) => open(<PendingScreen title={task.title} />);
-  const openLogin = () => open(<PendingScreen title={s.loginPrompt} />);
+  const openLogin = () => open(<LoginScreen from="home" />);
   const openTasks = () => open(<TasksScreen />);
 
   const _showLayoutSettings = async () => {
