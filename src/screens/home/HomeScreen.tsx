@@ -39,6 +39,7 @@ import { TagsSection } from './home/TagsSection';
 import { TodayTasksSection } from './home/TodayTasksSection';
 import { WeatherSection } from './home/WeatherSection';
 import { HomeGarden, isSwitchedOn } from './home/HomeGarden';
+import { useSentinel } from './home/useSentinel';
 import { useListenable } from '@/core/ChangeNotifier';
 import './HomeScreen.css';
 
@@ -130,13 +131,17 @@ export function HomeScreen() {
     void e.detail.complete();
   };
 
-  const onScroll = (e: CustomEvent<{ scrollTop: number }>) => {
-    const el = (e.target as HTMLIonContentElement | null)?.shadowRoot?.querySelector('.inner-scroll');
-    if (!(el instanceof HTMLElement)) return;
-    // The very end, within a pixel: fractional zoom keeps the exact maximum out of reach.
-    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    if (atEnd && !st.isLoading && st.hasMore) void garden._loadMorePlants();
-  };
+  // _scrollListener: the end of the garden came into view. Watching a marker at the very end costs
+  // nothing per frame, where reading the scroll extent on every scroll event forces a layout each time.
+  const end = useRef<HTMLDivElement>(null);
+  useSentinel(
+    end,
+    () => {
+      if (!garden.isLoading && garden.hasMore) void garden._loadMorePlants();
+    },
+    0,
+    `${st.plants.length}-${st.isLoadingMore}`,
+  );
 
   const showTasks = isSwitchedOn(CacheKeys.isShowTodayTask);
   const showWeather = st.weather !== null && isSwitchedOn(CacheKeys.isShowTodayWeather);
@@ -160,6 +165,7 @@ export function HomeScreen() {
   else
     plantArea = (
       <PlantGrid
+        key={`${st.selectedTagId}:${JSON.stringify(st.layoutSetting.toJson())}`}
         plants={st.plants}
         setting={st.layoutSetting}
         tasksResponse={st.tasksResponse}
@@ -185,7 +191,7 @@ export function HomeScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent data-testid="tab-home" scrollEvents onIonScroll={onScroll}>
+      <IonContent data-testid="tab-home">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -208,7 +214,7 @@ export function HomeScreen() {
         />
         {plantArea}
         <LoadMoreFooter isLoadingMore={st.isLoadingMore} hasMore={st.hasMore} plantCount={st.plants.length} />
-        <div style={{ height: 16 }} />
+        <div ref={end} style={{ height: 16 }} />
       </IonContent>
     </IonPage>
   );
