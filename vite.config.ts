@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 
 // The stand-in server; `npm start` runs it on 8787, the end-to-end run on its own port.
 const serverPort = process.env.LEAFHOLM_SERVER_PORT ?? '8787';
@@ -12,6 +12,13 @@ const proxy = Object.fromEntries(
     { target, changeOrigin: false },
   ]),
 );
+
+// The web build has no package manager to ask: it reports package.json's version.
+const appVersion = (
+  JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as {
+    version: string;
+  }
+).version;
 
 // Test builds also carry the harness pages under src/test-pages; production builds never see them.
 function testPages(): Record<string, string> {
@@ -26,6 +33,7 @@ function testPages(): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? appVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy },
   preview: { proxy },

@@ -12,6 +12,8 @@ async function recordShakes(page: Page) {
   await page.addInitScript(() => {
     const w = window as unknown as { __shakes: number };
     w.__shakes = 0;
+    // Kept to be called with each element as `this`.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
       if (this.getAttribute('data-testid') === 'shake-widget') w.__shakes++;
@@ -180,6 +182,30 @@ test.describe('sign-in', () => {
 });
 
 test.describe('Me tab', () => {
+  test('the avatar opens in the photo viewer without opening the profile', async ({ page }) => {
+    await openMine(page);
+    await page.getByTestId('mine-profile').click();
+    await login(page).getByTestId('login-agree').click();
+    await signInWithForm(page, DEMO.email, DEMO.password);
+    await expect(login(page)).toHaveCount(0);
+
+    await page.getByTestId('mine-avatar').click();
+    const viewer = page.locator('.photo-viewer-route');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.locator('img.mine-avatar-viewer-image')).toHaveAttribute(
+      'src',
+      /avatars\/demo\.jpg$/,
+    );
+    await expect(viewer.locator('[data-hero-tag]')).toHaveAttribute('data-hero-tag', '10001_avatar');
+    await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    // The rest of the card opens the profile.
+    await page.getByTestId('mine-name').click();
+    await expect(page.locator('ion-title').last()).toHaveText('Profile');
+  });
+
   test('signed out, a gated entry opens sign-in tagged "mine"; after signing in it opens its page', async ({
     page,
     standIn,

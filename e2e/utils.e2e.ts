@@ -44,18 +44,7 @@ test.describe('object-storage uploader', () => {
 
     const result = await page.evaluate(async (paths) => {
       const u = window.__utils!;
-      const source = async () => {
-        const d = ((await (await fetch('/api/token/oss')).json()) as { data: Record<string, string> }).data;
-        return {
-          accessKeyId: d.access_key_id!,
-          accessKeySecret: d.access_key_secret!,
-          securityToken: d.security_token!,
-          expiration: d.expiration!,
-          bucketName: d.bucket_name!,
-          endpoint: d.endpoint!,
-        };
-      };
-      const client = new u.AliyunOSSClient(source);
+      const client = u.AliyunOSSClient.shared;
       const empty = await client.uploadFiles([], 'user_plants');
       const urls = await client.uploadFiles(paths, 'user_plants', { quality: 80 });
       const objects = [];
@@ -96,10 +85,23 @@ test.describe('object-storage uploader', () => {
     });
   });
 
-  test('seeded photo addresses resolve to images', async ({ page }) => {
-    const res = await page.request.get('/oss/public/avatars/demo.jpg');
-    expect(res.ok()).toBe(true);
-    expect(res.headers()['content-type']).toMatch(/^image\//);
+  test('seeded photo addresses resolve to images, fetched once into the file cache', async ({
+    page,
+    standIn,
+  }) => {
+    await openHarness(page);
+    await standIn.clearLog();
+    const out = await page.evaluate(async () => {
+      const u = window.__utils!;
+      const a = await u.FileCache.getSingleFile('/oss/public/avatars/demo.jpg');
+      const b = await u.FileCache.getSingleFile('/oss/public/avatars/demo.jpg');
+      const bmp = await createImageBitmap(await u.readFile(a));
+      return { a, b, w: bmp.width };
+    });
+    expect(out.a).toMatch(/^\/tmp\/file_cache\/[0-9a-f]{40}\.jpg$/);
+    expect(out.b).toBe(out.a);
+    expect(out.w).toBeGreaterThan(0);
+    expect(await standIn.requests('GET', '/oss/public/avatars/demo.jpg')).toHaveLength(1);
   });
 });
 
@@ -186,6 +188,19 @@ test('busy overlay, toast, cache size and clearing', async ({ page }) => {
   await expect(page.locator('ion-loading')).toContainText('Loading...');
   await page.evaluate(() => window.__utils!.HUD.dismiss());
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // A dismiss that comes before the overlay has appeared still closes it.
+  await page.evaluate(() => {
+    window.__utils!.HUD.showProgress();
+    window.__utils!.HUD.dismiss();
+  });
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(async () => {
+    await window.__utils!.S.load({ languageCode: 'zh', countryCode: 'CN' });
+    window.__utils!.HUD.showLoading();
+  });
+  await expect(page.locator('ion-loading')).toContainText('正在加载...');
+  await page.evaluate(() => window.__utils!.HUD.dismiss());
   await page.evaluate(() => window.__utils!.HUD.showToast('Saved'));
   await expect(page.locator('ion-toast')).toBeAttached();
 
@@ -198,4 +213,23 @@ test('busy overlay, toast, cache size and clearing', async ({ page }) => {
     return { before, after: await u.calculateCacheSize() };
   });
   expect(sizes).toEqual({ before: 1024, after: 0 });
+});
+
+test('the update package downloads from the stand-in with its progress', async ({ page }) => {
+  await openHarness(page);
+  const out = await page.evaluate(async () => {
+    const u = window.__utils!;
+    const events: [number, number][] = [];
+    await u.downloadPackage(
+      new URL('/downloads/leafholm-1.0.0.apk', location.href),
+      '/support/lvyu_update_1.0.0.apk',
+      (r, t) => events.push([r, t]),
+    );
+    const file = await u.readFile('/support/lvyu_update_1.0.0.apk');
+    return { size: file.size, first: events[0], last: events.at(-1), count: events.length };
+  });
+  expect(out.size).toBe(3 * 1024 * 1024);
+  expect(out.first).toEqual([0, 3 * 1024 * 1024]);
+  expect(out.last).toEqual([3 * 1024 * 1024, 3 * 1024 * 1024]);
+  expect(out.count).toBeGreaterThan(2);
 });

@@ -44,6 +44,30 @@ test.describe('photo viewer', () => {
     await expect(page.getByTestId('photo-viewer-counter')).toHaveText('3 / 3');
   });
 
+  test('a pinch zooms between the bounds and hides the controls while it lasts', async ({ page }) => {
+    const vp = page.viewportSize()!;
+    const c = { x: vp.width / 2, y: vp.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: c.x - spread, y: c.y, id: 1 },
+                { x: c.x + spread, y: c.y, id: 2 },
+              ],
+      });
+    await touch('touchStart', 40);
+    for (const s of [60, 90, 120, 200]) await touch('touchMove', s);
+    await expect(page.getByTestId('photo-viewer-controls')).toHaveAttribute('data-shown', 'false');
+    await touch('touchEnd', 0);
+    // Spread five times apart, the zoom still stops at ×2.
+    await expect(page.getByTestId('photo-viewer-current')).toHaveAttribute('data-scale', '2.00');
+    await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  });
+
   test('springs back below the swipe threshold and closes past it', async ({ page }) => {
     const vp = page.viewportSize()!;
     const mid = { x: vp.width / 2, y: vp.height / 3 };
@@ -88,6 +112,20 @@ test.describe('photo viewer', () => {
       await page.evaluate(() => (window as unknown as { __probe: { saves: number[] } }).__probe.saves),
     ).toEqual([1]);
   });
+});
+
+test('a failing save leaves the viewer usable with the download icon back', async ({ page }) => {
+  await page.goto(`${harness('viewer')}&fail=1`);
+  await page.getByRole('button', { name: 'open' }).click();
+  const save = page.getByTestId('photo-viewer-save');
+  await save.click();
+  await expect(save).toHaveAttribute('aria-busy', 'true');
+  await expect(save).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  await save.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __probe: { saves: number[] } }).__probe.saves))
+    .toEqual([1, 1]);
 });
 
 test.describe('sliding panel', () => {
@@ -164,7 +202,7 @@ test.describe('multi-select field', () => {
     await page.goto(harness('multi'));
     const chips = page.getByTestId('multi-select-chip');
     await expect(chips).toHaveText(['Fish']);
-    await page.getByTestId('multi-select-field').click();
+    await page.getByTestId('multi-select-field').first().click();
     const menu = page.getByTestId('multi-select-menu');
     await expect(menu.getByRole('option')).toHaveText(['NPK', 'Bone meal', 'Fish']);
     await expect(menu.getByText('Fertilisers')).toBeVisible();
@@ -181,6 +219,14 @@ test.describe('multi-select field', () => {
       () => (window as unknown as { __probe: { selections: string[][] } }).__probe.selections,
     );
     expect(selections).toEqual([['Fish', 'NPK'], ['Fish'], []]);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('multi-select-menu')).toHaveCount(0);
+    // With a single option, picking it closes the menu.
+    await page.getByTestId('single').getByTestId('multi-select-field').click();
+    await page.getByRole('option', { name: 'Neem oil' }).click();
+    await expect(page.getByTestId('single').getByTestId('multi-select-chip')).toHaveText(['Neem oil']);
+    await expect(page.getByTestId('multi-select-menu')).toHaveCount(0);
   });
 });
 
@@ -220,6 +266,14 @@ test.describe('plant cards', () => {
     await expect(list('4').getByTestId('care-day')).toHaveCount(0);
     await expect(list('5').getByTestId('care-day')).toHaveCount(0);
     await expect(list('4').getByTestId('plant-photo')).toHaveCSS('filter', 'grayscale(1)');
+
+    // Photo tiles: the day number counts from planting to the record; no check box unless selectable.
+    const tiles = page.getByTestId('photo-tile');
+    await expect(tiles.nth(0)).toContainText('Watering • Day 3');
+    await expect(tiles.nth(0).getByRole('checkbox', { includeHidden: true })).toBeChecked();
+    await expect(tiles.nth(0).getByTestId('photo-tile-veil')).toHaveCount(0);
+    await expect(tiles.nth(1).getByRole('checkbox', { includeHidden: true })).toHaveCount(0);
+    await expect(tiles.nth(1).getByTestId('photo-tile-veil')).toBeVisible();
 
     // A long name shrinks to fit with shrinkName, and is cut otherwise.
     const scale = Number(await grid('6').locator('[data-fit-scale]').getAttribute('data-fit-scale'));

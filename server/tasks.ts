@@ -112,9 +112,9 @@ export function calendarMonth(data: Seed, userId: number, year: number, month: n
   }
   for (const { s } of schedules) {
     let due = Math.max(s.next_care_date, today);
-    // Overdue tasks sit on today; later repeats follow the interval from today.
-    for (let guard = 0; due < after && guard < 400; guard++) {
-      if (due >= first) put(due, { s, due: Math.max(s.next_care_date, due), done: false });
+    // Overdue tasks sit on today, still dated when they were due; repeats follow the interval from today.
+    for (let k = 0; due < after && k < 400; k++) {
+      if (due >= first) put(due, { s, due: k === 0 ? s.next_care_date : due, done: false });
       due += Math.max(1, s.frequency_days) * DAY;
     }
   }

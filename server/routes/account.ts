@@ -96,7 +96,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (!code.startsWith('wechat-')) throw new ApiError(30010, 'WeChat authorisation failed');
     const user =
       d().users.find((u) => u.wechat_code === code) ??
-      Object.assign(newUser(ctx, `微信用户${code.slice(-4)}`, null), { wechat_code: code });
+      Object.assign(newUser(ctx, '微信用户', null), { wechat_code: code });
+    if (user.nickname === '微信用户') user.nickname = `微信用户${user.id % 10000}`;
     return ok(authAnswer(ctx, user));
   });
 

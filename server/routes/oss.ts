@@ -9,6 +9,8 @@ export const UPLOAD_BUCKET = 'leafholm-uploads';
 export const PUBLIC_BUCKET = 'public';
 /** How long issued upload credentials stay valid. */
 const CREDENTIAL_TTL_MS = 60 * 60 * 1000;
+/** The size of the stand-in's update package. */
+export const PACKAGE_BYTES = 3 * 1024 * 1024;
 /** A signed request older or newer than this is refused, as the real service does. */
 const CLOCK_SKEW_MS = 15 * 60 * 1000;
 
@@ -123,6 +125,18 @@ export function ossRoutes(app: FastifyInstance, _ctx: ServerContext) {
     const etag = `"${createHash('md5').update(body).digest('hex').toUpperCase()}"`;
     objects.set(id, { body, contentType: header(req, 'content-type') || 'application/octet-stream', etag });
     return reply.code(200).header('ETag', etag).send('');
+  });
+
+  // Update packages the version check points at: stand-in bytes of a believable size.
+  app.get('/downloads/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!/^[A-Za-z0-9._-]+\.apk$/.test(name)) return reply.code(404).send('Not found');
+    const body = Buffer.alloc(PACKAGE_BYTES);
+    body.write('PK\u0003\u0004', 0, 'latin1');
+    return reply
+      .type('application/vnd.android.package-archive')
+      .header('Content-Length', body.length)
+      .send(body);
   });
 
   app.get('/oss/*', async (req, reply) => {

@@ -176,7 +176,35 @@ describe('result shapes', () => {
   });
 });
 
-describe('sign-in bodies', () => {
+describe('sign-in', () => {
+  beforeEach(async () => {
+    const { deviceInfo } = await import('@/platform/DeviceInfo');
+    vi.spyOn(deviceInfo, 'details').mockResolvedValue({
+      brand: 'Google',
+      model: 'Pixel 8',
+      sdkInt: 34,
+      release: '14',
+    });
+  });
+
+  it('a WeChat code gives a token the server takes, for the same account each time', async () => {
+    const ids: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      const auth = await AppService.wechatLogin('wechat-code-42');
+      expect(standIn.last().body).toMatchObject({ channel: 4, is_client: true, code: 'wechat-code-42' });
+      UserManager.shared.accessToken = auth.accessToken;
+      const user = await AppService.getUserInfo();
+      expect(user.nickname).toMatch(/^微信用户\d+$/);
+      ids.push(user.id);
+    }
+    expect(ids[0]).toBe(ids[1]);
+  });
+
+  it('a wrong password fails with the server message', async () => {
+    const err = await AppService.accountlogin('demo@leafholm.app', 'nope').catch((e: unknown) => e);
+    expect(carriedError(err)).toEqual(new AppException(30001, 'Incorrect email or password'));
+  });
+
   it('the Apple body sends null e-mail and user id, in order', async () => {
     const { deviceInfo } = await import('@/platform/DeviceInfo');
     vi.spyOn(deviceInfo, 'details').mockResolvedValue({

@@ -6,11 +6,12 @@ import { TaskService } from './service/TaskService';
 import { CatalogueService } from './service/CatalogueService';
 import { CommunityService } from './service/CommunityService';
 import { AccountService } from './service/AccountService';
-import { PlaceService } from './service/PlaceService';
+import { WeatherService } from './service/WeatherService';
+import { AppInfoService } from './service/AppInfoService';
 import { AssistantService } from './service/AssistantService';
 
 export type { GetUserPlantsArgs } from './service/PlantService';
-export type { AliyunCredentials } from './service/PlaceService';
+export type { AliyunCredentials } from './service/AppInfoService';
 
 /**
  * Every call to the app's server, one asynchronous operation per endpoint. Screens pass plain values and
@@ -27,6 +28,7 @@ export const AppService = {
   ...CatalogueService,
   ...CommunityService,
   ...AccountService,
-  ...PlaceService,
+  ...WeatherService,
+  ...AppInfoService,
   ...AssistantService,
 } as const;

@@ -6,6 +6,7 @@ import { HTTPClient } from './HTTPClient';
 import { AppException, carriedError, errorMessage } from './AppException';
 import { userAgent } from './interceptors/HeaderInterceptor';
 import { UserManager } from '@/manager/UserManager';
+import { CacheKeys, CacheManager } from '@/manager/CacheManager';
 import { pushRecords } from '@/platform/Push';
 
 const config = vi.hoisted(() => ({ apiBase: '', identifyBase: '', webBase: '', animated: false }));
@@ -130,6 +131,17 @@ describe('headers', () => {
     await UserManager.shared.logout();
     await AppService.getPopularPlants();
     expect(standIn.last().headers).not.toHaveProperty('authorization');
+  });
+
+  it('the chosen language wins over the platform one', async () => {
+    CacheManager.shared.set(CacheKeys.languageCode, 'zh');
+    CacheManager.shared.set(CacheKeys.languageCountryCode, 'CN');
+    await AppService.getPopularPlants();
+    expect(standIn.last().headers['accept-language']).toBe('zh_CN');
+    CacheManager.shared.remove(CacheKeys.languageCountryCode);
+    await AppService.getPopularPlants();
+    expect(standIn.last().headers['accept-language']).toBe('zh');
+    CacheManager.shared.remove(CacheKeys.languageCode);
   });
 
   it('language and user agent', async () => {

@@ -7,7 +7,10 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
-/** What the web build reports: App.getInfo() is not implemented there. */
+/**
+ * What the web build reports: App.getInfo() is not implemented there. The version is package.json's,
+ * put in by the build.
+ */
 const buildInfo: PackageInfo = {
   packageName: 'com.omwarde.plants',
   version: (import.meta.env.VITE_APP_VERSION as string | undefined) ?? '1.0.0',
@@ -15,6 +18,10 @@ const buildInfo: PackageInfo = {
 };
 
 export const packageInfo = {
+  /** The name the launcher shows. */
+  async appName(): Promise<string> {
+    return Capacitor.isNativePlatform() ? (await App.getInfo()).name : '绿屿';
+  },
   async get(): Promise<PackageInfo> {
     if (!Capacitor.isNativePlatform()) return buildInfo;
     const info = await App.getInfo();

@@ -11,8 +11,9 @@ import { SlidingBox } from '@/controls/sliding_box/SlidingBox';
 import { S } from '@/generated/l10n';
 import { Gallery } from '@/platform/Gallery';
 import { PlantCard } from '@/widgets/PlantCard';
+import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import { ShakeWidget, type ShakeWidgetState } from '@/widgets/ShakeWidget';
-import { cardPlants, cardTasks, swatch } from './harnessFixtures';
+import { cardPlants, cardTasks, swatch, tilePhoto } from './harnessFixtures';
 
 /** Test-build page that shows one shared control at a time, chosen by ?scene=, for the browser tests. */
 type Probe = { saves: number[]; selections: string[][] };
@@ -20,6 +21,8 @@ const probe: Probe = { saves: [], selections: [] };
 (window as unknown as { __probe: Probe }).__probe = probe;
 
 const photos = [swatch('#e53935', 'One'), swatch('#1e88e5', 'Two'), swatch('#43a047', 'Three')];
+
+const failSaves = new URLSearchParams(location.search).has('fail');
 
 function ViewerScene() {
   const [closed, setClosed] = useState(0);
@@ -32,12 +35,14 @@ function ViewerScene() {
         probe.saves.push(i);
         // A slow save, so a second tap lands while the first still runs.
         await new Promise((r) => setTimeout(r, 400));
+        if (failSaves) throw new Error('disk full');
         await Gallery.shared.saveImage(photos[i] ?? '', `plant-photo-${i + 1}`);
       },
     }).then(() => setClosed((n) => n + 1));
   };
   return (
     <div>
+      <img src={photos[1]} alt="thumbnail" width={80} height={120} data-hero-tag="photo-1" />
       <button onClick={() => open(1)}>open</button>
       <output data-testid="closed-count">{closed}</output>
     </div>
@@ -85,6 +90,13 @@ function MultiScene() {
         onSelect={(list) => probe.selections.push(list.map((c) => c.value))}
       />
       <p>below the field</p>
+      <div data-testid="single">
+        <MultiSelectField
+          data={() => [new Choice('Neem oil', 'Neem oil')]}
+          onSelect={() => undefined}
+          defaultData={[]}
+        />
+      </div>
     </div>
   );
 }
@@ -93,7 +105,10 @@ function CardsScene() {
   const tasks = cardTasks();
   return (
     <div style={{ padding: 8 }}>
-      <div data-testid="grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+      <div
+        data-testid="grid"
+        style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8 }}
+      >
         {cardPlants.map((p) => (
           <div key={p.id} style={{ height: 210 }} data-plant={p.id}>
             <PlantCard userPlant={p} isList={false} shrinkName={p.id === 6} onTap={() => undefined} />
@@ -102,6 +117,25 @@ function CardsScene() {
         <div style={{ height: 210 }} data-plant="6-cut">
           <PlantCard userPlant={cardPlants[5]!} isList={false} shrinkName={false} onTap={() => undefined} />
         </div>
+      </div>
+      <div
+        data-testid="tiles"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 100px)', gap: 4, height: 100 }}
+      >
+        <PlantPhotoGridCard
+          photoItem={tilePhoto()}
+          plantStart={cardPlants[0]!.plantingDate}
+          selectable
+          selected
+          dimmed={false}
+        />
+        <PlantPhotoGridCard
+          photoItem={tilePhoto()}
+          plantStart={cardPlants[0]!.plantingDate}
+          selectable={false}
+          selected
+          dimmed
+        />
       </div>
       <div data-testid="list" style={{ display: 'grid', gap: 8, marginTop: 8 }}>
         {cardPlants.map((p) => (

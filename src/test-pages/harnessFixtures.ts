@@ -1,6 +1,7 @@
 import { CareTypeItem } from '@/models/CareTypeItem';
 import { TaskItem, TasksResponse } from '@/models/TaskItem';
 import { UserPlant } from '@/models/UserPlant';
+import { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import type { HealthState } from '@/models/HealthState';
 import type { CareType } from '@/models/CareType';
 
@@ -61,4 +62,15 @@ export const cardTasks = (): TasksResponse =>
     [task(1, 'watering', day(0)), task(2, 'fertilizing', day(-2)), task(2, 'watering', day(0))],
     [task(3, 'watering', day(3)), task(3, 'fertilizing', day(3, 18)), task(3, 'pruning', day(6))],
     [task(5, 'pest', day(4), day(-1))],
+  );
+
+/** A watering record with a photo, made two and a half days after plant 1 was planted. */
+export const tilePhoto = () =>
+  new UserPlantPhotoItem(
+    1,
+    [swatch('#8d6e63', 'tile', 100, 100)],
+    new Date(cardPlants[0]!.plantingDate.getTime() + 60 * 3_600_000),
+    null,
+    null,
+    CareTypeItem.fromCareType('watering'),
   );

@@ -2,7 +2,12 @@
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { S } from '@/generated/l10n';
+import { CacheManager } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import { AppService } from '@/network/AppService';
+import { downloadPackage } from '@/utils/update/downloadPackage';
 import { readFile, writeFile } from '@/platform/AppFiles';
+import { FileCache } from '@/platform/FileCache';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { PlantVideoService } from '@/utils/PlantVideoService';
@@ -19,6 +24,8 @@ const harness = {
   calculateCacheSize,
   clearFileCache,
   compressImage,
+  downloadPackage,
+  FileCache,
 };
 
 declare global {
@@ -29,6 +36,11 @@ declare global {
 
 setupIonicReact({ mode: 'md', animated: false });
 
-void S.load({ languageCode: 'en' }).then(() => {
+async function start() {
+  await CacheManager.preInit();
+  AppService.init();
+  await UserManager.shared.ready;
+  await S.load({ languageCode: 'en' });
   window.__utils = harness;
-});
+}
+void start();

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerContext } from '../../server/app';
 import { setFileRootForTests } from '@/platform/AppFiles';
 import { MemoryDir } from '@/test/memoryFiles';
-import { AliyunOSSClient, type UploadCredentials } from './AliyunOSSClient';
+import type { AliyunCredentials } from '@/network/AppService';
+import { AliyunOSSClient } from './AliyunOSSClient';
 import { pathStyle } from './oss/OssStorageClient';
 
 let app: FastifyInstance;
@@ -26,11 +27,11 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9
 function setup(opts: { compress?: 'jpeg' | 'none' } = {}) {
   ctx.control.clear();
   setFileRootForTests(new MemoryDir().add({ 'tmp/a.jpg': JPEG, 'tmp/b/a.jpg': JPEG, 'tmp/c.png': PNG }));
-  const fetched: UploadCredentials[] = [];
+  const fetched: AliyunCredentials[] = [];
   const source = async () => {
     const env = (await (await fetch(`${base}/api/token/oss`)).json()) as { data: Record<string, string> };
     const d = env.data;
-    const c: UploadCredentials = {
+    const c: AliyunCredentials = {
       accessKeyId: d.access_key_id!,
       accessKeySecret: d.access_key_secret!,
       securityToken: d.security_token!,
@@ -114,8 +115,8 @@ describe('AliyunOSSClient', () => {
   });
 
   it.each([
-    ['a wrong secret', (c: UploadCredentials) => ({ ...c, accessKeySecret: 'nope' }), /403/],
-    ['an unreadable expiration', (c: UploadCredentials) => ({ ...c, expiration: 'soon' }), /not a date-time/],
+    ['a wrong secret', (c: AliyunCredentials) => ({ ...c, accessKeySecret: 'nope' }), /403/],
+    ['an unreadable expiration', (c: AliyunCredentials) => ({ ...c, expiration: 'soon' }), /not a date-time/],
   ])('fails the upload with %s', async (_name, spoil, message) => {
     const { client } = setup();
     await client.uploadFile('/tmp/a.jpg', 'user_plants');

@@ -1,16 +1,10 @@
 import { UserManager } from '@/manager/UserManager';
+import { AppService, type AliyunCredentials } from '@/network/AppService';
 import { readFile } from '@/platform/AppFiles';
 import { compressImage } from './compressImage';
-import { OssStorageClient, type OssCredentialValues } from './oss/OssStorageClient';
-import { fetchOssCredentials } from './serviceCalls';
+import { OssStorageClient } from './oss/OssStorageClient';
 
-/** What the uploader needs of the server's temporary credentials. */
-export interface UploadCredentials extends OssCredentialValues {
-  bucketName: string;
-  endpoint: string;
-}
-
-export type CredentialSource = () => Promise<UploadCredentials>;
+export type CredentialSource = () => Promise<AliyunCredentials>;
 export type Compressor = typeof compressImage;
 
 function uniquePart(): string {
@@ -26,7 +20,7 @@ function userIdText(): string {
   return String(UserManager.shared.user?.id ?? -1);
 }
 
-function expiresAt(c: UploadCredentials): number {
+function expiresAt(c: AliyunCredentials): number {
   const t = Date.parse(c.expiration);
   if (Number.isNaN(t)) throw new Error(`Credential expiration is not a date-time: ${c.expiration}`);
   return t;
@@ -40,11 +34,11 @@ function expiresAt(c: UploadCredentials): number {
 export class AliyunOSSClient {
   private static instance: AliyunOSSClient | undefined;
   /** The credentials in use; only ever held in memory. */
-  credentials: UploadCredentials | undefined;
+  credentials: AliyunCredentials | undefined;
   private client: OssStorageClient | undefined;
 
   constructor(
-    private readonly source: CredentialSource = fetchOssCredentials,
+    private readonly source: CredentialSource = () => AppService.getAliyunCredentials(),
     private readonly compress: Compressor = compressImage,
   ) {}
 

@@ -1,11 +1,12 @@
+import { AppConfig } from '@/core/AppConfig';
 import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';
 import type { AppUpdateInfo } from '@/models/AppUpdateInfo';
+import { AppService } from '@/network/AppService';
 import { getApplicationSupportDirectory } from '@/platform/AppFiles';
 import { packageInstaller, type PackageInstaller } from '@/platform/PackageInstaller';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { DialogButton } from '@/widgets/alert/DialogButton';
-import { addLog } from './serviceCalls';
 import { downloadPackage, packageFileName, packageUrl } from './update/downloadPackage';
 import { ProgressStream } from './update/ProgressStream';
 import { UpdateProgressDialog } from './update/UpdateProgressDialog';
@@ -26,9 +27,11 @@ export interface UpdaterDeps {
 
 const defaultDeps: UpdaterDeps = {
   installer: packageInstaller,
-  addLog,
+  addLog: (type, details) => AppService.addLog(type, details),
   download: downloadPackage,
-  base: () => (typeof location !== 'undefined' ? location.href : 'https://localhost/'),
+  // A relative package address belongs to the app server's host.
+  base: () =>
+    new URL(AppConfig.apiBase, typeof location !== 'undefined' ? location.href : 'https://localhost/').href,
 };
 
 /** The error dialog's one button keeps the fixed label. */
@@ -81,7 +84,7 @@ export class AppUpdater {
           text={s.updateNow}
           onPressed={() => {
             this.log('tap', { action: 'app_update_ok' });
-            void this._permissionStep();
+            this._permissionStep().catch((e: unknown) => this._showError(errorText(e)));
           }}
         />,
       );

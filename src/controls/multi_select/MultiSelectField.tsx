@@ -117,10 +117,15 @@ export function MultiSelectField<T = string>({
       if (fieldRef.current?.contains(t) || menuRef.current?.contains(t)) return;
       setOpen(false);
     };
+    const onEscape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setOpen(false);
+    };
     window.addEventListener('resize', onScrollOrResize);
     window.addEventListener('scroll', onScrollOrResize, true);
     document.addEventListener('pointerdown', onOutside, true);
+    document.addEventListener('keydown', onEscape);
     return () => {
+      document.removeEventListener('keydown', onEscape);
       window.removeEventListener('resize', onScrollOrResize);
       window.removeEventListener('scroll', onScrollOrResize, true);
       document.removeEventListener('pointerdown', onOutside, true);
@@ -146,8 +151,6 @@ export function MultiSelectField<T = string>({
         e.preventDefault();
         _addOrRemove(last);
       }
-    } else if (e.key === 'Escape' && open) {
-      setOpen(false);
     } else if ((e.key === 'Enter' || e.key === ' ' || e.key === 'ArrowDown') && !open) {
       e.preventDefault();
       openMenu();

@@ -1,6 +1,4 @@
 import { HTTPClient } from '../HTTPClient';
-import { WeatherItem } from '@/models/WeatherItem';
-import { ProvinceItem } from '@/models/Location';
 import { AppUpdateInfo } from '@/models/AppUpdateInfo';
 import { ImageParsePlantItem } from '@/models/form/BatchAddPlant';
 import { JsonReader } from '@/models/json';
@@ -32,20 +30,7 @@ function _readAliyunCredentials(json: unknown): AliyunCredentials {
   return c;
 }
 
-export const PlaceService = {
-  // The location id goes into the path as the server has always taken it, not as a query map.
-  async getWeatherToday(lid: number): Promise<WeatherItem> {
-    return asObject(await http().get(`/weather/today?lid=${Math.trunc(lid)}`), (j) =>
-      WeatherItem.fromJson(j),
-    );
-  },
-  async getWeatherForAI(lid: number): Promise<WeatherItem[]> {
-    return asList(await http().get(`/weather/ai?lid=${Math.trunc(lid)}`), (j) => WeatherItem.fromJson(j));
-  },
-  async getLocations(): Promise<ProvinceItem[]> {
-    return asList(await http().get('/weather/locations'), (j) => ProvinceItem.fromJson(j));
-  },
-
+export const AppInfoService = {
   /** Null when the installed version is current. */
   async checkUpdate(version: string): Promise<AppUpdateInfo | null> {
     const data = await http().get('/app/version', { queryParameters: { platform_type: 2, version } });
