@@ -73,10 +73,10 @@ export function PlantCard({ userPlant, tasksResponse, onTap, isList, shrinkName 
   const day = dayNumber(userPlant.plantingDate, new Date());
 
   const _buildTaskInfoRow = (color: string, text: string, icon: string, label: string) => (
-    <div className="plant-card__task" style={{ color }} data-testid="task-line" data-kind={label}>
+    <span className="plant-card__task" style={{ color }} data-testid="task-line" data-kind={label}>
       <IonIcon icon={icon} aria-hidden="true" />
       <span className="plant-card__task-text">{text}</span>
-    </div>
+    </span>
   );
 
   const _buildTaskWidget = () => {
@@ -88,26 +88,26 @@ export function PlantCard({ userPlant, tasksResponse, onTap, isList, shrinkName 
 
   const _buildListLayout = () => (
     <>
-      <div className="plant-card__list-photo">
+      <span className="plant-card__list-photo">
         <PlantPhoto url={userPlant.imageUrl} dead={dead} />
         <HealthBadge status={userPlant.status} small />
-      </div>
-      <div className="plant-card__list-text">
-        <div className="plant-card__list-name">{userPlant.fullName}</div>
+      </span>
+      <span className="plant-card__list-text">
+        <span className="plant-card__list-name">{userPlant.fullName}</span>
         {!dead && userPlant.status !== 'gifted' && (
-          <div className="plant-card__care-day" data-testid="care-day">
+          <span className="plant-card__care-day" data-testid="care-day">
             {s.careDayN(day)}
-          </div>
+          </span>
         )}
-        <div className="plant-card__spacer" />
+        <span className="plant-card__spacer" />
         {_buildTaskWidget()}
-      </div>
+      </span>
     </>
   );
 
   const _buildGridLayout = () => (
     <>
-      <div className="plant-card__grid-photo">
+      <span className="plant-card__grid-photo">
         <PlantPhoto url={userPlant.imageUrl} dead={dead} />
         {!dead && (
           <span className="plant-card__day" data-testid="day-badge">
@@ -115,14 +115,14 @@ export function PlantCard({ userPlant, tasksResponse, onTap, isList, shrinkName 
           </span>
         )}
         <HealthBadge status={userPlant.status} small={false} />
-      </div>
-      <div className="plant-card__grid-name">
+      </span>
+      <span className="plant-card__grid-name">
         {shrinkName ? (
           <FitText text={userPlant.fullName} fontSize={16} className="plant-card__name-fit" />
         ) : (
           <span className="plant-card__name-cut">{userPlant.fullName}</span>
         )}
-      </div>
+      </span>
     </>
   );
 
