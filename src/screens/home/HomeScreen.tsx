@@ -21,7 +21,7 @@ import { useUserManager } from '@/core/AppProviders';
 import { CacheKeys } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
 import { appFont, glyphToIonicon } from '@/models/Glyph';
-import type { LayoutSetting } from '@/models/LayoutSetting';
+import { LayoutSetting } from '@/models/LayoutSetting';
 import type { Tag } from '@/models/Tag';
 import type { TaskItem } from '@/models/TaskItem';
 import type { UserPlant } from '@/models/UserPlant';
@@ -54,7 +54,7 @@ function showLayoutSheet(setting: LayoutSetting): Promise<LayoutSetting | undefi
     Navigator.showDialog({
       kind: 'sheet',
       dismissible: true,
-      onClosed: (result) => resolve(result instanceof Object ? (result as LayoutSetting) : undefined),
+      onClosed: (result) => resolve(result instanceof LayoutSetting ? result : undefined),
       render: () => (
         <Suspense fallback={null}>
           <LayoutSettingScreen layoutSetting={setting} />

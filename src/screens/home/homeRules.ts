@@ -83,14 +83,19 @@ export function gridGeometry(setting: LayoutSetting): GridGeometry {
 }
 
 /**
- * Numbers requests of one kind so that only the newest one's answer is applied. A chip tapped while a
- * page of another filter is on its way would otherwise show, or mix in, the older filter's plants.
+ * Numbers requests of one kind so that an answer is applied only while it is still right. A chip tapped
+ * while a page of another filter is on its way would otherwise show, or mix in, the older filter's
+ * plants. An older answer for the same filter as the newest request is still good to show (the two
+ * refreshes at start ask the same thing), as long as nothing newer has been applied already.
  */
 export class RequestGeneration {
   private current = 0;
+  private currentKey = '';
+  private applied = 0;
 
   /** Starts a request that supersedes every earlier one; returns its ticket. */
-  next(): number {
+  next(key = ''): number {
+    this.currentKey = key;
     return ++this.current;
   }
 
@@ -102,6 +107,16 @@ export class RequestGeneration {
   /** Whether the request with this ticket is still the newest one. */
   isCurrent(ticket: number): boolean {
     return ticket === this.current;
+  }
+
+  /**
+   * Whether the answer of this request may be shown: it asked what the newest request asks, and no
+   * answer of a later request has been shown. Showing it is recorded.
+   */
+  claim(ticket: number, key = ''): boolean {
+    if (ticket <= this.applied || key !== this.currentKey) return false;
+    this.applied = ticket;
+    return true;
   }
 }
 

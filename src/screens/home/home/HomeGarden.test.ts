@@ -98,3 +98,32 @@ describe('overlapping plant requests', () => {
     expect([g.currentPage, g.hasMore]).toEqual([1, false]);
   });
 });
+
+describe('two refreshes of the same filter', () => {
+  it('shows the earlier answer when it comes first and never lets it replace the later one', async () => {
+    const first = deferred<UserPlant[]>();
+    const second = deferred<UserPlant[]>();
+    getUserPlants.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const g = new HomeGarden();
+    void g._fetchPlants();
+    void g._fetchPlants();
+
+    first.resolve(plants(1, 2));
+    await settle();
+    expect(g.plants.map((p) => p.id)).toEqual([1, 2]);
+    second.resolve(plants(1, 2, 3));
+    await settle();
+    expect(g.plants.map((p) => p.id)).toEqual([1, 2, 3]);
+
+    const late = deferred<UserPlant[]>();
+    const fresh = deferred<UserPlant[]>();
+    getUserPlants.mockReturnValueOnce(late.promise).mockReturnValueOnce(fresh.promise);
+    void g._fetchPlants();
+    void g._fetchPlants();
+    fresh.resolve(plants(9));
+    await settle();
+    late.resolve(plants(1));
+    await settle();
+    expect(g.plants.map((p) => p.id)).toEqual([9]);
+  });
+});

@@ -162,14 +162,15 @@ export class HomeGarden extends ChangeNotifier {
   /** The first page of plants for the tag and layout in force; it replaces the list. */
   async _fetchPlants() {
     if (this.layoutSetting.layoutType === 'list') void this._fetchTasks();
-    const ticket = this.plantGen.next();
+    const query = plantPageQuery(this.layoutSetting, this.selectedTagId, 0);
+    const key = JSON.stringify(query);
+    const ticket = this.plantGen.next(key);
     if (this.plants.length === 0 && !this.isLoading) this.setState(() => (this.isLoading = true));
     this.currentPage = 0;
-    const query = plantPageQuery(this.layoutSetting, this.selectedTagId, 0);
     try {
       const plants = await AppService.getUserPlants(query);
-      // A newer first page (another chip, another layout) is on its way: this answer is stale.
-      if (!this.plantGen.isCurrent(ticket)) return;
+      // Another chip or layout was chosen meanwhile, or a newer answer is already shown: stale.
+      if (!this.plantGen.claim(ticket, key)) return;
       this.setState(() => {
         this.plants = plants;
         this.currentPage = 0;
