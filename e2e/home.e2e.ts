@@ -66,7 +66,10 @@ test.describe('garden home', () => {
     await expect(page.getByTestId('today-tasks').getByRole('button').nth(1)).toBeVisible();
   });
 
-  test('signed out: the empty garden leads to sign-in and nothing is fetched', async ({ page, standIn }) => {
+  test('signed out: nothing is fetched, and the empty garden leads to sign-in and back to a full garden', async ({
+    page,
+    standIn,
+  }) => {
     await openAgreed(page);
     await expect(page.getByText('Empty Garden')).toBeVisible();
     await expect(page.getByTestId('home-tags').getByRole('button', { pressed: true })).toHaveText('All');
@@ -75,7 +78,16 @@ test.describe('garden home', () => {
     expect(await standIn.requests('GET', /^\/api\/users\//)).toHaveLength(0);
 
     await page.getByRole('button', { name: 'Add Plant' }).last().click();
-    await expect(page.getByRole('textbox').first()).toBeVisible();
+    const login = page.getByTestId('login-screen');
+    await expect(login).toBeVisible();
+
+    // Coming back signed in is a refresh like any other: the garden fills.
+    await login.getByTestId('login-agree').click();
+    await login.getByTestId('login-email').locator('input').fill(DEMO.email);
+    await login.getByTestId('login-password').locator('input').fill(DEMO.password);
+    await login.getByRole('button', { name: 'Sign In' }).click();
+    await expect(login).toBeHidden();
+    await expect(page.getByTestId('plant-cell').first()).toBeVisible();
     await expect(page.getByText('Empty Garden')).toBeHidden();
   });
 
