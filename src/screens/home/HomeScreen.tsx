@@ -12,7 +12,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { add, scanOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
@@ -20,7 +20,6 @@ import { useIsVisible } from '@/core/useVisibility';
 import { useUserManager } from '@/core/AppProviders';
 import { CacheKeys } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
-import { appFont, glyphToIonicon } from '@/models/Glyph';
 import { LayoutSetting } from '@/models/LayoutSetting';
 import type { Tag } from '@/models/Tag';
 import type { TaskItem } from '@/models/TaskItem';
@@ -183,7 +182,7 @@ export function HomeScreen() {
               aria-label={s.plantIdentification}
               onClick={() => open(<PendingScreen title={s.plantIdentification} />)}
             >
-              <IonIcon slot="icon-only" icon={glyphToIonicon(appFont(0xe802))} style={{ fontSize: 18 }} />
+              <IonIcon slot="icon-only" icon={scanOutline} style={{ fontSize: 18 }} />
             </IonButton>
             <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>
               <IonIcon slot="icon-only" icon={add} />
