@@ -27,12 +27,12 @@ import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { packageInfo } from '@/platform/PackageInfo';
 import { push } from '@/platform/Push';
-import { TasksScreen } from '@/screens/task/TasksScreen';
-import { LoginScreen } from '@/screens/mine/LoginScreen';
+import { loadTasksScreen } from '@/screens/tabScreens';
+import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { nextSelectedTag } from './homeRules';
 import { EmptyGarden } from './home/EmptyGarden';
 import { LoadMoreFooter } from './home/LoadMoreFooter';
-import { PendingScreen } from './home/PendingScreen';
+import { PlaceholderScreen } from '@/screens/mine/PlaceholderScreen';
 import { PlantGrid } from './home/PlantGrid';
 import { TagsSection } from './home/TagsSection';
 import { TodayTasksSection } from './home/TodayTasksSection';
@@ -111,11 +111,11 @@ export function HomeScreen() {
     wasVisible.current = visible;
   }, [visible, garden]);
 
-  const _goToSearchPlant = () => open(<PendingScreen title={s.addPlantTitle} />);
-  const openPlant = (plant: UserPlant) => open(<PendingScreen title={plant.fullName} />);
-  const openTask = (task: TaskItem) => open(<PendingScreen title={task.title} />);
-  const openLogin = () => open(<LoginScreen from="home" />);
-  const openTasks = () => open(<TasksScreen />);
+  const _goToSearchPlant = () => open(<PlaceholderScreen title={s.addPlantTitle} />);
+  const openPlant = (plant: UserPlant) => open(<PlaceholderScreen title={plant.fullName} />);
+  const openTask = (task: TaskItem) => open(<PlaceholderScreen title={task.title} />);
+  const openLogin = () => void openLoginScreen('home');
+  const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen />));
 
   const _showLayoutSettings = async () => {
     const result = await showLayoutSheet(st.layoutSetting);
@@ -180,7 +180,7 @@ export function HomeScreen() {
           <IonButtons slot="end">
             <IonButton
               aria-label={s.plantIdentification}
-              onClick={() => open(<PendingScreen title={s.plantIdentification} />)}
+              onClick={() => open(<PlaceholderScreen title={s.plantIdentification} />)}
             >
               <IonIcon slot="icon-only" icon={scanOutline} style={{ fontSize: 18 }} />
             </IonButton>
