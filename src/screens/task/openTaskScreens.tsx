@@ -2,14 +2,15 @@ import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';
 import type { TaskItem } from '@/models/TaskItem';
 import { UserPlant } from '@/models/UserPlant';
+import { PlaceholderScreen } from '@/screens/mine/PlaceholderScreen';
 
 /*
- * Openers of the screens the task and calendar tabs lead to. Each screen's code arrives on first use;
- * until the record form, bulk care and the plant page exist, a titled stand-in page shows where they go.
+ * Openers of the screens the task and calendar tabs lead to; each screen's code is to arrive on first
+ * use. Until the record form, bulk care and the plant page exist, a titled stand-in page shows where
+ * they go (it is part of start-up already).
  */
 
-async function pushPlaceholder(title: string): Promise<unknown> {
-  const { PlaceholderScreen } = await import('@/screens/mine/PlaceholderScreen');
+function pushPlaceholder(title: string): Promise<unknown> {
   return Navigator.push(<PlaceholderScreen title={title} />);
 }
 
