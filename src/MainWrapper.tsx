@@ -1,13 +1,19 @@
 import { IonIcon, IonLabel, IonPage } from '@ionic/react';
 import { calendar, checkmarkCircle, home, person } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
 import { TabActiveContext } from '@/core/useVisibility';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
-import { TasksScreen } from '@/screens/task/TasksScreen';
 import { MineScreen } from '@/screens/mine/MineScreen';
 import './MainWrapper.css';
+
+// The calendar and tasks tabs arrive when first shown, so start-up carries only the home and Me tabs.
+const CalendarScreen = lazy(() =>
+  import('@/screens/calendar/CalendarScreen').then((m) => ({ default: m.CalendarScreen })),
+);
+const TasksScreen = lazy(() =>
+  import('@/screens/task/TasksScreen').then((m) => ({ default: m.TasksScreen })),
+);
 
 /** The page index the pager shows for a scroll position. */
 export function pageIndexFor(scrollLeft: number, pageWidth: number, count: number): number {
@@ -93,7 +99,9 @@ export function MainWrapper() {
         {pages.map((p, i) => (
           <div className="main-pager-page" key={i} aria-hidden={i !== selected} inert={i !== selected}>
             {shown.has(i) && (
-              <TabActiveContext.Provider value={i === selected}>{p}</TabActiveContext.Provider>
+              <TabActiveContext.Provider value={i === selected}>
+                <Suspense fallback={null}>{p}</Suspense>
+              </TabActiveContext.Provider>
             )}
           </div>
         ))}

@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -18,6 +10,7 @@ import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { openAddTaskScreen, openPlantDetailScreen, plantOfTask } from '@/screens/task/openTaskScreens';
 import { useSignInGate } from '@/screens/task/useSignInGate';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CalendarGrid } from './CalendarGrid';
 import { emptyDayText, firstOfMonth, monthKey, tasksForDay } from './calendarRules';
 import { TaskCard } from './TaskCard';
@@ -90,19 +83,16 @@ export function CalendarScreen() {
     void _fetchCalendarData(month);
   }
 
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void _fetchCalendarData(focusedRef.current, { forceRefresh: true }).finally(() => e.detail.complete());
-  };
-
   const loading = pending.has(monthKey(focusedMonth));
   const dayTasks = tasksForDay(cache, selectedDay);
 
   return (
     <IonPage>
       <IonContent className="calendar-content" data-testid="tab-calendar">
-        <IonRefresher slot="fixed" disabled={loading || dayTasks.length === 0} onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh
+          disabled={loading || dayTasks.length === 0}
+          onRefresh={() => _fetchCalendarData(focusedRef.current, { forceRefresh: true })}
+        />
         <div className="calendar-header">
           <button
             type="button"

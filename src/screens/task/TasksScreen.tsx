@@ -5,12 +5,9 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonTitle,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
@@ -26,6 +23,7 @@ import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { HUD } from '@/utils/HUD';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { openAddTaskScreen, openBulkTaskScreen } from './openTaskScreens';
 import { TaskSection } from './TaskSection';
 import {
@@ -205,10 +203,6 @@ export function TasksScreen() {
     else void openBulkTaskScreen();
   }
 
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void _loadTasks().finally(() => e.detail.complete());
-  };
-
   return (
     <IonPage>
       <IonHeader>
@@ -240,9 +234,7 @@ export function TasksScreen() {
         </div>
       </IonHeader>
       <IonContent className="tasks-content" data-testid="tab-tasks">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={_loadTasks} />
         {loading ? (
           <div className="tasks-center">
             <IonSpinner data-testid="tasks-loading" />
