@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAgreed, type StandIn } from './fixtures/server';
+import { test, expect, openAgreed, swipe, type StandIn } from './fixtures/server';
 import { serverTimeZone, signInHere } from './fixtures/signIn';
 
 // The stand-in words its lists by its own clock and zone; the app sees the same zone and a clock that
@@ -198,6 +198,16 @@ test.describe('tasks tab', () => {
     await rows(page, 'today').first().getByRole('button', { name: 'Complete', exact: true }).click();
     await expect(toast(page, 'Failed to complete task: No')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('pulling the list down loads it again', async ({ page, standIn }) => {
+    await openTasksSignedIn(page);
+    await standIn.clearLog();
+    const box = (await tab(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await swipe(page, { x, y: box.y + 20 }, { x, y: box.y + 320 }, 20);
+    await expect.poll(async () => (await standIn.requests('GET', '/api/users/tasks')).length).toBe(1);
+    await expect(rows(page, 'today').first()).toBeVisible();
   });
 
   test('a row opens the record form; the bulk-care icon opens bulk care', async ({ page }) => {
