@@ -200,6 +200,23 @@ test.describe('tasks tab', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('an answer to an older filter that arrives late is dropped', async ({ page, standIn }) => {
+    await openTasksSignedIn(page);
+    const filters = page.getByTestId('tasks-filters');
+    await standIn.fail({ method: 'GET', path: '/api/users/tasks', delayMs: 1500 });
+    const slow = page.waitForResponse((r) => r.url().includes('type=fertilizing'));
+    await filters.getByRole('button', { name: 'Fertilizing' }).click();
+    await filters.getByRole('button', { name: 'Watering' }).click();
+    const titles = page.locator('.tasks-row-title');
+    await expect(titles.first()).toBeVisible();
+    // The slow fertilising answer lands after the watering one; the watering lists stay.
+    await slow;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const shown = await titles.allTextContents();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((t) => t.startsWith('Water '))).toBe(true);
+  });
+
   test('pulling the list down loads it again', async ({ page, standIn }) => {
     await openTasksSignedIn(page);
     await standIn.clearLog();

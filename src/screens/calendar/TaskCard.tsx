@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
-import { argbToCss, withOpacity } from '@/models/colors';
-import { glyphToIonicon } from '@/models/Glyph';
+import { argbToCss } from '@/models/colors';
 import type { TaskItem } from '@/models/TaskItem';
+import { CareTypeIcon } from '@/widgets/CareTypeIcon';
 import { cardStatus } from './calendarRules';
 
 /** One task of the chosen day: tap the card for the plant, or "Go to finish" for the record form. */
@@ -25,12 +25,7 @@ export function TaskCard({
       data-testid="calendar-task-card"
     >
       <button type="button" className="calendar-card-main" onClick={() => onOpenPlant(task)}>
-        <span
-          className="calendar-card-icon"
-          style={{ color: argbToCss(color), backgroundColor: argbToCss(withOpacity(color, 0.1)) }}
-        >
-          <IonIcon icon={glyphToIonicon(task.careTypeItem.icon)} aria-hidden="true" />
-        </span>
+        <CareTypeIcon item={task.careTypeItem} className="calendar-card-icon" />
         <span className="calendar-card-text">
           <span className="calendar-card-title">{task.title}</span>
           <span className="calendar-card-status">

@@ -1,8 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alarmOutline, checkmark, checkmarkDoneOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
-import { argbToCss, withOpacity } from '@/models/colors';
-import { glyphToIonicon } from '@/models/Glyph';
+import { CareTypeIcon } from '@/widgets/CareTypeIcon';
 import type { TaskItem, TasksResponse } from '@/models/TaskItem';
 import { dueText, rowTrailing, sectionOf, todayActions, type TaskCategory } from './taskRules';
 
@@ -76,7 +75,6 @@ function TaskRow({
   onComplete: (tasks: TaskItem[]) => void;
 }) {
   const s = useS();
-  const color = task.careTypeItem.iconColor;
   const trailing = rowTrailing(task);
   return (
     <li className="tasks-row" data-testid="task-row" data-task-id={task.taskId}>
@@ -87,12 +85,7 @@ function TaskRow({
         disabled={task.isDone}
         onClick={() => onOpen(task)}
       >
-        <span
-          className="tasks-row-icon"
-          style={{ color: argbToCss(color), backgroundColor: argbToCss(withOpacity(color, 0.1)) }}
-        >
-          <IonIcon icon={glyphToIonicon(task.careTypeItem.icon)} aria-hidden="true" />
-        </span>
+        <CareTypeIcon item={task.careTypeItem} className="tasks-row-icon" />
         <span className="tasks-row-text">
           <span className="tasks-row-title">{task.title}</span>
           <span className="tasks-row-subtitle">{dueText(task)}</span>

@@ -8,16 +8,8 @@ import type { TaskItem, TasksResponse } from '@/models/TaskItem';
 import { AppException } from '@/network/AppException';
 import { formatDueDate } from '@/utils/formatDueDate';
 
-/** The built-in types offered as filters; milestones, photos, notes and status have no schedules. */
-const filterTypes: readonly CareType[] = [
-  'watering',
-  'waterChange',
-  'fertilizing',
-  'pruning',
-  'repotting',
-  'pest',
-  'measurement',
-];
+/** The built-in types offered as filters: those before milestones; milestones, photos, notes and status have no schedules. */
+const filterTypes = CareType.values.slice(0, CareType.values.indexOf('milestone'));
 
 /** "All" first, then the built-in filters, then the user's own types in the server's order. */
 export function filterItems(custom: readonly CareTypeItem[] = []): CareTypeItem[] {
