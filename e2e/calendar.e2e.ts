@@ -73,6 +73,21 @@ test.describe('calendar tab', () => {
     expect(await monthRequests(standIn)).toEqual(['year=2025&month=1']);
   });
 
+  test('signed out, a tab left within its first second does not send the user to sign in', async ({
+    page,
+    standIn,
+  }) => {
+    await openCalendar(page);
+    await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Mine' }).click();
+    await expect(page.getByTestId('tab-mine')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    const pages = (await standIn.requests('POST', '/api/log')).map(
+      (r) => (r.body as { event_details: { page?: string } }).event_details.page,
+    );
+    expect(pages).not.toContain('login');
+  });
+
   test('the grid, its markers, choosing a day, and months by chevrons and swipes', async ({
     page,
     standIn,

@@ -58,6 +58,12 @@ test.describe('tasks tab', () => {
     expect(gate!.body.event_details).toEqual({ page: 'login', from: 'tasks' });
     expect(gate!.at - shown!.at).toBeGreaterThanOrEqual(900);
 
+    // Bulk care needs an account too.
+    await page.goBack();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await page.getByTestId('tasks-bulk-care').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+
     await signInHere(page);
     // Back on the tab, it reloads by itself.
     await expect(rows(page, 'today').first()).toBeVisible();

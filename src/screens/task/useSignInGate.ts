@@ -7,27 +7,30 @@ import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 export const SIGN_IN_GATE_DELAY_MS = 1000;
 
 /**
- * Once per creation of a tab: when no token is held after its first frame, waits a second and, if the
- * tab is still the one in view, opens sign-in tagged with `from`. A tab the user left in that second is
- * not interrupted.
+ * Once per creation of a tab: a second after its first frame in view, when no token is held and the tab
+ * is still the one in view, opens sign-in tagged with `from`.
+ *
+ * Counted from the first frame in view rather than from creation, because the pager builds a tab as soon
+ * as part of it scrolls past; a user swiping from home to the tasks tab would otherwise get two sign-in
+ * pages (calendar's and tasks') or none. A tab left within that second does not interrupt.
  */
 export function useSignInGate(from: string) {
   const visible = useIsVisible();
-  const visibleRef = useRef(visible);
+  const done = useRef(false);
   useEffect(() => {
-    visibleRef.current = visible;
-  });
-  useEffect(() => {
+    if (!visible || done.current) return;
+    done.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      if (UserManager.shared.accessToken !== null || !visibleRef.current) return;
+      if (UserManager.shared.accessToken !== null) return;
       timer = setTimeout(() => {
-        if (visibleRef.current && UserManager.shared.accessToken === null) void openLoginScreen(from);
+        if (UserManager.shared.accessToken === null) void openLoginScreen(from);
       }, SIGN_IN_GATE_DELAY_MS);
     });
+    // Hidden again (or gone) before the second is up: the gate has had its one chance.
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [from]);
+  }, [visible, from]);
 }
