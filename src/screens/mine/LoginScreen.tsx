@@ -17,7 +17,7 @@ import { Navigator, usePageId } from '@/core/Navigator';
 import { useS } from '@/generated/l10n';
 import { S } from '@/generated/l10n';
 import type { AuthResponse } from '@/models/AuthResponse';
-import { AppException, carriedError, errorMessage } from '@/network/AppException';
+import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { appleSignIn } from '@/platform/AppleSignIn';
 import { createWeChatSdk, type WeChatAnswer } from '@/platform/WeChat';
@@ -27,13 +27,9 @@ import { ShakeWidget, type ShakeWidgetState } from '@/widgets/ShakeWidget';
 import { WebViewPage } from '@/widgets/WebViewPage';
 import { completeSignIn } from './completeSignIn';
 import { appleNickname, checkLoginForm, newWeChatState, wechatAnswerAction } from './loginRules';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { openForgetPWDScreen } from './openAccountScreens';
+import { isRequestFailure } from './requestFailure';
 import './LoginScreen.css';
-
-/** A failure of the server or the network, whose message the user can read. */
-function isRequestFailure(e: unknown): boolean {
-  return carriedError(e) instanceof AppException || e instanceof AppException;
-}
 
 function deviceLanguageCode(): string {
   const tag = typeof navigator !== 'undefined' ? navigator.language : '';
@@ -273,11 +269,7 @@ export function LoginScreen({ from }: { from: string }) {
         </IonItem>
 
         <div className="login-forgot">
-          <IonButton
-            fill="clear"
-            size="small"
-            onClick={() => void Navigator.push(<PlaceholderScreen title={s.forgotPassword} />)}
-          >
+          <IonButton fill="clear" size="small" onClick={() => void openForgetPWDScreen()}>
             {s.forgotPassword}
           </IonButton>
         </div>

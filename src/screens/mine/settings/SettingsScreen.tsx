@@ -1,0 +1,290 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useReducer, useState } from 'react';
+import { useUserManager } from '@/core/AppProviders';
+import { Navigator } from '@/core/Navigator';
+import { ThemeMode, type ThemeModeValue } from '@/core/ThemeMode';
+import { useMounted } from '@/core/useMounted';
+import { S, useS } from '@/generated/l10n';
+import { CacheKeys, CacheManager } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import { AppService } from '@/network/AppService';
+import { HUD } from '@/utils/HUD';
+import { calculateCacheSize, clearFileCache } from '@/utils/fileCacheSize';
+import { BackButton } from '@/widgets/BackButton';
+import { DialogButton } from '@/widgets/alert/DialogButton';
+import { Dialogs } from '@/widgets/alert/Dialogs';
+import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
+import { failureText, isRequestFailure } from '../requestFailure';
+import { openBindMailScreen, openChangePWDScreen, openProfileScreen } from '../openAccountScreens';
+import { HourPickerSheet } from './HourPickerSheet';
+import { cacheSubtitle, hourLabel, reminderHour, switchValue, type CacheSize } from './settingsRules';
+import './SettingsScreen.css';
+
+type SwitchKey = typeof CacheKeys.isShowTodayWeather | typeof CacheKeys.isShowTodayTask;
+
+function _buildSettingsItem(title: string, onTap: () => void, { subtitle }: { subtitle?: string } = {}) {
+  return (
+    <IonItem key={title} button detail={false} lines="none" className="settings-item" onClick={onTap}>
+      <IonLabel>{title}</IonLabel>
+      <span slot="end" className="settings-subtitle">
+        {subtitle !== undefined && <span>{subtitle}</span>}
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </span>
+    </IonItem>
+  );
+}
+
+/** Account actions, display choices, the cache and logging out; follows the signed-in state. */
+export function SettingsScreen() {
+  const s = useS();
+  const userManager = useUserManager();
+  const signedIn = userManager.accessToken !== null;
+  const user = userManager.user;
+  const isShown = useMounted();
+  const [cacheSize, setCacheSize] = useState<CacheSize>({ state: 'pending' });
+  // The switcher read the saved mode at start-up (light when none was saved).
+  const [themeMode, setThemeMode] = useState<ThemeModeValue>(() => ThemeMode.shared.mode);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const measureCache = () => {
+    calculateCacheSize().then(
+      (bytes) => {
+        if (isShown()) setCacheSize({ state: 'done', bytes });
+      },
+      (e: unknown) => {
+        console.warn('cache size could not be measured', e);
+        if (isShown()) setCacheSize({ state: 'failed' });
+      },
+    );
+  };
+
+  useEffect(() => {
+    measureCache();
+    void AppService.addLog('pageView', { page: 'settings' });
+    // Measured once at opening; clearing measures again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _selectTheme = (mode: ThemeModeValue) => {
+    setThemeMode(mode);
+    ThemeMode.shared.setMode(mode);
+  };
+
+  const _toggle = (key: SwitchKey, value: boolean) => {
+    CacheManager.shared.set(key, value);
+    redraw();
+    void AppService.addLog('tap', { [key]: value, page: 'settings' });
+  };
+
+  const _clearCache = async () => {
+    let cleared = true;
+    try {
+      await clearFileCache();
+    } catch (e) {
+      // Some files may be gone already: the size is measured again either way, but no success is claimed.
+      console.warn('cache could not be cleared', e);
+      cleared = false;
+    }
+    if (!isShown()) return;
+    setCacheSize({ state: 'pending' });
+    measureCache();
+    HUD.showToast(cleared ? S.current.cacheClearedToast : S.current.operationFailedToast);
+  };
+
+  const _showHourPicker = () => {
+    const sheet = showModalBottomSheet(
+      () => (
+        <HourPickerSheet
+          initialHour={reminderHour(UserManager.shared.user)}
+          onConfirm={(hour) => void confirmHour(hour)}
+        />
+      ),
+      { label: s.careReminderTime },
+    );
+    let sheetOpen = true;
+    void sheet.closed.then(() => (sheetOpen = false));
+    let sending = false;
+    const confirmHour = async (hour: number) => {
+      if (sending) return;
+      sending = true;
+      HUD.showProgress();
+      try {
+        await AppService.updateUserInfo({ notification_hour: hour });
+        if (!sheetOpen) return;
+        sheet.close();
+        const u = UserManager.shared.user;
+        if (u) u.notificationHour = hour;
+        if (isShown()) redraw();
+      } catch (e) {
+        if (isShown()) HUD.showToast(failureText(e));
+      } finally {
+        HUD.dismiss();
+        sending = false;
+      }
+    };
+  };
+
+  const _showLogoutConfirmation = () => {
+    void AppService.addLog('tap', { page: 'settings', action: 'logout' });
+    void Dialogs.alert(
+      [
+        <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
+        <DialogButton
+          key="logout"
+          type="danger"
+          text={s.logout}
+          onPressed={() => {
+            Navigator.pop();
+            void UserManager.shared.logout();
+          }}
+        />,
+      ],
+      s.logout,
+      { msg: s.logoutDialogContent },
+    );
+  };
+
+  const deleteAccountAction = () => {
+    void AppService.addLog('tap', { page: 'settings', action: 'delete_account' });
+    let deleting = false;
+    const _performAccountDeletion = async () => {
+      if (deleting) return;
+      deleting = true;
+      HUD.showLoading();
+      try {
+        const deleted = await AppService.deleteAccount();
+        if (!deleted || !isShown()) return;
+        await UserManager.shared.logout();
+        if (!isShown()) return;
+        Navigator.pop();
+        HUD.showToast(S.current.accountDeletedToast);
+      } catch (e) {
+        if (isRequestFailure(e)) {
+          if (isShown()) HUD.showToast(failureText(e));
+        } else console.error('account deletion failed', e);
+      } finally {
+        HUD.dismiss();
+        deleting = false;
+      }
+    };
+    void Dialogs.alert(
+      [
+        <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
+        <DialogButton
+          key="delete"
+          type="danger"
+          text={s.delete}
+          onPressed={() => void _performAccountDeletion()}
+        />,
+      ],
+      s.deleteAccount,
+      { msg: s.deleteAccountDialogContent },
+    );
+  };
+
+  const _buildSwitchItem = (title: string, key: SwitchKey) => {
+    const on = switchValue(CacheManager.shared.getBool(key));
+    return (
+      <IonItem key={key} lines="none" className="settings-item">
+        <IonToggle
+          checked={on}
+          onIonChange={(e) => _toggle(key, e.detail.checked)}
+          data-testid={`switch-${key}`}
+        >
+          {title}
+        </IonToggle>
+      </IonItem>
+    );
+  };
+
+  const _buildThemeSelector = () => (
+    <IonItem key="theme" lines="none" className="settings-item">
+      <IonLabel>{s.themeTitle}</IonLabel>
+      <IonSegment
+        slot="end"
+        className="settings-theme"
+        value={themeMode}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (v === 'light' || v === 'dark' || v === 'system') _selectTheme(v);
+        }}
+        data-testid="theme-selector"
+      >
+        <IonSegmentButton value="light">
+          <IonLabel>{s.lightTheme}</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value="dark">
+          <IonLabel>{s.darkTheme}</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value="system">
+          <IonLabel>{s.systemTheme}</IonLabel>
+        </IonSegmentButton>
+      </IonSegment>
+    </IonItem>
+  );
+
+  const _buildAccountSettingsList = () => (
+    <IonList className="settings-card" lines="none" data-testid="settings-account">
+      <h2>{s.accountSettings}</h2>
+      {_buildSettingsItem(s.profileTitle, () => void openProfileScreen())}
+      {_buildSettingsItem(s.changePassword, () => void openChangePWDScreen())}
+      {_buildSettingsItem(
+        user?.email !== null && user?.email !== undefined && user.email !== '' ? s.changeEmail : s.bindEmail,
+        () => void openBindMailScreen(),
+      )}
+      {_buildSettingsItem(s.deleteAccount, deleteAccountAction)}
+    </IonList>
+  );
+
+  const _buildAppSettingsList = () => (
+    <IonList className="settings-card" lines="none" data-testid="settings-app">
+      <h2>{s.appSettings}</h2>
+      {_buildThemeSelector()}
+      {signedIn && _buildSwitchItem(s.showWeather, CacheKeys.isShowTodayWeather)}
+      {signedIn && _buildSwitchItem(s.showTodayTask, CacheKeys.isShowTodayTask)}
+      {signedIn &&
+        _buildSettingsItem(s.careReminderTime, _showHourPicker, { subtitle: hourLabel(reminderHour(user)) })}
+      {_buildSettingsItem(s.clearCache, () => void _clearCache(), { subtitle: cacheSubtitle(cacheSize) })}
+    </IonList>
+  );
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>{s.settingsTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="settings-content" data-testid="settings-screen">
+        <div className="settings-column">
+          {signedIn && _buildAccountSettingsList()}
+          {_buildAppSettingsList()}
+          {signedIn && (
+            <IonButton expand="block" className="settings-logout" onClick={_showLogoutConfirmation}>
+              {s.logout}
+            </IonButton>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
