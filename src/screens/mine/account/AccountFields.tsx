@@ -15,7 +15,11 @@ function useAutoFocus(enabled: boolean) {
   const ref = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     if (!enabled) return;
-    const t = setTimeout(() => void ref.current?.setFocus?.(), 150);
+    const t = setTimeout(() => {
+      // Late by design; a field the user has already tapped keeps the focus.
+      const active = document.activeElement;
+      if (active === null || active === document.body) void ref.current?.setFocus?.();
+    }, 150);
     return () => clearTimeout(t);
   }, [enabled]);
   return ref;

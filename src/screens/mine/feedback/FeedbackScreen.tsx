@@ -5,7 +5,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonNote,
   IonPage,
   IonTextarea,
   IonTitle,
@@ -200,11 +199,6 @@ export function FeedbackScreen() {
             }}
             data-testid="feedback-description"
           />
-          {descriptionError && (
-            <IonNote color="danger" className="feedback-error" role="alert">
-              {descriptionError}
-            </IonNote>
-          )}
           <p className="feedback-tip">{s.descriptionTip}</p>
 
           <div className="feedback-label">{s.imagesLabel}</div>
