@@ -136,6 +136,29 @@ export function CodeField({
   );
 }
 
+/** The new password and its confirmation, labelled. */
+export function NewPasswordFields(p: {
+  value: string;
+  onChange: (v: string) => void;
+  confirmation: string;
+  onConfirmationChange: (v: string) => void;
+}) {
+  const s = useS();
+  return (
+    <>
+      <FieldLabel text={s.newPassword} />
+      <PasswordField value={p.value} onChange={p.onChange} hint={s.newPasswordHint} testId="new-password" />
+      <FieldLabel text={s.confirmPassword} />
+      <PasswordField
+        value={p.confirmation}
+        onChange={p.onConfirmationChange}
+        hint={s.confirmPasswordHint}
+        testId="confirm-password"
+      />
+    </>
+  );
+}
+
 export function ConfirmButton({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
   const s = useS();
   return (

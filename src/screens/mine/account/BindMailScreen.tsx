@@ -1,16 +1,16 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
-import { DialogButton } from '@/widgets/alert/DialogButton';
-import { Dialogs } from '@/widgets/alert/Dialogs';
-import { failureText, isRequestFailure } from '../requestFailure';
+import { TitleBar } from '@/widgets/TitleBar';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { toastFailure } from '../requestFailure';
 import { openChangePWDScreen } from '../openAccountScreens';
+import { useSubmit } from '../useSubmit';
 import {
   CodeField,
   ConfirmButton,
@@ -19,8 +19,8 @@ import {
   PasswordField,
   closeKeyboard,
 } from './AccountFields';
-import { checkBindEmail, checkSendCode } from './accountRules';
-import { useCountdown } from './useCountdown';
+import { checkBindEmail } from './accountRules';
+import { useVerificationCode } from './useVerificationCode';
 
 function boundEmail(): string | null {
   const e = UserManager.shared.user?.email;
@@ -34,8 +34,8 @@ export function BindMailScreen() {
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const { countdown, isIdle, start } = useCountdown();
-  const busy = useRef(false);
+  const submit = useSubmit();
+  const { countdown, isIdle, sendCode } = useVerificationCode(submit);
   // Decided at opening: the fields do not change under the user's hands while they type.
   const [hasEmail] = useState(() => boundEmail() !== null);
 
@@ -43,47 +43,7 @@ export function BindMailScreen() {
     void AppService.addLog('pageView', { page: 'bind_mail' });
   }, []);
 
-  const _sendCode = async () => {
-    if (!isIdle || busy.current) return;
-    const address = email.trim();
-    const check = checkSendCode(address, UserManager.shared.user?.email ?? null);
-    if (check) {
-      HUD.showToast(S.current[check]);
-      return;
-    }
-    busy.current = true;
-    HUD.showLoading();
-    try {
-      if (await AppService.sendEmailCode(address)) start();
-    } catch (e) {
-      if (isShown()) HUD.showToast(failureText(e));
-    } finally {
-      HUD.dismiss();
-      busy.current = false;
-    }
-  };
-
-  const _showNoPasswordAlert = () => {
-    void Dialogs.alert(
-      [
-        <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
-        <DialogButton
-          key="confirm"
-          type="primary"
-          text={s.confirm}
-          onPressed={() => {
-            Navigator.pop();
-            void openChangePWDScreen({ replace: true });
-          }}
-        />,
-      ],
-      s.operationSuccess,
-      { msg: s.noPassword },
-    );
-  };
-
-  const _bindEmail = async () => {
-    if (busy.current) return;
+  const _bindEmail = () => {
     const check = checkBindEmail(email, code);
     if (check) {
       HUD.showToast(S.current[check]);
@@ -91,47 +51,40 @@ export function BindMailScreen() {
     }
     const address = email.trim();
     closeKeyboard();
-    busy.current = true;
-    HUD.showLoading();
-    try {
-      const hasPassword = await AppService.hasPassword();
-      if (!isShown()) return;
-      const pwd = hasEmail ? password.trim() : '';
-      if (hasPassword && pwd === '') {
-        HUD.showToast(S.current.passwordHint);
-        return;
-      }
-      const bound = await AppService.bindEmail(address, code.trim(), pwd);
-      if (!isShown()) return;
-      if (!bound) {
-        HUD.showToast(S.current.operationFailedToast);
-        return;
-      }
-      const user = UserManager.shared.user;
-      if (user) user.email = address;
-      if (hasPassword) {
-        HUD.showToast(S.current.operationSuccess);
-        Navigator.pop();
-      } else _showNoPasswordAlert();
-    } catch (e) {
-      if (!isRequestFailure(e)) console.warn('binding the e-mail failed', e);
-      if (isShown()) HUD.showToast(failureText(e));
-    } finally {
-      HUD.dismiss();
-      busy.current = false;
-    }
+    void submit(
+      async () => {
+        const hasPassword = await AppService.hasPassword();
+        if (!isShown()) return;
+        const pwd = hasEmail ? password.trim() : '';
+        if (hasPassword && pwd === '') {
+          HUD.showToast(S.current.passwordHint);
+          return;
+        }
+        const bound = await AppService.bindEmail(address, code.trim(), pwd);
+        if (!isShown()) return;
+        if (!bound) {
+          HUD.showToast(S.current.operationFailedToast);
+          return;
+        }
+        const user = UserManager.shared.user;
+        if (user) user.email = address;
+        if (hasPassword) {
+          HUD.showToast(S.current.operationSuccess);
+          Navigator.pop();
+          return;
+        }
+        void confirmDialog(S.current.operationSuccess, {
+          msg: S.current.noPassword,
+          onConfirm: () => void openChangePWDScreen({ replace: true }),
+        });
+      },
+      toastFailure(isShown, 'binding the e-mail failed'),
+    );
   };
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{hasEmail ? s.changeEmail : s.bindEmail}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={hasEmail ? s.changeEmail : s.bindEmail} />
       <IonContent data-testid="bind-mail-screen">
         <div className="account-form">
           <FieldLabel text={s.emailAddress} />
@@ -142,7 +95,7 @@ export function BindMailScreen() {
             onChange={setCode}
             canSend={email !== '' && isIdle}
             countdown={countdown}
-            onSend={() => void _sendCode()}
+            onSend={() => sendCode(email, UserManager.shared.user?.email ?? null)}
           />
           {hasEmail && (
             <>
@@ -155,7 +108,7 @@ export function BindMailScreen() {
               />
             </>
           )}
-          <ConfirmButton enabled={email !== '' && code !== ''} onTap={() => void _bindEmail()} />
+          <ConfirmButton enabled={email !== '' && code !== ''} onTap={_bindEmail} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,17 +1,17 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
-import { DialogButton } from '@/widgets/alert/DialogButton';
-import { Dialogs } from '@/widgets/alert/Dialogs';
-import { failureText, isRequestFailure } from '../requestFailure';
+import { TitleBar } from '@/widgets/TitleBar';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { toastFailure } from '../requestFailure';
 import { openBindMailScreen } from '../openAccountScreens';
-import { ConfirmButton, FieldLabel, PasswordField, closeKeyboard } from './AccountFields';
+import { useSubmit } from '../useSubmit';
+import { ConfirmButton, FieldLabel, NewPasswordFields, PasswordField, closeKeyboard } from './AccountFields';
 import { checkChangePassword } from './accountRules';
 
 /** Sets the account's first password, or changes it with the old one. */
@@ -22,7 +22,7 @@ export function ChangePWDScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [hasPassword, setHasPassword] = useState(true);
-  const busy = useRef(false);
+  const submit = useSubmit();
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'change_pwd' });
@@ -35,71 +35,42 @@ export function ChangePWDScreen() {
     );
     const user = UserManager.shared.user;
     if (!user || user.email === null || user.email === '') {
-      void Dialogs.alert(
-        [
-          <DialogButton
-            key="cancel"
-            type="cancel"
-            text={S.current.cancel}
-            onPressed={() => Navigator.pop()}
-          />,
-          <DialogButton
-            key="confirm"
-            type="primary"
-            text={S.current.confirm}
-            onPressed={() => {
-              Navigator.pop();
-              void openBindMailScreen({ replace: true });
-            }}
-          />,
-        ],
-        S.current.tips,
-        { msg: S.current.bindMailFirst, barrierDismissible: false },
-      );
+      void confirmDialog(S.current.tips, {
+        msg: S.current.bindMailFirst,
+        barrierDismissible: false,
+        onConfirm: () => void openBindMailScreen({ replace: true }),
+      });
     }
   }, [isShown]);
 
-  const _changePassword = async () => {
-    if (busy.current) return;
+  const _changePassword = () => {
     closeKeyboard();
     const check = checkChangePassword(hasPassword, oldPassword, newPassword, confirmation);
     if (check) {
       HUD.showToast(S.current[check]);
       return;
     }
-    busy.current = true;
-    HUD.showLoading();
-    try {
-      const changed = await AppService.changePassword(
-        hasPassword ? oldPassword.trim() : '',
-        newPassword.trim(),
-      );
-      if (!isShown()) return;
-      if (changed) {
-        HUD.showToast(S.current.operationSuccess);
-        Navigator.pop();
-      } else HUD.showToast(S.current.operationFailedToast);
-    } catch (e) {
-      if (!isRequestFailure(e)) console.warn('changing the password failed', e);
-      if (isShown()) HUD.showToast(failureText(e));
-    } finally {
-      HUD.dismiss();
-      busy.current = false;
-    }
+    void submit(
+      async () => {
+        const changed = await AppService.changePassword(
+          hasPassword ? oldPassword.trim() : '',
+          newPassword.trim(),
+        );
+        if (!isShown()) return;
+        if (changed) {
+          HUD.showToast(S.current.operationSuccess);
+          Navigator.pop();
+        } else HUD.showToast(S.current.operationFailedToast);
+      },
+      toastFailure(isShown, 'changing the password failed'),
+    );
   };
 
   const enabled = (oldPassword !== '' || !hasPassword) && newPassword !== '' && confirmation !== '';
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{s.changePassword}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={s.changePassword} />
       <IonContent data-testid="change-pwd-screen">
         <div className="account-form">
           {hasPassword && (
@@ -114,21 +85,13 @@ export function ChangePWDScreen() {
               />
             </>
           )}
-          <FieldLabel text={s.newPassword} />
-          <PasswordField
+          <NewPasswordFields
             value={newPassword}
             onChange={setNewPassword}
-            hint={s.newPasswordHint}
-            testId="new-password"
+            confirmation={confirmation}
+            onConfirmationChange={setConfirmation}
           />
-          <FieldLabel text={s.confirmPassword} />
-          <PasswordField
-            value={confirmation}
-            onChange={setConfirmation}
-            hint={s.confirmPasswordHint}
-            testId="confirm-password"
-          />
-          <ConfirmButton enabled={enabled} onTap={() => void _changePassword()} />
+          <ConfirmButton enabled={enabled} onTap={_changePassword} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,22 +1,23 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
-import { failureText, isRequestFailure } from '../requestFailure';
+import { TitleBar } from '@/widgets/TitleBar';
+import { toastFailure } from '../requestFailure';
+import { useSubmit } from '../useSubmit';
 import {
   CodeField,
   ConfirmButton,
   EmailField,
   FieldLabel,
-  PasswordField,
+  NewPasswordFields,
   closeKeyboard,
 } from './AccountFields';
-import { checkResetPassword, checkSendCode } from './accountRules';
-import { useCountdown } from './useCountdown';
+import { checkResetPassword } from './accountRules';
+import { useVerificationCode } from './useVerificationCode';
 
 /** Resets a forgotten password by e-mail address and verification code, without being signed in. */
 export function ForgetPWDScreen() {
@@ -26,69 +27,36 @@ export function ForgetPWDScreen() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { countdown, isIdle, start } = useCountdown();
-  const busy = useRef(false);
+  const submit = useSubmit();
+  const { countdown, isIdle, sendCode } = useVerificationCode(submit);
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'forget_pwd' });
   }, []);
 
-  const _sendCode = async () => {
-    if (!isIdle || busy.current) return;
-    const address = email.trim();
-    const check = checkSendCode(address, null);
-    if (check) {
-      HUD.showToast(S.current[check]);
-      return;
-    }
-    busy.current = true;
-    HUD.showLoading();
-    try {
-      if (await AppService.sendEmailCode(address)) start();
-    } catch (e) {
-      if (isShown()) HUD.showToast(failureText(e));
-    } finally {
-      HUD.dismiss();
-      busy.current = false;
-    }
-  };
-
-  const _forgetPasswordAction = async () => {
-    if (busy.current) return;
+  const _forgetPasswordAction = () => {
     const check = checkResetPassword(email, code, newPassword, confirmation);
     if (check) {
       HUD.showToast(S.current[check]);
       return;
     }
     closeKeyboard();
-    busy.current = true;
-    HUD.showLoading();
-    try {
-      const reset = await AppService.resetPassword(email.trim(), code.trim(), newPassword.trim());
-      if (!isShown()) return;
-      if (reset) {
-        HUD.showToast(S.current.operationSuccess);
-        Navigator.pop();
-      } else HUD.showToast(S.current.operationFailedToast);
-    } catch (e) {
-      if (!isRequestFailure(e)) console.warn('resetting the password failed', e);
-      if (isShown()) HUD.showToast(failureText(e));
-    } finally {
-      HUD.dismiss();
-      busy.current = false;
-    }
+    void submit(
+      async () => {
+        const reset = await AppService.resetPassword(email.trim(), code.trim(), newPassword.trim());
+        if (!isShown()) return;
+        if (reset) {
+          HUD.showToast(S.current.operationSuccess);
+          Navigator.pop();
+        } else HUD.showToast(S.current.operationFailedToast);
+      },
+      toastFailure(isShown, 'resetting the password failed'),
+    );
   };
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{s.resetPassword}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={s.resetPassword} />
       <IonContent data-testid="forget-pwd-screen">
         <div className="account-form">
           <FieldLabel text={s.emailAddress} />
@@ -99,25 +67,17 @@ export function ForgetPWDScreen() {
             onChange={setCode}
             canSend={email !== '' && isIdle}
             countdown={countdown}
-            onSend={() => void _sendCode()}
+            onSend={() => sendCode(email, null)}
           />
-          <FieldLabel text={s.newPassword} />
-          <PasswordField
+          <NewPasswordFields
             value={newPassword}
             onChange={setNewPassword}
-            hint={s.newPasswordHint}
-            testId="new-password"
-          />
-          <FieldLabel text={s.confirmPassword} />
-          <PasswordField
-            value={confirmation}
-            onChange={setConfirmation}
-            hint={s.confirmPasswordHint}
-            testId="confirm-password"
+            confirmation={confirmation}
+            onConfirmationChange={setConfirmation}
           />
           <ConfirmButton
             enabled={email !== '' && code !== '' && newPassword !== '' && confirmation !== ''}
-            onTap={() => void _forgetPasswordAction()}
+            onTap={_forgetPasswordAction}
           />
         </div>
       </IonContent>

@@ -1,14 +1,4 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppConfig, webUrl } from '@/core/AppConfig';
@@ -17,7 +7,7 @@ import { useMounted } from '@/core/useMounted';
 import { useS } from '@/generated/l10n';
 import { AppService } from '@/network/AppService';
 import { packageInfo } from '@/platform/PackageInfo';
-import { BackButton } from '@/widgets/BackButton';
+import { TitleBar } from '@/widgets/TitleBar';
 import { WebViewPage } from '@/widgets/WebViewPage';
 import './AboutUSScreen.css';
 
@@ -48,13 +38,7 @@ export function AboutUSScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar noBorder />
       <IonContent data-testid="about-screen">
         <div className="about-column">
           <div className="about-head">

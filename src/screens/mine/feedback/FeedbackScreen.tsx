@@ -1,18 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  IonInput,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonTextarea, IonInput } from '@ionic/react';
 import { camera, checkmark, close, send } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
 import { useObjectUrl } from '@/core/useObjectUrl';
@@ -21,9 +9,9 @@ import { AppService } from '@/network/AppService';
 import { PhotoPicker, type PickedImage } from '@/platform/PhotoPicker';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
-import { DialogButton } from '@/widgets/alert/DialogButton';
-import { Dialogs } from '@/widgets/alert/Dialogs';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { TitleBar } from '@/widgets/TitleBar';
+import { useSubmit } from '../useSubmit';
 import { MAX_FEEDBACK_IMAGES, pickLimit, validateFeedback } from './feedbackRules';
 import './FeedbackScreen.css';
 
@@ -93,7 +81,7 @@ export function FeedbackScreen() {
   const [contact, setContact] = useState('');
   const [images, setImages] = useState<PickedImage[]>([]);
   const [descriptionError, setDescriptionError] = useState<string | null>(null);
-  const sending = useRef(false);
+  const submit = useSubmit();
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'feedback' });
@@ -121,65 +109,42 @@ export function FeedbackScreen() {
     return error === null;
   };
 
-  const _submitFeedback = async () => {
-    if (!_validate() || sending.current) return;
-    sending.current = true;
-    HUD.showProgress();
-    try {
-      const urls = await AliyunOSSClient.shared.uploadFiles(
-        images.map((i) => i.path),
-        'feedback',
-      );
-      await AppService.feedback(urls, description, contact);
-      if (!isShown()) return;
-      if (contact.trim() === '') {
-        HUD.showToast(S.current.operationSuccess);
-        Navigator.pop();
-      } else _showSuccessDialog();
-    } catch (e) {
-      console.warn('sending feedback failed', e);
-      if (isShown()) HUD.showToast(S.current.submitFailed);
-    } finally {
-      HUD.dismiss();
-      sending.current = false;
-    }
+  const _submitFeedback = () => {
+    if (!_validate()) return;
+    void submit(
+      async () => {
+        const urls = await AliyunOSSClient.shared.uploadFiles(
+          images.map((i) => i.path),
+          'feedback',
+        );
+        await AppService.feedback(urls, description, contact);
+        if (!isShown()) return;
+        if (contact.trim() === '') {
+          HUD.showToast(S.current.operationSuccess);
+          Navigator.pop();
+        } else _showSuccessDialog();
+      },
+      (e) => {
+        console.warn('sending feedback failed', e);
+        if (isShown()) HUD.showToast(S.current.submitFailed);
+      },
+      'progress',
+    );
   };
 
   const _submit = () => {
     if (!_validate()) return;
     if (contact.trim() !== '') {
-      void _submitFeedback();
+      _submitFeedback();
       return;
     }
     // _noContactTip: without an address nobody can answer; ask once before sending.
-    void Dialogs.alert(
-      [
-        <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
-        <DialogButton
-          key="confirm"
-          type="primary"
-          text={s.confirm}
-          onPressed={() => {
-            Navigator.pop();
-            void _submitFeedback();
-          }}
-        />,
-      ],
-      s.contactTip,
-      { msg: s.feedbackEmptyContactMessage },
-    );
+    void confirmDialog(s.contactTip, { msg: s.feedbackEmptyContactMessage, onConfirm: _submitFeedback });
   };
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{s.feedback}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={s.feedback} />
       <IonContent className="feedback-content" data-testid="feedback-screen">
         <div className="feedback-form">
           <label className="feedback-label" htmlFor="feedback-description">

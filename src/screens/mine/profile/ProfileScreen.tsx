@@ -1,18 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonPage,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonTextarea } from '@ionic/react';
 import { caretDown, createOutline, pencil, person } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useObjectUrl } from '@/core/useObjectUrl';
 import { useMounted } from '@/core/useMounted';
@@ -26,7 +14,9 @@ import { AppService } from '@/network/AppService';
 import { PhotoPicker, type ImageSource } from '@/platform/PhotoPicker';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
+import { TitleBar } from '@/widgets/TitleBar';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { useSubmit } from '../useSubmit';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
@@ -75,7 +65,7 @@ export function ProfileScreen() {
     });
   const [avatarBytes, setAvatarBytes] = useState<Blob | null>(null);
   const [cityText, setCityText] = useState(() => editingUser?.location?.title ?? '');
-  const saving = useRef(false);
+  const submit = useSubmit();
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'profile' });
@@ -92,23 +82,14 @@ export function ProfileScreen() {
   /** The chosen source; the camera is explained once before the system first asks for it. */
   const _chooseSource = (source: ImageSource) => {
     if (source === 'camera' && CacheManager.shared.getBool(CacheKeys.isCameraUndetermined) === undefined) {
-      void Dialogs.alert(
-        [
-          <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
-          <DialogButton
-            key="allow"
-            type="primary"
-            text={s.allow}
-            onPressed={() => {
-              Navigator.pop();
-              CacheManager.shared.set(CacheKeys.isCameraUndetermined, true);
-              _chooseSource('camera');
-            }}
-          />,
-        ],
-        s.tips,
-        { msg: `${s.appName} 需要访问您的相机权限，以便拍摄用户头像，您是否允许？` },
-      );
+      void confirmDialog(s.tips, {
+        msg: `${s.appName} 需要访问您的相机权限，以便拍摄用户头像，您是否允许？`,
+        confirmText: s.allow,
+        onConfirm: () => {
+          CacheManager.shared.set(CacheKeys.isCameraUndetermined, true);
+          _chooseSource('camera');
+        },
+      });
       return;
     }
     Navigator.pop();
@@ -153,19 +134,24 @@ export function ProfileScreen() {
     );
   };
 
-  const _submitAction = async () => {
-    if (!editingUser || saving.current) return;
-    let edited = editingUser;
-    if (edited.nickname.trim() === '') {
+  const _submitAction = () => {
+    if (!editingUser) return;
+    if (editingUser.nickname.trim() === '') {
       HUD.showToast(S.current.emptyNicknameToast);
       return;
     }
-    saving.current = true;
-    HUD.showProgress();
-    try {
-      if (avatarBytes) {
-        try {
-          const avatar = await AliyunOSSClient.shared.uploadData(avatarBytes, 'avatars');
+    let edited = editingUser;
+    void submit(
+      async () => {
+        if (avatarBytes) {
+          let avatar: string;
+          try {
+            avatar = await AliyunOSSClient.shared.uploadData(avatarBytes, 'avatars');
+          } catch (e) {
+            console.warn('avatar upload failed', e);
+            if (isShown()) HUD.showToast(S.current.avatarUploadFailedToast);
+            return;
+          }
           edited = edited.copyWith();
           edited.avatar = avatar;
           // Uploaded once: a second Save after a failed request does not upload it again.
@@ -173,13 +159,7 @@ export function ProfileScreen() {
             setEditingUser(edited);
             setAvatarBytes(null);
           }
-        } catch (e) {
-          console.warn('avatar upload failed', e);
-          if (isShown()) HUD.showToast(S.current.avatarUploadFailedToast);
-          return;
         }
-      }
-      try {
         const stored = UserManager.shared.user;
         if (!stored) throw new Error('No signed-in user to compare the profile with');
         const changes = changedProfileFields(edited, stored);
@@ -193,26 +173,18 @@ export function ProfileScreen() {
         UserManager.shared.user = edited;
         HUD.showToast(S.current.saveSuccessToast);
         Navigator.pop();
-      } catch (e) {
+      },
+      (e) => {
         console.warn('saving the profile failed', e);
         if (isShown()) HUD.showToast(S.current.operationFailedToast);
-      }
-    } finally {
-      HUD.dismiss();
-      saving.current = false;
-    }
+      },
+      'progress',
+    );
   };
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{s.profileTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={s.profileTitle} />
       <IonContent data-testid="profile-screen">
         {editingUser && (
           <div className="profile-form">

@@ -1,8 +1,6 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
@@ -10,9 +8,7 @@ import {
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
@@ -26,11 +22,11 @@ import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { calculateCacheSize, clearFileCache } from '@/utils/fileCacheSize';
-import { BackButton } from '@/widgets/BackButton';
-import { DialogButton } from '@/widgets/alert/DialogButton';
-import { Dialogs } from '@/widgets/alert/Dialogs';
+import { TitleBar } from '@/widgets/TitleBar';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
 import { failureText, isRequestFailure } from '../requestFailure';
+import { useSubmit } from '../useSubmit';
 import { openBindMailScreen, openChangePWDScreen, openProfileScreen } from '../openAccountScreens';
 import { HourPickerSheet } from './HourPickerSheet';
 import { cacheSubtitle, hourLabel, reminderHour, switchValue, type CacheSize } from './settingsRules';
@@ -61,6 +57,7 @@ export function SettingsScreen() {
   // The switcher read the saved mode at start-up (light when none was saved).
   const [themeMode, setThemeMode] = useState<ThemeModeValue>(() => ThemeMode.shared.mode);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const submit = useSubmit();
 
   const measureCache = () => {
     calculateCacheSize().then(
@@ -112,90 +109,66 @@ export function SettingsScreen() {
       () => (
         <HourPickerSheet
           initialHour={reminderHour(UserManager.shared.user)}
-          onConfirm={(hour) => void confirmHour(hour)}
+          onConfirm={(hour) => confirmHour(hour)}
         />
       ),
       { label: s.careReminderTime },
     );
     let sheetOpen = true;
     void sheet.closed.then(() => (sheetOpen = false));
-    let sending = false;
-    const confirmHour = async (hour: number) => {
-      if (sending) return;
-      sending = true;
-      HUD.showProgress();
-      try {
-        await AppService.updateUserInfo({ notification_hour: hour });
-        if (!sheetOpen) return;
-        sheet.close();
-        const u = UserManager.shared.user;
-        if (u) u.notificationHour = hour;
-        if (isShown()) redraw();
-      } catch (e) {
-        if (isShown()) HUD.showToast(failureText(e));
-      } finally {
-        HUD.dismiss();
-        sending = false;
-      }
-    };
+    const confirmHour = (hour: number) =>
+      void submit(
+        async () => {
+          await AppService.updateUserInfo({ notification_hour: hour });
+          if (!sheetOpen) return;
+          sheet.close();
+          const u = UserManager.shared.user;
+          if (u) u.notificationHour = hour;
+          if (isShown()) redraw();
+        },
+        (e) => {
+          if (isShown()) HUD.showToast(failureText(e));
+        },
+        'progress',
+      );
   };
 
   const _showLogoutConfirmation = () => {
     void AppService.addLog('tap', { page: 'settings', action: 'logout' });
-    void Dialogs.alert(
-      [
-        <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
-        <DialogButton
-          key="logout"
-          type="danger"
-          text={s.logout}
-          onPressed={() => {
-            Navigator.pop();
-            void UserManager.shared.logout();
-          }}
-        />,
-      ],
-      s.logout,
-      { msg: s.logoutDialogContent },
-    );
+    void confirmDialog(s.logout, {
+      msg: s.logoutDialogContent,
+      confirmText: s.logout,
+      confirmType: 'danger',
+      onConfirm: () => void UserManager.shared.logout(),
+    });
   };
 
   const deleteAccountAction = () => {
     void AppService.addLog('tap', { page: 'settings', action: 'delete_account' });
-    let deleting = false;
-    const _performAccountDeletion = async () => {
-      if (deleting) return;
-      deleting = true;
-      HUD.showLoading();
-      try {
-        const deleted = await AppService.deleteAccount();
-        if (!deleted || !isShown()) return;
-        await UserManager.shared.logout();
-        if (!isShown()) return;
-        Navigator.pop();
-        HUD.showToast(S.current.accountDeletedToast);
-      } catch (e) {
-        if (isRequestFailure(e)) {
-          if (isShown()) HUD.showToast(failureText(e));
-        } else console.error('account deletion failed', e);
-      } finally {
-        HUD.dismiss();
-        deleting = false;
-      }
-    };
-    void Dialogs.alert(
-      [
-        <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
-        <DialogButton
-          key="delete"
-          type="danger"
-          text={s.delete}
-          onPressed={() => void _performAccountDeletion()}
-        />,
-      ],
-      s.deleteAccount,
-      { msg: s.deleteAccountDialogContent },
-    );
+    const _performAccountDeletion = () =>
+      void submit(
+        async () => {
+          const deleted = await AppService.deleteAccount();
+          if (!deleted || !isShown()) return;
+          await UserManager.shared.logout();
+          if (!isShown()) return;
+          Navigator.pop();
+          HUD.showToast(S.current.accountDeletedToast);
+        },
+        (e) => {
+          if (isRequestFailure(e)) {
+            if (isShown()) HUD.showToast(failureText(e));
+          } else console.error('account deletion failed', e);
+        },
+      );
+    // The dialog stays while the deletion runs, so that a failure can be tried again from it.
+    void confirmDialog(s.deleteAccount, {
+      msg: s.deleteAccountDialogContent,
+      confirmText: s.delete,
+      confirmType: 'danger',
+      keepOpen: true,
+      onConfirm: _performAccountDeletion,
+    });
   };
 
   const _buildSwitchItem = (title: string, key: SwitchKey) => {
@@ -266,14 +239,7 @@ export function SettingsScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{s.settingsTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={s.settingsTitle} />
       <IonContent className="settings-content" data-testid="settings-screen">
         <div className="settings-column">
           {signedIn && _buildAccountSettingsList()}
