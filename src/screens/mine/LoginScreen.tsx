@@ -29,6 +29,7 @@ import { completeSignIn } from './completeSignIn';
 import { appleNickname, checkLoginForm, newWeChatState, wechatAnswerAction } from './loginRules';
 import { openForgetPWDScreen } from './openAccountScreens';
 import { isRequestFailure } from './requestFailure';
+import { useSubmit } from './useSubmit';
 import './LoginScreen.css';
 
 function deviceLanguageCode(): string {
@@ -53,7 +54,6 @@ export function LoginScreen({ from }: { from: string }) {
   /** The state of the authorization request in flight; only its answer is taken. */
   const wechatState = useRef<string | null>(null);
   const alive = useRef(true);
-  const busy = useRef(false);
 
   const isShown = () => alive.current;
 
@@ -63,19 +63,7 @@ export function LoginScreen({ from }: { from: string }) {
   };
 
   /** Runs one sign-in under the busy overlay; a second tap while it runs does nothing. */
-  const _withOverlay = async (work: () => Promise<void>, onError: (e: unknown) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    HUD.showLoading();
-    try {
-      await work();
-    } catch (e) {
-      onError(e);
-    } finally {
-      HUD.dismiss();
-      busy.current = false;
-    }
-  };
+  const _withOverlay = useSubmit();
 
   const _agreed = (): boolean => {
     if (isAgreed) return true;

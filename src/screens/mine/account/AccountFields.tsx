@@ -136,6 +136,33 @@ export function CodeField({
   );
 }
 
+/** The labelled address and code fields of the screens that send a verification code. */
+export function EmailCodeFields(p: {
+  email: string;
+  onEmailChange: (v: string) => void;
+  code: string;
+  onCodeChange: (v: string) => void;
+  canSend: boolean;
+  countdown: number;
+  onSend: () => void;
+}) {
+  const s = useS();
+  return (
+    <>
+      <FieldLabel text={s.emailAddress} />
+      <EmailField value={p.email} onChange={p.onEmailChange} focusOnOpen />
+      <FieldLabel text={s.verifyCode} />
+      <CodeField
+        value={p.code}
+        onChange={p.onCodeChange}
+        canSend={p.canSend}
+        countdown={p.countdown}
+        onSend={p.onSend}
+      />
+    </>
+  );
+}
+
 /** The new password and its confirmation, labelled. */
 export function NewPasswordFields(p: {
   value: string;

@@ -11,14 +11,7 @@ import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { toastFailure } from '../requestFailure';
 import { openChangePWDScreen } from '../openAccountScreens';
 import { useSubmit } from '../useSubmit';
-import {
-  CodeField,
-  ConfirmButton,
-  EmailField,
-  FieldLabel,
-  PasswordField,
-  closeKeyboard,
-} from './AccountFields';
+import { ConfirmButton, EmailCodeFields, FieldLabel, PasswordField, closeKeyboard } from './AccountFields';
 import { checkBindEmail } from './accountRules';
 import { useVerificationCode } from './useVerificationCode';
 
@@ -87,12 +80,11 @@ export function BindMailScreen() {
       <TitleBar title={hasEmail ? s.changeEmail : s.bindEmail} />
       <IonContent data-testid="bind-mail-screen">
         <div className="account-form">
-          <FieldLabel text={s.emailAddress} />
-          <EmailField value={email} onChange={setEmail} focusOnOpen />
-          <FieldLabel text={s.verifyCode} />
-          <CodeField
-            value={code}
-            onChange={setCode}
+          <EmailCodeFields
+            email={email}
+            onEmailChange={setEmail}
+            code={code}
+            onCodeChange={setCode}
             canSend={email !== '' && isIdle}
             countdown={countdown}
             onSend={() => sendCode(email, UserManager.shared.user?.email ?? null)}

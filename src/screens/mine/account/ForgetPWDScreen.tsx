@@ -8,14 +8,7 @@ import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { toastFailure } from '../requestFailure';
 import { useSubmit } from '../useSubmit';
-import {
-  CodeField,
-  ConfirmButton,
-  EmailField,
-  FieldLabel,
-  NewPasswordFields,
-  closeKeyboard,
-} from './AccountFields';
+import { ConfirmButton, EmailCodeFields, NewPasswordFields, closeKeyboard } from './AccountFields';
 import { checkResetPassword } from './accountRules';
 import { useVerificationCode } from './useVerificationCode';
 
@@ -59,12 +52,11 @@ export function ForgetPWDScreen() {
       <TitleBar title={s.resetPassword} />
       <IonContent data-testid="forget-pwd-screen">
         <div className="account-form">
-          <FieldLabel text={s.emailAddress} />
-          <EmailField value={email} onChange={setEmail} focusOnOpen />
-          <FieldLabel text={s.verifyCode} />
-          <CodeField
-            value={code}
-            onChange={setCode}
+          <EmailCodeFields
+            email={email}
+            onEmailChange={setEmail}
+            code={code}
+            onCodeChange={setCode}
             canSend={email !== '' && isIdle}
             countdown={countdown}
             onSend={() => sendCode(email, null)}

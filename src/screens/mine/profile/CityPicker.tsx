@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CacheKeys, CacheManager } from '@/manager/CacheManager';
 import { ProvinceItem, type Location } from '@/models/Location';
 import { AppService } from '@/network/AppService';
@@ -110,6 +110,21 @@ export function CityPicker({
     </button>
   );
 
+  function column<T>(name: Column, className: string, items: readonly T[], build: (item: T) => ReactNode) {
+    return (
+      <div
+        className={`city-picker-col ${className}`}
+        role="listbox"
+        aria-label={name}
+        ref={(el) => {
+          columns.current[name] = el;
+        }}
+      >
+        {items.map(build)}
+      </div>
+    );
+  }
+
   return (
     <div className="city-picker" data-testid="city-picker">
       <div className="city-picker-hot-title">热门城市</div>
@@ -127,52 +142,25 @@ export function CityPicker({
       </div>
       <div className="city-picker-divider" />
       <div className="city-picker-columns">
-        <div
-          className="city-picker-col city-picker-provinces"
-          role="listbox"
-          aria-label="province"
-          ref={(el) => {
-            columns.current.province = el;
-          }}
-        >
-          {provinces.map((p) =>
-            row(p.name, p.name, p.name === selected?.province, () =>
-              select(selectProvince(p), ['city', 'area']),
-            ),
-          )}
-        </div>
-        <div
-          className="city-picker-col"
-          role="listbox"
-          aria-label="city"
-          ref={(el) => {
-            columns.current.city = el;
-          }}
-        >
-          {cities.map((c) =>
-            row(c.id, c.name, c.name === selected?.city, () => {
-              if (!selected) return;
-              const next = selectCity(selected, c);
-              // A city without districts is itself the place: nothing further could be tapped.
-              if (c.areas.length === 0) onSelected(next);
-              else select(next, ['area']);
-            }),
-          )}
-        </div>
-        <div
-          className="city-picker-col"
-          role="listbox"
-          aria-label="area"
-          ref={(el) => {
-            columns.current.area = el;
-          }}
-        >
-          {areas.map((a) =>
-            row(a.id, a.name, a.name === selected?.area, () => {
-              if (selected) onSelected(selectArea(selected, a));
-            }),
-          )}
-        </div>
+        {column('province', 'city-picker-provinces', provinces, (p) =>
+          row(p.name, p.name, p.name === selected?.province, () =>
+            select(selectProvince(p), ['city', 'area']),
+          ),
+        )}
+        {column('city', '', cities, (c) =>
+          row(c.id, c.name, c.name === selected?.city, () => {
+            if (!selected) return;
+            const next = selectCity(selected, c);
+            // A city without districts is itself the place: nothing further could be tapped.
+            if (c.areas.length === 0) onSelected(next);
+            else select(next, ['area']);
+          }),
+        )}
+        {column('area', '', areas, (a) =>
+          row(a.id, a.name, a.name === selected?.area, () => {
+            if (selected) onSelected(selectArea(selected, a));
+          }),
+        )}
       </div>
     </div>
   );
