@@ -32,7 +32,7 @@ import { useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
 import { AppException, carriedError, errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
-import { WebViewPage } from '@/widgets/WebViewPage';
+import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { openLoginScreen } from './openLoginScreen';
 import {
   openAboutUSScreen,
@@ -57,10 +57,17 @@ async function _fetchUserInfo() {
   }
 }
 
-/** Opens `target`, or sign-in while no token is held; decided at the moment of the tap. */
-function openGated(target: () => ReactElement) {
-  if (UserManager.shared.accessToken === null) void openLoginScreen('mine');
-  else void Navigator.push(target());
+/**
+ * Opens `target` (a page, or an opener that pushes one itself), or sign-in while no token is held;
+ * decided at the moment of the tap.
+ */
+function openGated(target: () => ReactElement | void) {
+  if (UserManager.shared.accessToken === null) {
+    void openLoginScreen('mine');
+    return;
+  }
+  const page = target();
+  if (page) void Navigator.push(page);
 }
 
 function _buildListTile(
@@ -96,13 +103,11 @@ export function MineScreen() {
   const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
   const customerService = () => {
     const u = UserManager.shared.user;
-    return (
-      <WebViewPage
-        url={webUrl(customerServicePath(u?.id ?? null, u?.nickname ?? null))}
-        title=""
-        showNavigationBar={false}
-      />
-    );
+    void openWebViewPage({
+      url: webUrl(customerServicePath(u?.id ?? null, u?.nickname ?? null)),
+      title: '',
+      showNavigationBar: false,
+    });
   };
 
   return (
