@@ -41,6 +41,15 @@ test.describe('settings', () => {
     await expect(settings(page).getByText("Show Today's Task")).toHaveCount(0);
     await expect(settings(page).getByRole('button', { name: 'Log Out' })).toHaveCount(0);
 
+    await expect(settings(page).getByRole('radio', { name: 'Light' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await settings(page).getByRole('radio', { name: 'Dark' }).click();
+    await expect(page.locator('html')).toHaveClass(/\bdark\b/);
+    const mode = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lh.themeMode'));
+    expect(JSON.parse(mode!)).toEqual({ k: 'string', v: 'dark' });
+
     await settings(page).getByText('Clear Cache').click();
     await expect(toast(page, 'Cache cleared successfully')).toBeVisible();
     await expect(settings(page).getByText('0 B')).toBeVisible();

@@ -1,15 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { useUserManager } from '@/core/AppProviders';
@@ -186,30 +175,29 @@ export function SettingsScreen() {
     );
   };
 
+  const themeSegments: readonly [ThemeModeValue, string][] = [
+    ['light', s.lightTheme],
+    ['dark', s.darkTheme],
+    ['system', s.systemTheme],
+  ];
   const _buildThemeSelector = () => (
-    <IonItem key="theme" lines="none" className="settings-item">
-      <IonLabel>{s.themeTitle}</IonLabel>
-      <IonSegment
-        slot="end"
-        className="settings-theme"
-        value={themeMode}
-        onIonChange={(e) => {
-          const v = e.detail.value;
-          if (v === 'light' || v === 'dark' || v === 'system') _selectTheme(v);
-        }}
-        data-testid="theme-selector"
-      >
-        <IonSegmentButton value="light">
-          <IonLabel>{s.lightTheme}</IonLabel>
-        </IonSegmentButton>
-        <IonSegmentButton value="dark">
-          <IonLabel>{s.darkTheme}</IonLabel>
-        </IonSegmentButton>
-        <IonSegmentButton value="system">
-          <IonLabel>{s.systemTheme}</IonLabel>
-        </IonSegmentButton>
-      </IonSegment>
-    </IonItem>
+    <div key="theme" className="settings-theme-row">
+      <span id="settings-theme-title">{s.themeTitle}</span>
+      <div className="settings-theme" role="radiogroup" aria-labelledby="settings-theme-title">
+        {themeSegments.map(([mode, title]) => (
+          <button
+            key={mode}
+            type="button"
+            role="radio"
+            aria-checked={themeMode === mode}
+            className={themeMode === mode ? 'selected' : undefined}
+            onClick={() => _selectTheme(mode)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+    </div>
   );
 
   const _buildAccountSettingsList = () => (
