@@ -1,10 +1,15 @@
-import { test, expect, type StandIn } from './fixtures/server';
+import { test, expect, openAgreed, type StandIn } from './fixtures/server';
 import { DEMO, signIn } from './fixtures/signIn';
 import type { Page } from '@playwright/test';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.getByTestId('dialog');
 const settings = (page: Page) => page.getByTestId('settings-screen');
+
+async function openMine(page: Page) {
+  await openAgreed(page);
+  await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Mine' }).click();
+}
 
 async function openSettings(page: Page) {
   await page.getByTestId('mine-settings').click();
@@ -29,11 +34,7 @@ const PNG = Buffer.from(
 
 test.describe('settings', () => {
   test('signed out: only the theme and the cache rows', async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.lh.isFirstLaunch', JSON.stringify({ k: 'bool', v: false }));
-    });
-    await page.goto('/');
-    await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Mine' }).click();
+    await openMine(page);
     await openSettings(page);
     await expect(settings(page).getByTestId('settings-account')).toHaveCount(0);
     await expect(settings(page).getByText('Theme')).toBeVisible();
@@ -193,6 +194,22 @@ test.describe('profile', () => {
     await page.getByTestId('mine-profile').click();
     const profile = page.getByTestId('profile-screen');
     await profile.getByTestId('profile-avatar').click();
+    // The camera is explained once: Cancel leaves the source sheet, Allow is remembered.
+    await page.getByTestId('sheet').getByRole('button', { name: 'Take photo' }).click();
+    await expect(dialog(page)).toContainText('需要访问您的相机权限');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('sheet')).toBeVisible();
+    await page.getByTestId('sheet').getByRole('button', { name: 'Take photo' }).click();
+    const camera = page.waitForEvent('filechooser');
+    await dialog(page).getByRole('button', { name: 'Allow' }).click();
+    await camera;
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    const allowed = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.lh.isCameraUndetermined'),
+    );
+    expect(JSON.parse(allowed!)).toEqual({ k: 'bool', v: true });
+
+    await profile.getByTestId('profile-avatar').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('sheet').getByRole('button', { name: 'Choose from gallery' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
@@ -279,12 +296,61 @@ test.describe('password and e-mail', () => {
     expect(await standIn.requests('GET', '/api/user/password/exists')).toHaveLength(2);
   });
 
-  test('reset a forgotten password from the sign-in screen', async ({ page, standIn }) => {
+  test('an account without e-mail or password binds first, then sets a password', async ({
+    page,
+    standIn,
+  }) => {
     await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.lh.isFirstLaunch', JSON.stringify({ k: 'bool', v: false }));
+      (window as unknown as { __leafholmApple: unknown }).__leafholmApple = { subject: 'no-mail' };
     });
-    await page.goto('/');
-    await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Mine' }).click();
+    await openMine(page);
+    await page.getByTestId('mine-profile').click();
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-apple').click();
+    await expect(page.getByTestId('mine-id')).toBeVisible();
+    await openSettings(page);
+
+    // Changing a password asks for an address first; a tap outside does not close that.
+    await settings(page).getByText('Change Password').click();
+    await expect(dialog(page)).toContainText('Please bind email address first');
+    await dialog(page)
+      .locator('.dialog-barrier')
+      .click({ position: { x: 5, y: 5 } });
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'back' }).last().click();
+
+    await settings(page).getByText('Bind Email Address').click();
+    const bind = page.getByTestId('bind-mail-screen');
+    await expect(bind.getByTestId('account-password')).toHaveCount(0);
+    await bind.getByTestId('account-email').locator('input').fill('first@mail.example');
+    await bind.getByTestId('send-code').click();
+    await expect(bind.getByTestId('send-code')).toHaveText(/Resend in \d+s/);
+    await bind.getByTestId('account-code').locator('input').fill('123456');
+    await standIn.clearLog();
+    await bind.getByRole('button', { name: 'Confirm' }).click();
+    await expect(dialog(page)).toContainText('You have not set a password yet');
+    const [bound] = await standIn.requests('POST', '/api/user/bind/email');
+    expect(bound!.body).toEqual({ email: 'first@mail.example', code: '123456', password: '' });
+
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    const change = page.getByTestId('change-pwd-screen');
+    await expect(change).toBeVisible();
+    await expect(change.getByTestId('old-password')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await change.getByTestId('new-password').locator('input').fill('first123');
+    await change.getByTestId('confirm-password').locator('input').fill('first123');
+    await change.getByRole('button', { name: 'Confirm' }).click();
+    await expect(toast(page, 'Operation succeeded')).toBeVisible();
+    const [set] = await standIn.requests('POST', '/api/user/password');
+    expect(set!.body).toEqual({ old_password: '', new_password: 'first123' });
+    // The binding screen was replaced: back from the password screen leads to settings.
+    await expect(settings(page)).toBeVisible();
+    await expect(page.getByTestId('bind-mail-screen')).toHaveCount(0);
+  });
+
+  test('reset a forgotten password from the sign-in screen', async ({ page, standIn }) => {
+    await openMine(page);
     await page.getByTestId('mine-profile').click();
     await page.getByTestId('login-screen').getByRole('button', { name: 'Forgot Password?' }).click();
     const screen = page.getByTestId('forget-pwd-screen');
@@ -362,11 +428,7 @@ test.describe('feedback and about', () => {
   });
 
   test('about shows the version and opens the agreements', async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.lh.isFirstLaunch', JSON.stringify({ k: 'bool', v: false }));
-    });
-    await page.goto('/');
-    await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Mine' }).click();
+    await openMine(page);
     await page.getByTestId('mine-menu-2').getByText('About Us').click();
     const about = page.getByTestId('about-screen');
     await expect(about.getByTestId('about-version')).toHaveText(/^\d+\.\d+\.\d+$/);
