@@ -64,9 +64,9 @@ test.describe('settings', () => {
     await standIn.clearLog();
 
     const taskSwitch = settings(page).getByTestId('switch-isShowTodayTask');
-    await expect(taskSwitch).toHaveJSProperty('checked', true);
+    await expect(taskSwitch).toBeChecked();
     await taskSwitch.click();
-    await expect(taskSwitch).toHaveJSProperty('checked', false);
+    await expect(taskSwitch).not.toBeChecked();
     await expect.poll(() => logBodies(standIn)).toContainEqual({ isShowTodayTask: false, page: 'settings' });
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lh.isShowTodayTask'));
     expect(JSON.parse(stored!)).toEqual({ k: 'bool', v: false });
@@ -381,7 +381,7 @@ test.describe('feedback and about', () => {
     await page.getByTestId('feedback-submit').click();
     await expect(screen.getByText('Please enter your feedback')).toBeVisible();
 
-    await screen.getByTestId('feedback-description').locator('textarea').fill('Leaves turn yellow');
+    await screen.getByTestId('feedback-description').fill('Leaves turn yellow');
     const chooser = page.waitForEvent('filechooser');
     await screen.getByTestId('feedback-add-image').click();
     const files = await chooser;
@@ -410,15 +410,15 @@ test.describe('feedback and about', () => {
     await signIn(page);
     await page.getByTestId('mine-menu-2').getByText('Feedback & Suggestions').click();
     const screen = page.getByTestId('feedback-screen');
-    await screen.getByTestId('feedback-description').locator('textarea').fill('   ');
+    await screen.getByTestId('feedback-description').fill('   ');
     await standIn.clearLog();
     await page.getByTestId('feedback-submit').click();
     await expect(dialog(page)).toContainText("Since you haven't provided contact information");
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(screen.getByTestId('feedback-description').locator('textarea')).toHaveValue('   ');
+    await expect(screen.getByTestId('feedback-description')).toHaveValue('   ');
     expect(await calls(standIn)).toEqual([]);
 
-    await screen.getByTestId('feedback-description').locator('textarea').fill('Please add frost alerts');
+    await screen.getByTestId('feedback-description').fill('Please add frost alerts');
     await page.getByTestId('feedback-submit').click();
     await dialog(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(toast(page, 'Operation succeeded')).toBeVisible();

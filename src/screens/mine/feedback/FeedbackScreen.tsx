@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonTextarea, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonInput } from '@ionic/react';
 import { camera, checkmark, close, send } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
@@ -10,6 +10,7 @@ import { PhotoPicker, type PickedImage } from '@/platform/PhotoPicker';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { TextArea } from '@/widgets/TextArea';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useSubmit } from '../useSubmit';
 import { MAX_FEEDBACK_IMAGES, pickLimit, validateFeedback } from './feedbackRules';
@@ -150,19 +151,18 @@ export function FeedbackScreen() {
           <label className="feedback-label" htmlFor="feedback-description">
             {s.descriptionLabel}
           </label>
-          <IonTextarea
+          <TextArea
             id="feedback-description"
-            className={`feedback-field${descriptionError ? ' ion-invalid ion-touched' : ''}`}
             rows={5}
-            aria-label={s.descriptionLabel}
+            label={s.descriptionLabel}
             placeholder={s.descriptionHint}
             value={description}
-            errorText={descriptionError ?? undefined}
-            onIonInput={(e) => {
-              setDescription(String(e.detail.value ?? ''));
+            error={descriptionError}
+            onChange={(v) => {
+              setDescription(v);
               if (descriptionError) setDescriptionError(null);
             }}
-            data-testid="feedback-description"
+            testId="feedback-description"
           />
           <p className="feedback-tip">{s.descriptionTip}</p>
 
@@ -199,14 +199,12 @@ export function FeedbackScreen() {
           <p className="feedback-tip">{s.contactTip}</p>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="feedback-footer">
-          <IonButton expand="block" onClick={_submit} data-testid="feedback-submit">
-            <IonIcon slot="start" icon={send} />
-            {s.submitButton}
-          </IonButton>
-        </div>
-      </IonFooter>
+      <div className="feedback-footer">
+        <IonButton expand="block" onClick={_submit} data-testid="feedback-submit">
+          <IonIcon slot="start" icon={send} />
+          {s.submitButton}
+        </IonButton>
+      </div>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage } from '@ionic/react';
 import { caretDown, createOutline, pencil, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
@@ -14,6 +14,7 @@ import { AppService } from '@/network/AppService';
 import { PhotoPicker, type ImageSource } from '@/platform/PhotoPicker';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
+import { TextArea } from '@/widgets/TextArea';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { useSubmit } from '../useSubmit';
@@ -216,17 +217,13 @@ export function ProfileScreen() {
             </IonItem>
 
             <div className="profile-label">{s.bioLabel}</div>
-            <IonTextarea
-              className="profile-field profile-bio"
+            <TextArea
               rows={3}
-              aria-label={s.bioLabel}
+              label={s.bioLabel}
               placeholder={s.bioHintText}
               value={editingUser.bio ?? ''}
-              onIonInput={(e) => {
-                const v = String(e.detail.value ?? '');
-                edit((u) => (u.bio = v));
-              }}
-              data-testid="profile-bio"
+              onChange={(v) => edit((u) => (u.bio = v))}
+              testId="profile-bio"
             />
 
             <div className="profile-label">{s.genderLabel}</div>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { useUserManager } from '@/core/AppProviders';
@@ -11,6 +11,7 @@ import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { calculateCacheSize, clearFileCache } from '@/utils/fileCacheSize';
+import { Switch } from '@/widgets/Switch';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
@@ -164,13 +165,7 @@ export function SettingsScreen() {
     const on = switchValue(CacheManager.shared.getBool(key));
     return (
       <IonItem key={key} lines="none" className="settings-item">
-        <IonToggle
-          checked={on}
-          onIonChange={(e) => _toggle(key, e.detail.checked)}
-          data-testid={`switch-${key}`}
-        >
-          {title}
-        </IonToggle>
+        <Switch checked={on} onChange={(v) => _toggle(key, v)} label={title} testId={`switch-${key}`} />
       </IonItem>
     );
   };
