@@ -34,6 +34,12 @@ import { AppException, carriedError, errorMessage } from '@/network/AppException
 import { AppService } from '@/network/AppService';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { openLoginScreen } from './openLoginScreen';
+import {
+  openAboutUSScreen,
+  openFeedbackScreen,
+  openProfileScreen,
+  openSettingsScreen,
+} from './openAccountScreens';
 import { customerServicePath } from './loginRules';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProfileHeader } from './ProfileHeader';
@@ -111,7 +117,7 @@ export function MineScreen() {
           <IonButtons slot="end">
             <IonButton
               aria-label={s.settingsTitle}
-              onClick={() => void Navigator.push(<PlaceholderScreen title={s.settingsTitle} />)}
+              onClick={() => void openSettingsScreen()}
               data-testid="mine-settings"
             >
               <IonIcon slot="icon-only" icon={settingsOutline} />
@@ -120,7 +126,11 @@ export function MineScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="mine-content" data-testid="tab-mine">
-        <ProfileHeader signedIn={signedIn} user={user} onTap={() => openGated(placeholder(s.profileTitle))} />
+        <ProfileHeader
+          signedIn={signedIn}
+          user={user}
+          onTap={() => (signedIn ? void openProfileScreen() : void openLoginScreen('mine'))}
+        />
         <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-1">
           {_buildListTile(time, '#3b82f6', () => openGated(placeholder(s.careHistory)), s.careHistory)}
           {_buildListTile(star, '#f59e0b', () => openGated(placeholder(s.myCollection)), s.myCollection)}
@@ -148,16 +158,20 @@ export function MineScreen() {
           })}
         </IonList>
         <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-2">
-          {_buildListTile(helpCircle, '#0ea5e9', () => openGated(placeholder(s.feedback)), s.feedback)}
+          {_buildListTile(
+            helpCircle,
+            '#0ea5e9',
+            () =>
+              UserManager.shared.accessToken === null
+                ? void openLoginScreen('mine')
+                : void openFeedbackScreen(),
+            s.feedback,
+          )}
           {/* Named in Chinese in every language: the service desk answers in Chinese. */}
           {_buildListTile(headset, '#f97316', () => openGated(customerService), '在线客服')}
-          {_buildListTile(
-            informationCircle,
-            '#64748b',
-            () => void Navigator.push(<PlaceholderScreen title={s.aboutUs} />),
-            s.aboutUs,
-            { isLast: true },
-          )}
+          {_buildListTile(informationCircle, '#64748b', () => void openAboutUSScreen(), s.aboutUs, {
+            isLast: true,
+          })}
         </IonList>
       </IonContent>
     </IonPage>
