@@ -33,6 +33,7 @@ import { UserManager } from '@/manager/UserManager';
 import { AppException, carriedError, errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { WebViewPage } from '@/widgets/WebViewPage';
+import { openCatalogueScreens } from './openCatalogueScreens';
 import { openLoginScreen } from './openLoginScreen';
 import { customerServicePath } from './loginRules';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -55,6 +56,12 @@ async function _fetchUserInfo() {
 function openGated(target: () => ReactElement) {
   if (UserManager.shared.accessToken === null) void openLoginScreen('mine');
   else void Navigator.push(target());
+}
+
+/** Like `openGated`, for a screen whose code is loaded on first use. */
+function openCatalogue(open: () => Promise<unknown>) {
+  if (UserManager.shared.accessToken === null) void openLoginScreen('mine');
+  else void open();
 }
 
 function _buildListTile(
@@ -117,28 +124,38 @@ export function MineScreen() {
       <IonContent className="mine-content" data-testid="tab-mine">
         <ProfileHeader signedIn={signedIn} user={user} onTap={() => openGated(placeholder(s.profileTitle))} />
         <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-1">
-          {_buildListTile(time, '#3b82f6', () => openGated(placeholder(s.careHistory)), s.careHistory)}
-          {_buildListTile(star, '#f59e0b', () => openGated(placeholder(s.myCollection)), s.myCollection)}
+          {_buildListTile(
+            time,
+            '#3b82f6',
+            () => openCatalogue(openCatalogueScreens.careRecords),
+            s.careHistory,
+          )}
+          {_buildListTile(
+            star,
+            '#f59e0b',
+            () => openCatalogue(openCatalogueScreens.favoritePlants),
+            s.myCollection,
+          )}
           {_buildListTile(
             people,
             '#8b5cf6',
             () => openGated(placeholder(s.followsAndFollowers)),
             s.followsAndFollowers,
           )}
-          {_buildListTile(bookmark, '#ec4899', () => openGated(placeholder(s.plantTags)), s.plantTags)}
+          {_buildListTile(bookmark, '#ec4899', () => openCatalogue(openCatalogueScreens.tags), s.plantTags)}
           {_buildListTile(
             flask,
             '#14b8a6',
-            () => openGated(placeholder(s.agriSuppliesManagement)),
+            () => openCatalogue(openCatalogueScreens.agriculturalSupplies),
             s.agriSuppliesManagement,
           )}
           {_buildListTile(
             flower,
             '#22c55e',
-            () => openGated(placeholder(s.myCustomCareTypes)),
+            () => openCatalogue(openCatalogueScreens.careTypes),
             s.myCustomCareTypes,
           )}
-          {_buildListTile(rose, '#78716c', () => openGated(placeholder(s.memorial)), s.memorial, {
+          {_buildListTile(rose, '#78716c', () => openCatalogue(openCatalogueScreens.tombstone), s.memorial, {
             isLast: true,
           })}
         </IonList>

@@ -1,0 +1,137 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { leaf, starOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { S, useS } from '@/generated/l10n';
+import type { Plant } from '@/models/Plant';
+import { AppService } from '@/network/AppService';
+import { HUD } from '@/utils/HUD';
+import { CoverPhoto } from './CoverPhoto';
+import { CenteredSpinner, SwipeToDelete, TitleBar, failureText, useIsShown } from './catalogueViews';
+import { openPlantEncyclopedia } from './pendingScreens';
+import { difficultyMarks } from './tombstoneRules';
+import './favorites.css';
+
+function PlantDifficulty({ level }: { level: number }) {
+  return (
+    <div className="favorite-difficulty" data-testid="difficulty">
+      {difficultyMarks(level).map((lit, i) => (
+        <IonIcon key={i} icon={leaf} className={lit ? 'lit' : 'faint'} aria-hidden="true" />
+      ))}
+    </div>
+  );
+}
+
+/** The catalogue plants the user marked as favourites; swipe a card away to unfavourite it. */
+export function FavoritePlantsScreen() {
+  const s = useS();
+  const [isLoading, setIsLoading] = useState(true);
+  const [plants, setPlants] = useState<Plant[]>([]);
+  /** Cards swiped away whose request still runs; they come back if it fails. */
+  const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
+  const generation = useRef(0);
+  const isShown = useIsShown();
+
+  /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
+  const _fetchFavoritePlantsNow = async () => {
+    const mine = ++generation.current;
+    try {
+      const result = await AppService.getFavoritePlants();
+      if (!isShown() || mine !== generation.current) return;
+      setPlants(result);
+    } catch (e) {
+      if (!isShown()) return;
+      console.warn(S.current.favoritePlantsError(failureText(e)));
+    } finally {
+      if (isShown() && mine === generation.current) setIsLoading(false);
+    }
+  };
+
+  const _fetchFavoritePlants = () => {
+    setIsLoading(true);
+    return _fetchFavoritePlantsNow();
+  };
+
+  useEffect(() => {
+    // Its state changes all come after the request has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _fetchFavoritePlantsNow();
+    void AppService.addLog('pageView', { page: 'favorite_plants' });
+    // Runs once on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const unfavorite = async (plant: Plant) => {
+    setLeaving((prev) => new Set([...prev, plant.id]));
+    HUD.showProgress();
+    try {
+      await AppService.unfavoritePlant(plant.id);
+      if (isShown()) setPlants((prev) => prev.filter((p) => p.id !== plant.id));
+    } catch {
+      if (isShown()) HUD.showToast(S.current.operationFailedToast);
+    } finally {
+      if (isShown())
+        setLeaving((prev) => {
+          const next = new Set(prev);
+          next.delete(plant.id);
+          return next;
+        });
+      HUD.dismiss();
+    }
+  };
+
+  const openPlant = async (plant: Plant) => {
+    await openPlantEncyclopedia(plant.id, plant.name, 'favorite_plants');
+    if (isShown()) void _fetchFavoritePlants();
+  };
+
+  const visible = plants.filter((p) => !leaving.has(p.id));
+  const body = () => {
+    if (isLoading) return <CenteredSpinner />;
+    if (visible.length === 0)
+      return (
+        <div className="catalogue-center favorite-empty" data-testid="catalogue-empty">
+          <IonIcon icon={starOutline} className="favorite-empty__art" aria-hidden="true" />
+          <div className="favorite-empty__text">{s.favoritePlantsEmpty}</div>
+        </div>
+      );
+    return (
+      <div className="favorite-list" data-testid="favorite-list">
+        {visible.map((plant) => (
+          <SwipeToDelete
+            key={String(plant.id)}
+            label={s.delete}
+            className="favorite-card"
+            testId="favorite-card"
+            onSwiped={() => void unfavorite(plant)}
+          >
+            <button type="button" className="favorite-card__body" onClick={() => void openPlant(plant)}>
+              <CoverPhoto url={plant.images[0]} className="favorite-card__photo" />
+              <span className="favorite-card__text">
+                <span className="favorite-card__name">{plant.name}</span>
+                <span className="favorite-card__family">{`${plant.family} • ${plant.genus}`}</span>
+                <PlantDifficulty level={plant.difficultyLevel} />
+              </span>
+            </button>
+          </SwipeToDelete>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <IonPage data-testid="favorites-screen">
+      <TitleBar title={s.myCollection} />
+      <IonContent className="catalogue-content">
+        {visible.length > 0 ? (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void _fetchFavoritePlants().finally(() => void e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {body()}
+      </IonContent>
+    </IonPage>
+  );
+}

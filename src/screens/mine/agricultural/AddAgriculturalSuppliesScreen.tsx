@@ -1,0 +1,208 @@
+import {
+  IonButton,
+  IonContent,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonPage,
+  IonTextarea,
+} from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { format, max as maxDate, startOfDay } from 'date-fns';
+import { useRef, useState } from 'react';
+import { Navigator, usePageId } from '@/core/Navigator';
+import { S, useS } from '@/generated/l10n';
+import { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem';
+import type { AgriculturalType } from '@/models/AgriculturalType';
+import { AppService } from '@/network/AppService';
+import { HUD } from '@/utils/HUD';
+import { TitleBar, failureText, useCloseOwnDialog, useIsShown } from '../catalogueViews';
+import { checkCatalogueName } from '../catalogueRules';
+import { confirmSupplyDelete } from './AgriculturalSuppliesContentScreen';
+import { dayFromPicker, formatPickedDate } from './suppliesRules';
+import './supplies.css';
+
+/** The last day the expiry picker offers. */
+const LAST_DAY = '2050-01-01';
+
+export interface AddAgriculturalSuppliesScreenProps {
+  type: AgriculturalType;
+  /** The entry edited; none when adding. */
+  item: AgriculturalSuppliesItem | null;
+  /** The entries of the tab, for the duplicate-name test. */
+  items: readonly AgriculturalSuppliesItem[];
+}
+
+/** Adds a fertiliser or pesticide, or edits or deletes one; pops true after a change. */
+export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgriculturalSuppliesScreenProps) {
+  const s = useS();
+  const pageId = usePageId();
+  const fertilizer = type === 'fertilizer';
+  const [name, setName] = useState(item?.name ?? '');
+  const [desc, setDesc] = useState(item?.description ?? '');
+  const [expiredAt, setExpiredAt] = useState<Date | null>(item?.expiredAt ?? null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const isShown = useIsShown();
+  const closeDialog = useCloseOwnDialog();
+
+  const popIfTop = () => {
+    if (Navigator.topPageId === pageId) Navigator.pop(true);
+  };
+
+  const withProgress = async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    HUD.showProgress();
+    try {
+      await work();
+    } catch (e) {
+      if (isShown()) HUD.showToast(failureText(e));
+    } finally {
+      busyRef.current = false;
+      if (isShown()) setBusy(false);
+      HUD.dismiss();
+    }
+  };
+
+  const _submitForm = async () => {
+    const check = checkCatalogueName(
+      name,
+      items.map((i) => i.name),
+      item ? item.name : null,
+      false,
+    );
+    if (check.kind === 'duplicate')
+      return HUD.showToast(fertilizer ? S.current.fertilizerExistsToast : S.current.pesticideExistsToast);
+    if (check.kind === 'empty') return HUD.showToast(S.current.emptyNameToast);
+    const description = desc.trim();
+    await withProgress(async () => {
+      if (item) {
+        await AppService.updateAgriculturalSupplie(
+          item.copyWith({ name: check.name, description, expiredAt, image: item.image }),
+          type,
+        );
+      } else {
+        await AppService.addAgriculturalSupplie(
+          new AgriculturalSuppliesItem(0, check.name, null, description, new Date(), expiredAt),
+          type,
+        );
+      }
+      if (isShown()) popIfTop();
+    });
+  };
+
+  const _delete = () => {
+    if (!item) return;
+    void confirmSupplyDelete(
+      type,
+      item,
+      () => {
+        closeDialog();
+        void withProgress(async () => {
+          await AppService.deleteAgriculturalSupplie(item.id, type);
+          if (isShown()) popIfTop();
+        });
+      },
+      closeDialog,
+    );
+  };
+
+  const today = startOfDay(new Date());
+  // A stored date before today cannot be picked again: the picker opens on today then. With no date
+  // chosen the picker holds no value, so that picking today is a change it reports.
+  const pickerValue = expiredAt ? format(maxDate([expiredAt, today]), 'yyyy-MM-dd') : undefined;
+
+  const title = item
+    ? fertilizer
+      ? s.editFertilizerTitle
+      : s.editPesticideTitle
+    : fertilizer
+      ? s.addFertilizerTitle
+      : s.addPesticideTitle;
+
+  return (
+    <IonPage data-testid="supply-form">
+      <TitleBar title={title} />
+      <IonContent className="catalogue-content">
+        <div className="supplies-form">
+          <div className="supplies-form-label">
+            {fertilizer ? s.fertilizerNameLabel : s.pesticideNameLabel}
+          </div>
+          <IonInput
+            data-testid="supply-name-field"
+            fill="outline"
+            value={name}
+            placeholder={fertilizer ? s.fertilizerNameHint : s.pesticideNameHint}
+            aria-label={fertilizer ? s.fertilizerNameLabel : s.pesticideNameLabel}
+            onIonInput={(e) => setName(String(e.detail.value ?? ''))}
+          />
+          <div className="supplies-form-label">{`${s.usageInstructionsLabel}（${s.optional}）`}</div>
+          <IonTextarea
+            data-testid="supply-desc-field"
+            fill="outline"
+            rows={6}
+            value={desc}
+            placeholder={s.usageInstructionsHint}
+            aria-label={s.usageInstructionsLabel}
+            onIonInput={(e) => setDesc(String(e.detail.value ?? ''))}
+          />
+          <div className="supplies-form-label">{`${s.expiresOn} (${s.optional})`}</div>
+          <button
+            type="button"
+            className={`supplies-date${expiredAt ? '' : ' supplies-date--empty'}`}
+            data-testid="supply-date"
+            onClick={() => setPickerOpen(true)}
+          >
+            <span>{expiredAt ? formatPickedDate(expiredAt) : s.selectDate}</span>
+            <IonIcon icon={calendarOutline} color="success" aria-hidden="true" />
+          </button>
+          <IonButton
+            className="supplies-button"
+            expand="block"
+            disabled={busy}
+            data-testid="supply-submit"
+            onClick={() => void _submitForm()}
+          >
+            {s.submit}
+          </IonButton>
+          {item ? (
+            <IonButton
+              className="supplies-button"
+              expand="block"
+              fill="outline"
+              color="danger"
+              disabled={busy}
+              data-testid="supply-delete"
+              onClick={_delete}
+            >
+              {s.delete}
+            </IonButton>
+          ) : null}
+        </div>
+        <IonModal isOpen={pickerOpen} onDidDismiss={() => setPickerOpen(false)} className="supplies-picker">
+          <IonDatetime
+            presentation="date"
+            data-testid="supply-date-picker"
+            min={format(today, 'yyyy-MM-dd')}
+            max={LAST_DAY}
+            value={pickerValue}
+            showDefaultButtons
+            doneText={s.confirm}
+            cancelText={s.cancel}
+            onIonChange={(e) => {
+              const v = e.detail.value;
+              const day = typeof v === 'string' ? dayFromPicker(v) : null;
+              if (day) setExpiredAt(day);
+              setPickerOpen(false);
+            }}
+            onIonCancel={() => setPickerOpen(false)}
+          />
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,197 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { add, calendarOutline, chevronForward, timeOutline } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '@/core/Navigator';
+import { S, useS } from '@/generated/l10n';
+import type { SMessages } from '@/generated/SMessages';
+import type { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem';
+import type { AgriculturalType } from '@/models/AgriculturalType';
+import { AppService } from '@/network/AppService';
+import { HUD } from '@/utils/HUD';
+import { DialogButton } from '@/widgets/alert/DialogButton';
+import { Dialogs } from '@/widgets/alert/Dialogs';
+import {
+  CenteredSpinner,
+  CenteredText,
+  SwipeToDelete,
+  failureText,
+  useCloseOwnDialog,
+  useIsShown,
+} from '../catalogueViews';
+import { expiryState, type ExpiryState } from './suppliesRules';
+
+const expiryLook: Record<Exclude<ExpiryState, 'none'>, { color: string; text: (s: SMessages) => string }> = {
+  expired: { color: '#F44336', text: (s) => s.expired },
+  expiringSoon: { color: '#FF9800', text: (s) => s.expiringSoon },
+  active: { color: '#4CAF50', text: (s) => s.active },
+};
+
+function ExpiryLabel({ state }: { state: ExpiryState }) {
+  const s = useS();
+  if (state === 'none') return null;
+  const look = expiryLook[state];
+  return (
+    <span
+      className="supplies-label"
+      data-testid="supply-expiry-state"
+      style={{ color: look.color, background: `color-mix(in srgb, ${look.color} 17%, transparent)` }}
+    >
+      {look.text(s)}
+    </span>
+  );
+}
+
+/** Asks before deleting an entry; completes once the dialog has closed, however it closed. */
+export async function confirmSupplyDelete(
+  type: AgriculturalType,
+  item: AgriculturalSuppliesItem,
+  onDelete: () => void,
+  close: () => void,
+): Promise<void> {
+  const s = S.current;
+  await Dialogs.alert(
+    [
+      <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={close} />,
+      <DialogButton key="delete" type="danger" text={s.delete} onPressed={onDelete} />,
+    ],
+    type === 'fertilizer' ? s.deleteFertilizerTitle : s.deletePesticideTitle,
+    { msg: s.deleteFertilizerContent(item.name) },
+  );
+}
+
+/** One tab of the supplies: the entries of one kind, with swipe-to-delete and an add button. */
+export function AgriculturalSuppliesContentScreen({ type }: { type: AgriculturalType }) {
+  const s = useS();
+  const [supplies, setSupplies] = useState<AgriculturalSuppliesItem[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const suppliesRef = useRef<AgriculturalSuppliesItem[]>([]);
+  const generation = useRef(0);
+  const isShown = useIsShown();
+  const closeDialog = useCloseOwnDialog();
+
+  /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
+  const _fetchAgriculturalSuppliesNow = async () => {
+    const mine = ++generation.current;
+    try {
+      const result = await AppService.getAgriculturalSupplies(type);
+      if (!isShown() || mine !== generation.current) return;
+      suppliesRef.current = result;
+      setSupplies(result);
+    } catch (e) {
+      if (!isShown()) return;
+      const text = failureText(e);
+      HUD.showToast(
+        type === 'fertilizer' ? S.current.loadFertilizersFailed(text) : S.current.loadPesticidesFailed(text),
+      );
+    } finally {
+      if (isShown() && mine === generation.current) setIsLoading(false);
+    }
+  };
+
+  const _fetchAgriculturalSupplies = () => {
+    setIsLoading(true);
+    return _fetchAgriculturalSuppliesNow();
+  };
+
+  useEffect(() => {
+    // Its state changes all come after the request has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _fetchAgriculturalSuppliesNow();
+    void AppService.addLog('pageView', { page: 'agricultural_supplies', type });
+    // Runs once, when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openForm = async (item: AgriculturalSuppliesItem | null) => {
+    const { AddAgriculturalSuppliesScreen } = await import('./AddAgriculturalSuppliesScreen');
+    const result = await Navigator.push(
+      <AddAgriculturalSuppliesScreen type={type} item={item} items={suppliesRef.current} />,
+    );
+    if (result !== undefined && result !== null && isShown()) void _fetchAgriculturalSupplies();
+  };
+
+  const confirmDelete = (item: AgriculturalSuppliesItem) => {
+    let busy = false;
+    const doDelete = async () => {
+      if (busy) return;
+      busy = true;
+      HUD.showProgress();
+      try {
+        await AppService.deleteAgriculturalSupplie(item.id, type);
+        void _fetchAgriculturalSupplies();
+        if (isShown()) closeDialog();
+      } catch (e) {
+        if (isShown()) HUD.showToast(failureText(e));
+      } finally {
+        busy = false;
+        HUD.dismiss();
+      }
+    };
+    void confirmSupplyDelete(type, item, () => void doDelete(), closeDialog);
+  };
+
+  const now = new Date();
+  const body = () => {
+    if (isLoading) return <CenteredSpinner />;
+    if (supplies.length === 0) return <CenteredText text={s.noDataText} />;
+    return (
+      <IonList className="catalogue-block" data-testid="supply-list">
+        {supplies.map((item, i) => {
+          const description = item.description?.trim() ?? '';
+          return (
+            <SwipeToDelete
+              key={item.id}
+              label={s.delete}
+              testId="supply-row"
+              onSwiped={(close) => {
+                close();
+                confirmDelete(item);
+              }}
+            >
+              <IonItem
+                button
+                detail={false}
+                lines={i === supplies.length - 1 ? 'none' : 'full'}
+                onClick={() => void openForm(item)}
+              >
+                <IonLabel>
+                  <div className="supplies-row-name">
+                    <span data-testid="supply-name">{item.name}</span>
+                    <ExpiryLabel state={expiryState(item.expiredAt, now)} />
+                  </div>
+                  {description !== '' ? <div className="supplies-desc">{description}</div> : null}
+                  <div className="supplies-meta">
+                    <IonIcon icon={timeOutline} aria-hidden="true" />
+                    {format(item.createdAt, 'yyyy-MM-dd')}
+                  </div>
+                  {item.expiredAt ? (
+                    <div className="supplies-meta" data-testid="supply-expiry">
+                      <IonIcon icon={calendarOutline} aria-hidden="true" />
+                      {format(item.expiredAt, 'yyyy-MM-dd')}
+                    </div>
+                  ) : null}
+                </IonLabel>
+                <IonIcon slot="end" icon={chevronForward} className="catalogue-handle" aria-hidden="true" />
+              </IonItem>
+            </SwipeToDelete>
+          );
+        })}
+      </IonList>
+    );
+  };
+
+  return (
+    <>
+      <div className="supplies-list">{body()}</div>
+      <IonButton
+        className="supplies-fab"
+        aria-label={type === 'fertilizer' ? s.addFertilizerTitle : s.addPesticideTitle}
+        data-testid={`supplies-add-${type}`}
+        onClick={() => void openForm(null)}
+      >
+        <IonIcon slot="icon-only" icon={add} />
+      </IonButton>
+    </>
+  );
+}
