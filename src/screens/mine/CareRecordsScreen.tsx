@@ -197,6 +197,7 @@ export function CareRecordsScreen() {
           <SwipeToDelete
             key={r.id}
             label={s.delete}
+            wrap
             className="record-row"
             testId="record-row"
             onSwiped={() => void deleteRecord(r)}

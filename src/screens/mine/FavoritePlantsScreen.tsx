@@ -100,18 +100,20 @@ export function FavoritePlantsScreen() {
           <SwipeToDelete
             key={String(plant.id)}
             label={s.delete}
+            wrap
             className="favorite-card"
             testId="favorite-card"
             onSwiped={() => void unfavorite(plant)}
+            onTap={() => void openPlant(plant)}
           >
-            <button type="button" className="favorite-card__body" onClick={() => void openPlant(plant)}>
+            <span className="favorite-card__body">
               <CoverPhoto url={plant.images[0]} className="favorite-card__photo" />
               <span className="favorite-card__text">
                 <span className="favorite-card__name">{plant.name}</span>
                 <span className="favorite-card__family">{`${plant.family} • ${plant.genus}`}</span>
                 <PlantDifficulty level={plant.difficultyLevel} />
               </span>
-            </button>
+            </span>
           </SwipeToDelete>
         ))}
       </div>

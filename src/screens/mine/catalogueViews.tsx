@@ -2,6 +2,7 @@ import {
   IonButtons,
   IonHeader,
   IonIcon,
+  IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
@@ -87,18 +88,30 @@ export function SwipeToDelete({
   label,
   className,
   testId,
+  wrap = false,
+  onTap,
 }: {
   children: ReactNode;
   onSwiped: (close: () => void) => void;
   label: string;
   className?: string;
   testId?: string;
+  /** The sliding row moves an item: a card that is none is wrapped in a plain one. */
+  wrap?: boolean;
+  /** A tap on a wrapped card. */
+  onTap?: () => void;
 }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const close = () => void sliding.current?.close();
   return (
     <IonItemSliding ref={sliding} className={className} data-testid={testId}>
-      {children}
+      {wrap ? (
+        <IonItem lines="none" className="swipe-card" button={!!onTap} detail={false} onClick={onTap}>
+          {children}
+        </IonItem>
+      ) : (
+        children
+      )}
       <IonItemOptions side="end" onIonSwipe={() => onSwiped(close)}>
         <IonItemOption color="danger" expandable aria-label={label} onClick={() => onSwiped(close)}>
           <IonIcon slot="icon-only" icon={trash} />
