@@ -6,7 +6,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'tools', 'playwright-report', 'test-results', 'coverage'],
+    ignores: ['dist', 'dist-e2e', 'dist-bench', 'android', 'node_modules', 'tools', 'playwright-report', 'test-results', 'coverage'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

@@ -248,8 +248,11 @@ test.describe('Me tab', () => {
     await signInWithForm(page, DEMO.email, DEMO.password);
     await expectSignedInAs(page, u);
 
+    // The garden reloads (the user too) when it shows; let that pass so only the Me tab's fetch is counted.
     await standIn.clearLog();
     await tabBar(page).getByRole('button', { name: 'Home' }).click();
+    await expect.poll(async () => (await standIn.requests('GET', '/api/user')).length).toBe(1);
+    await standIn.clearLog();
     await tabBar(page).getByRole('button', { name: 'Mine' }).click();
     await expect.poll(async () => (await standIn.requests('GET', '/api/user')).length).toBe(1);
 

@@ -1,13 +1,15 @@
 import { IonIcon, IonLabel, IonPage } from '@ionic/react';
 import { calendar, checkmarkCircle, home, person } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
 import { TabActiveContext } from '@/core/useVisibility';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
-import { TasksScreen } from '@/screens/task/TasksScreen';
-import { MineScreen } from '@/screens/mine/MineScreen';
+import { loadCalendarScreen, loadMineScreen, loadTasksScreen, preloadTabScreens } from '@/screens/tabScreens';
 import './MainWrapper.css';
+
+const CalendarScreen = lazy(() => loadCalendarScreen().then((m) => ({ default: m.CalendarScreen })));
+const TasksScreen = lazy(() => loadTasksScreen().then((m) => ({ default: m.TasksScreen })));
+const MineScreen = lazy(() => loadMineScreen().then((m) => ({ default: m.MineScreen })));
 
 /** The page index the pager shows for a scroll position. */
 export function pageIndexFor(scrollLeft: number, pageWidth: number, count: number): number {
@@ -32,6 +34,13 @@ export function MainWrapper() {
     <TasksScreen key="tasks" />,
     <MineScreen key="mine" />,
   ]);
+
+  useEffect(() => {
+    // Once the garden has painted, fetch the other tabs' code so a swipe never waits for it.
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => preloadTabScreens());
+    else setTimeout(preloadTabScreens, 200);
+  }, []);
 
   const onSettled = useCallback(() => {
     const el = pager.current;
@@ -93,7 +102,9 @@ export function MainWrapper() {
         {pages.map((p, i) => (
           <div className="main-pager-page" key={i} aria-hidden={i !== selected} inert={i !== selected}>
             {shown.has(i) && (
-              <TabActiveContext.Provider value={i === selected}>{p}</TabActiveContext.Provider>
+              <TabActiveContext.Provider value={i === selected}>
+                <Suspense fallback={null}>{p}</Suspense>
+              </TabActiveContext.Provider>
             )}
           </div>
         ))}

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatYmd } from '@/utils/dateText';
 import { CareTypeItem } from './CareTypeItem';
 import { JsonReader, toEpochSeconds, type JsonObject } from './json';
 import { UserPlantCareLogData } from './UserPlantCareLogData';
@@ -62,7 +62,7 @@ export class CareRecordItem {
     return {
       care_type: this.careTypeItem.title,
       data: this.data?.toJson() ?? null,
-      created_at: format(this.createdAt, 'yyyy-MM-dd'),
+      created_at: formatYmd(this.createdAt),
       notes: this.notes,
     };
   }

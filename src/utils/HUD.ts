@@ -1,23 +1,12 @@
-import { alertController, loadingController, modalController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { S } from '@/generated/l10n';
 
-// The controllers wait for their element to be defined; defining them here lets HUD work before any
-// view has rendered an Ionic toast or loading.
-let defined = false;
-function ensureDefined() {
-  if (defined || typeof window === 'undefined') return;
-  defineToast();
-  defineLoading();
-  defined = true;
-}
+/** Ionic's toast and loading arrive with the first overlay shown, not with the first screen. */
+const overlays = () => import('./hudOverlays');
 
 /** The busy overlay being opened or shown; one at a time. */
 let loading: Promise<HTMLIonLoadingElement | undefined> | null = null;
 
 function openLoading(message: string) {
-  ensureDefined();
   if (loading) {
     // Already up (or on its way): show the newer text rather than stacking a second overlay.
     void loading.then((el) => {
@@ -25,8 +14,8 @@ function openLoading(message: string) {
     });
     return;
   }
-  loading = loadingController
-    .create({ message, backdropDismiss: false })
+  loading = overlays()
+    .then(({ loadingController }) => loadingController.create({ message, backdropDismiss: false }))
     .then(async (el) => {
       await el.present();
       return el;
@@ -40,9 +29,8 @@ function openLoading(message: string) {
 /** Toasts and the busy overlay, callable from anywhere; every call returns at once. */
 export const HUD = {
   showToast(text: string): void {
-    ensureDefined();
-    void toastController
-      .create({ message: text, duration: 2000 })
+    void overlays()
+      .then(({ toastController }) => toastController.create({ message: text, duration: 2000 }))
       .then((t) => t.present())
       .catch((e: unknown) => console.warn('toast failed', e));
   },
@@ -65,6 +53,7 @@ export const HUD = {
       return;
     }
     void (async () => {
+      const { alertController, modalController } = await overlays();
       const top = (await alertController.getTop()) ?? (await modalController.getTop());
       await top?.dismiss();
     })();

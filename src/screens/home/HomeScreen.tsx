@@ -1,18 +1,219 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { add, scanOutline } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
+import { Navigator } from '@/core/Navigator';
+import { useIsVisible } from '@/core/useVisibility';
+import { useUserManager } from '@/core/AppProviders';
+import { CacheKeys } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import { LayoutSetting } from '@/models/LayoutSetting';
+import type { Tag } from '@/models/Tag';
+import type { TaskItem } from '@/models/TaskItem';
+import type { UserPlant } from '@/models/UserPlant';
+import { AppService } from '@/network/AppService';
+import { packageInfo } from '@/platform/PackageInfo';
+import { push } from '@/platform/Push';
+import { loadTasksScreen } from '@/screens/tabScreens';
+import { openLoginScreen } from '@/screens/mine/openLoginScreen';
+import { nextSelectedTag } from './homeRules';
+import { EmptyGarden } from './home/EmptyGarden';
+import { LoadMoreFooter } from './home/LoadMoreFooter';
+import { PlaceholderScreen } from '@/screens/mine/PlaceholderScreen';
+import { PlantGrid } from './home/PlantGrid';
+import { TagsSection } from './home/TagsSection';
+import { TodayTasksSection } from './home/TodayTasksSection';
+import { WeatherSection } from './home/WeatherSection';
+import { HomeGarden, isSwitchedOn } from './home/HomeGarden';
+import { useSentinel } from './home/useSentinel';
+import { useListenable } from '@/core/ChangeNotifier';
+import './HomeScreen.css';
 
-/** Tab placeholder until its screens arrive. */
+// The sheet and what it opens are not needed for the garden's first paint.
+const LayoutSettingScreen = lazy(() =>
+  import('./LayoutSettingScreen').then((m) => ({ default: m.LayoutSettingScreen })),
+);
+
+/** Shows the layout sheet over the garden; resolves with the applied setting, or undefined. */
+function showLayoutSheet(setting: LayoutSetting): Promise<LayoutSetting | undefined> {
+  return new Promise((resolve) => {
+    Navigator.showDialog({
+      kind: 'sheet',
+      dismissible: true,
+      onClosed: (result) => resolve(result instanceof LayoutSetting ? result : undefined),
+      render: () => (
+        <Suspense fallback={null}>
+          <LayoutSettingScreen layoutSetting={setting} />
+        </Suspense>
+      ),
+    });
+  });
+}
+
+function open(page: ReactElement) {
+  void Navigator.push(page);
+}
+
+/** The garden tab: weather, today's tasks, the tag bar and the plants. */
 export function HomeScreen() {
   const s = useS();
+  const userManager = useUserManager();
+  const [garden] = useState(() => new HomeGarden());
+  const st = useListenable(garden);
+  const visible = useIsVisible();
+  const wasVisible = useRef(false);
+
+  const _checkAppUpdate = useCallback(async () => {
+    try {
+      const { version } = await packageInfo.get();
+      const info = await AppService.checkUpdate(version);
+      if (info === null || !garden.isShown) return;
+      const { AppUpdater } = await import('@/utils/AppUpdater');
+      const context = {
+        get mounted() {
+          return garden.isShown;
+        },
+      };
+      await AppUpdater.checkForUpdate(context, info);
+    } catch (e) {
+      console.debug('update check failed', e);
+    }
+  }, [garden]);
+
+  // initState: push consent and alias, first refresh, update check, page view.
+  useEffect(() => {
+    garden.attach();
+    void push.submitPrivacyGrant(true);
+    const um = UserManager.shared;
+    if (um.accessToken !== null && um.user) void push.setAlias(String(um.user.id));
+    garden._refreshPlants();
+    void _checkAppUpdate();
+    void AppService.addLog('pageView', { page: 'home' });
+    return () => garden.dispose();
+  }, [garden, _checkAppUpdate]);
+
+  // Each time the tab is shown again (and the first time, as the tab frame reports it).
+  useEffect(() => {
+    if (visible && !wasVisible.current) garden._refreshPlants();
+    wasVisible.current = visible;
+  }, [visible, garden]);
+
+  const _goToSearchPlant = () => open(<PlaceholderScreen title={s.addPlantTitle} />);
+  const openPlant = (plant: UserPlant) => open(<PlaceholderScreen title={plant.fullName} />);
+  const openTask = (task: TaskItem) => open(<PlaceholderScreen title={task.title} />);
+  const openLogin = () => void openLoginScreen('home');
+  const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen />));
+
+  const _showLayoutSettings = async () => {
+    const result = await showLayoutSheet(st.layoutSetting);
+    if (result) garden.applyLayoutSetting(result);
+  };
+
+  const onTapTag = (tag: Tag) => garden.selectTag(nextSelectedTag(st.selectedTagId, tag.id));
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    garden._refreshPlants();
+    await garden._fetchTodayWeather();
+    void e.detail.complete();
+  };
+
+  // _scrollListener: the end of the garden came into view. Watching a marker at the very end costs
+  // nothing per frame, where reading the scroll extent on every scroll event forces a layout each time.
+  const end = useRef<HTMLDivElement>(null);
+  useSentinel(
+    end,
+    () => {
+      if (!garden.isLoading && garden.hasMore) void garden._loadMorePlants();
+    },
+    0,
+    `${st.plants.length}-${st.isLoadingMore}`,
+  );
+
+  const showTasks = isSwitchedOn(CacheKeys.isShowTodayTask);
+  const showWeather = st.weather !== null && isSwitchedOn(CacheKeys.isShowTodayWeather);
+
+  let plantArea: ReactElement;
+  if (st.isLoading)
+    plantArea = (
+      <div className="home-fill home-center" data-testid="plants-loading">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  else if (st.plants.length === 0)
+    plantArea = (
+      <div className="home-fill home-center">
+        <EmptyGarden
+          selectedTagId={st.selectedTagId}
+          onAddPlant={userManager.accessToken === null ? openLogin : _goToSearchPlant}
+        />
+      </div>
+    );
+  else
+    plantArea = (
+      <PlantGrid
+        key={`${st.selectedTagId}:${JSON.stringify(st.layoutSetting.toJson())}`}
+        plants={st.plants}
+        setting={st.layoutSetting}
+        tasksResponse={st.tasksResponse}
+        onTapPlant={openPlant}
+      />
+    );
+
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{s.home}</IonTitle>
+          <IonTitle className="home-title">{s.myGardenTitle}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={s.plantIdentification}
+              onClick={() => open(<PlaceholderScreen title={s.plantIdentification} />)}
+            >
+              <IonIcon slot="icon-only" icon={scanOutline} style={{ fontSize: 18 }} />
+            </IonButton>
+            <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>
+              <IonIcon slot="icon-only" icon={add} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding" data-testid="tab-home">
-        <p>{s.home}</p>
+      <IonContent data-testid="tab-home">
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-top">
+          {showWeather && st.weather && <WeatherSection weather={st.weather} spaceBelow={showTasks} />}
+          {showTasks && (
+            <TodayTasksSection
+              tasks={st.todayTasks}
+              isLoading={st.isLoadingTasks}
+              onTapTask={openTask}
+              onViewAll={openTasks}
+            />
+          )}
+        </div>
+        <TagsSection
+          tags={st.tags}
+          selectedTagId={st.selectedTagId}
+          onTapTag={onTapTag}
+          onFilter={() => void _showLayoutSettings()}
+        />
+        {plantArea}
+        <LoadMoreFooter isLoadingMore={st.isLoadingMore} hasMore={st.hasMore} plantCount={st.plants.length} />
+        <div ref={end} style={{ height: 16 }} />
       </IonContent>
     </IonPage>
   );

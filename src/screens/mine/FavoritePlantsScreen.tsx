@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { leaf, starOutline } from 'ionicons/icons';
+import { leaf } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { Plant } from '@/models/Plant';
@@ -90,7 +90,7 @@ export function FavoritePlantsScreen() {
     if (visible.length === 0)
       return (
         <div className="catalogue-center favorite-empty" data-testid="catalogue-empty">
-          <IonIcon icon={starOutline} className="favorite-empty__art" aria-hidden="true" />
+          <img src="assets/images/empty_state.png" alt="" width={200} className="favorite-empty__art" />
           <div className="favorite-empty__text">{s.favoritePlantsEmpty}</div>
         </div>
       );

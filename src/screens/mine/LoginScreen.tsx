@@ -24,7 +24,7 @@ import { createWeChatSdk, type WeChatAnswer } from '@/platform/WeChat';
 import { HUD } from '@/utils/HUD';
 import { BackButton } from '@/widgets/BackButton';
 import { ShakeWidget, type ShakeWidgetState } from '@/widgets/ShakeWidget';
-import { WebViewPage } from '@/widgets/WebViewPage';
+import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { completeSignIn } from './completeSignIn';
 import { appleNickname, checkLoginForm, newWeChatState, wechatAnswerAction } from './loginRules';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -210,7 +210,7 @@ export function LoginScreen({ from }: { from: string }) {
   }, [wechat, from]);
 
   const openPage = (path: string) =>
-    void Navigator.push(<WebViewPage url={webUrl(path)} title="" showNavigationBar={true} />);
+    void openWebViewPage({ url: webUrl(path), title: '', showNavigationBar: true });
 
   return (
     <IonPage>

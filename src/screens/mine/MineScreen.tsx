@@ -32,7 +32,7 @@ import { useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
 import { AppException, carriedError, errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
-import { WebViewPage } from '@/widgets/WebViewPage';
+import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { openCatalogueScreens } from './openCatalogueScreens';
 import { openLoginScreen } from './openLoginScreen';
 import { customerServicePath } from './loginRules';
@@ -52,16 +52,17 @@ async function _fetchUserInfo() {
   }
 }
 
-/** Opens `target`, or sign-in while no token is held; decided at the moment of the tap. */
-function openGated(target: () => ReactElement) {
-  if (UserManager.shared.accessToken === null) void openLoginScreen('mine');
-  else void Navigator.push(target());
-}
-
-/** Like `openGated`, for a screen whose code is loaded on first use. */
-function openCatalogue(open: () => Promise<unknown>) {
-  if (UserManager.shared.accessToken === null) void openLoginScreen('mine');
-  else void open();
+/**
+ * Opens `target` (a page, or an opener that pushes one itself), or sign-in while no token is held;
+ * decided at the moment of the tap.
+ */
+function openGated(target: () => ReactElement | void) {
+  if (UserManager.shared.accessToken === null) {
+    void openLoginScreen('mine');
+    return;
+  }
+  const page = target();
+  if (page) void Navigator.push(page);
 }
 
 function _buildListTile(
@@ -97,13 +98,11 @@ export function MineScreen() {
   const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
   const customerService = () => {
     const u = UserManager.shared.user;
-    return (
-      <WebViewPage
-        url={webUrl(customerServicePath(u?.id ?? null, u?.nickname ?? null))}
-        title=""
-        showNavigationBar={false}
-      />
-    );
+    void openWebViewPage({
+      url: webUrl(customerServicePath(u?.id ?? null, u?.nickname ?? null)),
+      title: '',
+      showNavigationBar: false,
+    });
   };
 
   return (
@@ -127,13 +126,13 @@ export function MineScreen() {
           {_buildListTile(
             time,
             '#3b82f6',
-            () => openCatalogue(openCatalogueScreens.careRecords),
+            () => openGated(() => void openCatalogueScreens.careRecords()),
             s.careHistory,
           )}
           {_buildListTile(
             star,
             '#f59e0b',
-            () => openCatalogue(openCatalogueScreens.favoritePlants),
+            () => openGated(() => void openCatalogueScreens.favoritePlants()),
             s.myCollection,
           )}
           {_buildListTile(
@@ -142,22 +141,33 @@ export function MineScreen() {
             () => openGated(placeholder(s.followsAndFollowers)),
             s.followsAndFollowers,
           )}
-          {_buildListTile(bookmark, '#ec4899', () => openCatalogue(openCatalogueScreens.tags), s.plantTags)}
+          {_buildListTile(
+            bookmark,
+            '#ec4899',
+            () => openGated(() => void openCatalogueScreens.tags()),
+            s.plantTags,
+          )}
           {_buildListTile(
             flask,
             '#14b8a6',
-            () => openCatalogue(openCatalogueScreens.agriculturalSupplies),
+            () => openGated(() => void openCatalogueScreens.agriculturalSupplies()),
             s.agriSuppliesManagement,
           )}
           {_buildListTile(
             flower,
             '#22c55e',
-            () => openCatalogue(openCatalogueScreens.careTypes),
+            () => openGated(() => void openCatalogueScreens.careTypes()),
             s.myCustomCareTypes,
           )}
-          {_buildListTile(rose, '#78716c', () => openCatalogue(openCatalogueScreens.tombstone), s.memorial, {
-            isLast: true,
-          })}
+          {_buildListTile(
+            rose,
+            '#78716c',
+            () => openGated(() => void openCatalogueScreens.tombstone()),
+            s.memorial,
+            {
+              isLast: true,
+            },
+          )}
         </IonList>
         <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-2">
           {_buildListTile(helpCircle, '#0ea5e9', () => openGated(placeholder(s.feedback)), s.feedback)}

@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { BackButton } from '@/widgets/BackButton';
 
-/** Stands in for a screen of the Me tab that this build does not have yet: its title bar only. */
+/** Stands in for a screen that this build does not have yet: its title bar only. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
     <IonPage>

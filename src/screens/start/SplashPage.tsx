@@ -9,7 +9,7 @@ import { Navigator } from '@/core/Navigator';
 import { AppConfig } from '@/core/AppConfig';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { DialogButton } from '@/widgets/alert/DialogButton';
-import { WebViewPage } from '@/widgets/WebViewPage';
+import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { MainWrapper } from '@/MainWrapper';
 import './SplashPage.css';
 
@@ -57,7 +57,7 @@ function countDown() {
     <button
       type="button"
       className="splash-link"
-      onClick={() => void Navigator.push(<WebViewPage url={url()} title="" showNavigationBar={false} />)}
+      onClick={() => void openWebViewPage({ url: url(), title: '', showNavigationBar: false })}
     >
       {text}
     </button>

@@ -1,0 +1,243 @@
+/**
+ * Garden benchmark: 1,000 plants, the built app in Chromium under 4× CPU throttling. Prints the time
+ * from navigation to the first plant card and the frame rate while scrolling the garden, beside the same
+ * for a bare Ionic page. A measurement to compare runs by, not a test.
+ *
+ *   npm run bench            (ports: LEAFHOLM_BENCH_SERVER_PORT, LEAFHOLM_BENCH_WEB_PORT; 8799 / 4189)
+ */
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { makeBenchSeed } from '../server/seed/benchGarden.js';
+
+const serverPort = process.env.LEAFHOLM_BENCH_SERVER_PORT ?? '8799';
+const webPort = process.env.LEAFHOLM_BENCH_WEB_PORT ?? '4189';
+const base = `http://127.0.0.1:${webPort}`;
+const PLANTS = 1000;
+const THROTTLE = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+function start(command: string, env: Record<string, string>): ChildProcess {
+  return spawn('sh', ['-c', command], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+}
+
+async function waitFor(url: string, ms = 60_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function post(path: string, body: unknown, token?: string): Promise<unknown> {
+  const r = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return r.json();
+}
+
+async function signIn(): Promise<{ token: string; user: unknown }> {
+  const login = (await post('/api/auth/login', { email: 'demo@leafholm.app', password: 'leafholm123' })) as {
+    data: { access_token: string };
+  };
+  const token = login.data.access_token;
+  const me = (await (
+    await fetch(`${base}/api/user`, { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as {
+    data: unknown;
+  };
+  return { token, user: me.data };
+}
+
+async function throttledPage(browser: Browser, init?: { token: string; user: unknown }): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
+  const page = await context.newPage();
+  if (init)
+    await page.addInitScript(({ token, user }) => {
+      localStorage.setItem('CapacitorStorage.lh.isFirstLaunch', JSON.stringify({ k: 'bool', v: false }));
+      localStorage.setItem(
+        'CapacitorStorage.lh.user',
+        JSON.stringify({ k: 'string', v: JSON.stringify(user) }),
+      );
+      localStorage.setItem('capacitor-storage_accessToken', token);
+    }, init);
+  // tsx keeps function names with a helper that page functions would otherwise miss.
+  await page.addInitScript('globalThis.__name = (f) => f;');
+  // The moment the first matching element appears, relative to navigation start.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstSeen: Record<string, number> };
+    w.__firstSeen = {};
+    new MutationObserver(() => {
+      for (const sel of ['[data-testid="plant-cell"]', '[data-testid="bare-row"]'])
+        if (w.__firstSeen[sel] === undefined && document.querySelector(sel))
+          w.__firstSeen[sel] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return page;
+}
+
+/** Frames per second while the page's scroller moves 12 px a frame for three seconds. */
+async function scrollFps(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content =
+      document.querySelector('ion-content[data-testid="tab-home"]') ?? document.querySelector('ion-content');
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    return new Promise<number>((resolve) => {
+      let frames = 0;
+      const t0 = performance.now();
+      const step = (t: number) => {
+        frames++;
+        scroller.scrollTop += 12;
+        if (t - t0 < 3000) requestAnimationFrame(step);
+        else resolve((frames * 1000) / (t - t0));
+      };
+      requestAnimationFrame(step);
+    });
+  });
+}
+
+async function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+
+async function main() {
+  const procs: ChildProcess[] = [];
+  const stop = () => {
+    for (const p of procs.splice(0)) {
+      try {
+        if (p.pid) process.kill(-p.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+  process.on('exit', stop);
+  try {
+    console.log('building…');
+    execSync('npx vite build --mode e2e --outDir dist-bench --logLevel warn', {
+      stdio: 'inherit',
+      env: { ...process.env, LEAFHOLM_SERVER_PORT: serverPort },
+    });
+    procs.push(
+      start('npx tsx server/main.ts', { LEAFHOLM_SERVER_PORT: serverPort, LEAFHOLM_TEST_MODE: '1' }),
+    );
+    procs.push(
+      start(`npx vite preview --outDir dist-bench --host 127.0.0.1 --port ${webPort} --strictPort`, {
+        LEAFHOLM_SERVER_PORT: serverPort,
+      }),
+    );
+    await waitFor(`http://127.0.0.1:${serverPort}/agreements/privacy.html`);
+    await waitFor(base);
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const bare = { paint: [] as number[], row: [] as number[], fps: [] as number[] };
+    const home = { card: [] as number[], fetch: [] as number[], fps: [] as number[], cards: 0 };
+    for (let run = 0; run < RUNS; run++) {
+      const b = await throttledPage(browser);
+      await b.goto(`${base}/src/test-pages/bench.html`);
+      await b.waitForSelector('[data-testid="bare-row"]');
+      await b.waitForTimeout(300);
+      bare.paint.push(await firstPaint(b));
+      bare.row.push(
+        await b.evaluate(
+          () =>
+            (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[
+              '[data-testid="bare-row"]'
+            ]!,
+        ),
+      );
+      bare.fps.push(await scrollFps(b));
+      await b.context().close();
+
+      const reset = (await post('/__control/reset', { seed: makeBenchSeed(PLANTS) })) as { ok?: boolean };
+      if (!reset.ok) throw new Error('reset failed');
+      const session = await signIn();
+      const h = await throttledPage(browser, session);
+      await h.goto(base);
+      await h.waitForSelector('[data-testid="plant-cell"]', { timeout: 60_000 });
+      home.card.push(
+        await h.evaluate(
+          () =>
+            (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[
+              '[data-testid="plant-cell"]'
+            ]!,
+        ),
+      );
+      // The plant list's own time on the wire, as the browser measured it.
+      home.fetch.push(
+        await h.evaluate(() => {
+          const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/plants?')) as
+            PerformanceResourceTiming | undefined;
+          return e ? e.responseEnd - e.startTime : NaN;
+        }),
+      );
+      if (process.env.BENCH_DEBUG)
+        console.log(
+          await h.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .filter((r) => r.name.includes('/api/') || r.name.includes('.js'))
+              .map(
+                (r) =>
+                  `${r.name.replace(/^.*\/\/[^/]+/, '').slice(0, 60)} ${r.startTime.toFixed(0)}→${(r as PerformanceResourceTiming).responseEnd.toFixed(0)}`,
+              )
+              .join('\n'),
+          ),
+        );
+      home.cards = await h.locator('[data-testid="plant-cell"]').count();
+      await h.waitForTimeout(500);
+      home.fps.push(await scrollFps(h));
+      await h.context().close();
+    }
+    await browser.close();
+
+    const budget = 1.3 * (median(bare.paint) + median(home.fetch));
+    console.log(
+      `\nGarden benchmark — ${PLANTS} plants (${home.cards} cards), ${THROTTLE}× CPU throttling, median of ${RUNS}`,
+    );
+    console.log(
+      `  bare Ionic page   first paint ${ms(median(bare.paint))}, first row ${ms(median(bare.row))}, scrolling ${median(bare.fps).toFixed(1)} fps`,
+    );
+    console.log(
+      `  garden            first card ${ms(median(home.card))} (plant list fetch ${ms(median(home.fetch))}), scrolling ${median(home.fps).toFixed(1)} fps`,
+    );
+    console.log(
+      `  goal              first card ≤ ${ms(budget)} (1.3 × (bare paint + fetch)): ${median(home.card) <= budget ? 'met' : 'missed'}; scrolling ≥ 55 fps: ${median(home.fps) >= 55 ? 'met' : 'missed'}`,
+    );
+  } finally {
+    stop();
+  }
+}
+
+await main();
+process.exit(0);

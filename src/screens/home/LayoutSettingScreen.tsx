@@ -1,0 +1,227 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import {
+  calendarOutline,
+  funnelOutline,
+  gridOutline,
+  listOutline,
+  swapVerticalOutline,
+  textOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+import { useS } from '@/generated/l10n';
+import { Navigator } from '@/core/Navigator';
+import { HealthState } from '@/models/HealthState';
+import { LayoutType, OrderType, SortType, type LayoutSetting } from '@/models/LayoutSetting';
+import { AppService } from '@/network/AppService';
+import { toggleHealthState } from './homeRules';
+import './LayoutSettingScreen.css';
+
+const PlantOrderScreen = lazy(() =>
+  import('./PlantOrderScreen').then((m) => ({ default: m.PlantOrderScreen })),
+);
+
+const sortIcons: Record<OrderType, string> = {
+  name: textOutline,
+  time: timeOutline,
+  careDays: calendarOutline,
+  order: swapVerticalOutline,
+};
+const layoutIcons: Record<LayoutType, string> = { list: listOutline, grid: gridOutline };
+
+/** Heights the sheet may be dragged between, as shares of the screen; below the lowest it closes. */
+const SHEET_START = 0.82;
+const SHEET_MIN = 0.25;
+const SHEET_MAX = 0.9;
+
+function Toggle<T extends string | number | boolean>({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: readonly { value: T; text: string }[];
+  value: T;
+  onChange: (v: T) => void;
+}) {
+  return (
+    <div className="ls-row">
+      <span>{label}</span>
+      <div className="ls-toggle" role="group" aria-label={label}>
+        {options.map((o) => (
+          <button
+            key={String(o.value)}
+            type="button"
+            className={o.value === value ? 'ls-on' : ''}
+            aria-pressed={o.value === value}
+            onClick={() => onChange(o.value)}
+          >
+            {o.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The layout sheet: edits a copy of the garden's setting and hands it back on apply. */
+export function LayoutSettingScreen({ layoutSetting }: { layoutSetting: LayoutSetting }) {
+  const s = useS();
+  const titleId = useId();
+  const [setting, setSetting] = useState(() => layoutSetting.copyWith());
+  const [height, setHeight] = useState(SHEET_START);
+  const drag = useRef<{ y: number; h: number } | null>(null);
+
+  useEffect(() => {
+    void AppService.addLog('pageView', { page: 'layout_setting' });
+  }, []);
+
+  const change = (patch: Parameters<LayoutSetting['copyWith']>[0]) =>
+    setSetting((cur) => cur.copyWith(patch));
+
+  const _buildSortOption = (orderType: OrderType) => (
+    <button
+      key={orderType}
+      type="button"
+      className={`ls-tile ls-sort${setting.orderType === orderType ? ' ls-chosen' : ''}`}
+      aria-pressed={setting.orderType === orderType}
+      onClick={() => {
+        change({ orderType });
+        if (orderType === 'order')
+          void Navigator.push(
+            <Suspense fallback={null}>
+              <PlantOrderScreen />
+            </Suspense>,
+          );
+      }}
+    >
+      <IonIcon icon={sortIcons[orderType]} aria-hidden="true" />
+      <span>{OrderType.title(orderType)}</span>
+    </button>
+  );
+
+  const _buildLayoutOption = (layoutType: LayoutType) => (
+    <button
+      key={layoutType}
+      type="button"
+      className={`ls-tile ls-layout${setting.layoutType === layoutType ? ' ls-chosen' : ''}`}
+      aria-pressed={setting.layoutType === layoutType}
+      onClick={() => change({ layoutType })}
+    >
+      <IonIcon icon={layoutIcons[layoutType]} aria-hidden="true" />
+      <span>{LayoutType.title(layoutType)}</span>
+    </button>
+  );
+
+  const onHandleDown = (e: ReactPointerEvent) => {
+    drag.current = { y: e.clientY, h: height };
+    (e.currentTarget as HTMLElement).setPointerCapture(e.pointerId);
+  };
+  const onHandleMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    const share = d.h - (e.clientY - d.y) / window.innerHeight;
+    setHeight(Math.min(SHEET_MAX, Math.max(SHEET_MIN * 0.6, share)));
+  };
+  const onHandleUp = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    if (height < SHEET_MIN) Navigator.pop();
+  };
+
+  return (
+    <div className="dialog-overlay dialog-overlay-sheet" data-testid="layout-sheet">
+      <div className="dialog-barrier" aria-hidden="true" onClick={() => Navigator.pop()} />
+      <div
+        className="ls-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        style={{ height: `${Math.max(height, SHEET_MIN) * 100}%` }}
+      >
+        <div
+          className="ls-handle-area"
+          onPointerDown={onHandleDown}
+          onPointerMove={onHandleMove}
+          onPointerUp={onHandleUp}
+          onPointerCancel={onHandleUp}
+        >
+          <div className="ls-handle" />
+        </div>
+        <div className="ls-scroll">
+          <h2 id={titleId} className="ls-heading">
+            {s.listSettings}
+          </h2>
+
+          <section className="ls-card">
+            <h3>{s.sortSettings}</h3>
+            <div className="ls-tiles ls-tiles-sort">{OrderType.values.map(_buildSortOption)}</div>
+            <Toggle
+              label={s.sortOrder}
+              value={setting.sortType}
+              options={SortType.values.map((v) => ({ value: v, text: SortType.title(v) }))}
+              onChange={(sortType) => change({ sortType })}
+            />
+          </section>
+
+          <section className="ls-card">
+            <h3>{s.layoutSettings}</h3>
+            <div className="ls-tiles ls-tiles-layout">{LayoutType.values.map(_buildLayoutOption)}</div>
+            {setting.layoutType === 'grid' && (
+              <Toggle
+                label={s.columnsPerRow}
+                value={setting.gridCount}
+                options={[2, 3].map((n) => ({ value: n, text: s.columnsCount(n) }))}
+                onChange={(gridCount) => change({ gridCount })}
+              />
+            )}
+            <Toggle
+              label={s.plantDisplaySettings}
+              value={setting.isShrink}
+              options={[
+                { value: true, text: s.plantDisplaySettingsShrink },
+                { value: false, text: s.plantDisplaySettingsEllipsis },
+              ]}
+              onChange={(isShrink) => change({ isShrink })}
+            />
+          </section>
+
+          <section className="ls-card">
+            <h3>
+              <IonIcon icon={funnelOutline} aria-hidden="true" /> {s.statusFilter}
+            </h3>
+            <div className="ls-chips">
+              {HealthState.values.map((h) => {
+                const on = setting.healthStates.includes(h);
+                return (
+                  <button
+                    key={h}
+                    type="button"
+                    className={`ls-chip${on ? ' ls-chip-on' : ''}`}
+                    aria-pressed={on}
+                    onClick={() => change({ healthStates: toggleHealthState(setting.healthStates, h) })}
+                  >
+                    {HealthState.title(h)}
+                  </button>
+                );
+              })}
+            </div>
+          </section>
+
+          <IonButton expand="block" className="ls-apply" onClick={() => Navigator.pop(setting)}>
+            {s.apply}
+          </IonButton>
+        </div>
+      </div>
+    </div>
+  );
+}

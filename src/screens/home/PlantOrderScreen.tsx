@@ -1,0 +1,165 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonReorder,
+  IonReorderGroup,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type ReorderEndCustomEvent,
+} from '@ionic/react';
+import { checkmark, imageOutline, reorderThreeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { S, useS } from '@/generated/l10n';
+import { Navigator } from '@/core/Navigator';
+import type { UserPlant } from '@/models/UserPlant';
+import { AppService } from '@/network/AppService';
+import { carriedError, errorMessage } from '@/network/AppException';
+import { HUD } from '@/utils/HUD';
+import { BackButton } from '@/widgets/BackButton';
+import { moveItem, orderChanged } from './plantOrderRules';
+import './PlantOrderScreen.css';
+
+function PlantPhoto({ plant }: { plant: UserPlant }) {
+  const [failed, setFailed] = useState(false);
+  const dead = plant.status === 'dead';
+  if (failed || !plant.imageUrl)
+    return (
+      <span className="po-photo po-photo-missing">
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      </span>
+    );
+  return (
+    <img
+      className={`po-photo${dead ? ' po-photo-dead' : ''}`}
+      src={plant.imageUrl}
+      width={50}
+      height={50}
+      loading="lazy"
+      alt=""
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** The user's own order of the plants, changed by dragging and saved on the server. */
+export function PlantOrderScreen() {
+  const s = useS();
+  const [plants, setPlants] = useState<UserPlant[]>([]);
+  const [loadedIds, setLoadedIds] = useState<number[]>([]);
+  // The list is empty when the screen opens, so it starts with the spinner.
+  const [isLoading, setIsLoading] = useState(true);
+  const mounted = useRef(true);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // _fetchPlants: every plant in the user's own order, whatever the garden's tag and filter are.
+    AppService.getUserPlants({ orderType: 'order', orderBy: 'ascending' })
+      .then((list) => {
+        if (!mounted.current) return;
+        setPlants(list);
+        setLoadedIds(list.map((p) => p.id));
+      })
+      .catch((e: unknown) => {
+        if (!mounted.current) return;
+        if (carriedError(e) !== undefined) HUD.showToast(errorMessage(e));
+        else console.debug(S.current.loadPlantsFailed(String(e)));
+      })
+      .finally(() => {
+        if (mounted.current) setIsLoading(false);
+      });
+    void AppService.addLog('pageView', { page: 'plant_order' });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const updateUserPlantOrder = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    HUD.showProgress();
+    try {
+      await AppService.sortPlants(plants.map((p) => p.id));
+      if (mounted.current) Navigator.pop();
+    } catch {
+      if (mounted.current) HUD.showToast(s.operationFailedToast);
+    } finally {
+      HUD.dismiss();
+      saving.current = false;
+    }
+  };
+
+  const onReorderEnd = (e: ReorderEndCustomEvent) => {
+    const { from, to } = e.detail;
+    // React owns the rows' order: Ionic only animates, and the new order comes from the state.
+    e.detail.complete(false);
+    setPlants((cur) => moveItem(cur, from, to));
+  };
+
+  const changed =
+    plants.length > 0 &&
+    orderChanged(
+      plants.map((p) => p.id),
+      loadedIds,
+    );
+
+  const _buildPlantCard = (plant: UserPlant, index: number) => (
+    <div
+      key={plant.id}
+      className={`po-row${index === plants.length - 1 ? ' po-row-last' : ''}`}
+      data-testid="order-row"
+      data-plant-id={plant.id}
+    >
+      <PlantPhoto plant={plant} />
+      <div className="po-names">
+        <span className="po-name">{plant.plantName}</span>
+        {plant.variety !== null && plant.variety !== '' && (
+          <span className="po-variety">{plant.variety}</span>
+        )}
+      </div>
+      <IonReorder className="po-handle" aria-label="drag">
+        <IonIcon icon={reorderThreeOutline} />
+      </IonReorder>
+    </div>
+  );
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>{s.sortByOrder}</IonTitle>
+          {changed && (
+            <IonButtons slot="end">
+              <IonButton aria-label={s.save} color="primary" onClick={() => void updateUserPlantOrder()}>
+                <IonIcon slot="icon-only" icon={checkmark} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="plant-order">
+        {isLoading ? (
+          <div className="po-center">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : plants.length === 0 ? (
+          <div className="po-center">{s.noDataText}</div>
+        ) : (
+          <div className="po-card">
+            <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
+              {plants.map(_buildPlantCard)}
+            </IonReorderGroup>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,239 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { S } from '@/generated/l10n';
+import { CacheKeys, CacheManager } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import type { LayoutSetting } from '@/models/LayoutSetting';
+import type { Tag } from '@/models/Tag';
+import type { TaskItem, TasksResponse } from '@/models/TaskItem';
+import type { UserPlant } from '@/models/UserPlant';
+import type { WeatherItem } from '@/models/WeatherItem';
+import { AppService } from '@/network/AppService';
+import { carriedError, errorMessage } from '@/network/AppException';
+import { HUD } from '@/utils/HUD';
+import {
+  allTag,
+  ALL_TAG_ID,
+  PAGE_SIZE,
+  plantPageQuery,
+  readLayoutSetting,
+  RequestGeneration,
+  withAllTag,
+} from '../homeRules';
+
+/** Absent means shown; only an explicit false hides a card and skips its request. */
+export function isSwitchedOn(key: string): boolean {
+  try {
+    return CacheManager.shared.getBool(key) !== false;
+  } catch {
+    return true;
+  }
+}
+
+function storedText(key: string): string | undefined {
+  try {
+    return CacheManager.shared.getString(key);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The garden tab's data and its fetches. Every fetch settles on its own, never throws, and applies its
+ * result whole with one notification; once the screen is gone (`dispose`) nothing more is applied.
+ */
+export class HomeGarden extends ChangeNotifier {
+  plants: UserPlant[] = [];
+  todayTasks: TaskItem[] = [];
+  tasksResponse: TasksResponse | null = null;
+  tags: Tag[] = [allTag()];
+  selectedTagId = ALL_TAG_ID;
+  layoutSetting: LayoutSetting = readLayoutSetting(storedText(CacheKeys.layoutSettings));
+  weather: WeatherItem | null = null;
+  isLoading = false;
+  isLoadingTasks = false;
+  isLoadingMore = false;
+  hasMore = true;
+  currentPage = 0;
+
+  private disposed = false;
+  private readonly plantGen = new RequestGeneration();
+  private readonly tasksGen = new RequestGeneration();
+  private readonly todayGen = new RequestGeneration();
+  private readonly tagsGen = new RequestGeneration();
+
+  get isShown(): boolean {
+    return !this.disposed;
+  }
+
+  /** The screen is up (again: a strict-mode remount shows the same garden). */
+  attach() {
+    this.disposed = false;
+  }
+
+  dispose() {
+    this.disposed = true;
+  }
+
+  /** Applies a change with one redraw, unless the screen is gone. */
+  private setState(change: () => void) {
+    if (this.disposed) return;
+    change();
+    this.notifyListeners();
+  }
+
+  /** Reloads everything; returns as soon as the fetches are started. */
+  _refreshPlants() {
+    if (UserManager.shared.accessToken === null) {
+      // Answers still on their way belong to an account that has gone.
+      this.plantGen.next();
+      this.todayGen.next();
+      this.tagsGen.next();
+      this.setState(() => {
+        this.plants = [];
+        this.todayTasks = [];
+        this.tags = [allTag()];
+        this.isLoading = false;
+        this.isLoadingTasks = false;
+      });
+      return;
+    }
+    void this._fetchUserInfo();
+    void this._fetchTodayTasks();
+    void this._fetchTags();
+    void this._fetchPlants();
+    if (this.weather === null) void this._fetchTodayWeather();
+  }
+
+  async _fetchUserInfo() {
+    try {
+      const user = await AppService.getUserInfo();
+      if (!this.disposed && UserManager.shared.accessToken !== null) UserManager.shared.user = user;
+    } catch (e) {
+      console.debug('user info failed', e);
+    }
+  }
+
+  async _fetchTodayTasks() {
+    if (!isSwitchedOn(CacheKeys.isShowTodayTask)) return;
+    const ticket = this.todayGen.next();
+    // The spinner shows on the first load only; later reloads keep the rows in place.
+    if (this.todayTasks.length === 0 && this.plants.length === 0)
+      this.setState(() => (this.isLoadingTasks = true));
+    try {
+      const tasks = await AppService.getUserPlantCareTasks();
+      if (!this.todayGen.isCurrent(ticket)) return;
+      this.setState(() => {
+        this.todayTasks = tasks;
+        this.isLoadingTasks = false;
+      });
+    } catch (e) {
+      if (this.disposed) return;
+      console.debug(`${S.current.loadTasksFailed}: ${String(e)}`);
+      if (this.todayGen.isCurrent(ticket)) this.setState(() => (this.isLoadingTasks = false));
+    }
+  }
+
+  async _fetchTags() {
+    const ticket = this.tagsGen.next();
+    try {
+      const tags = await AppService.getTags();
+      if (this.tagsGen.isCurrent(ticket)) this.setState(() => (this.tags = withAllTag(tags)));
+    } catch (e) {
+      console.debug('tags failed', e);
+    }
+  }
+
+  async _fetchTasks() {
+    const ticket = this.tasksGen.next();
+    try {
+      const tasks = await AppService.getTasks();
+      if (this.tasksGen.isCurrent(ticket)) this.setState(() => (this.tasksResponse = tasks));
+    } catch (e) {
+      console.debug('all tasks failed', e);
+    }
+  }
+
+  private showPlantsFailure(e: unknown) {
+    if (this.disposed) return;
+    if (carriedError(e) !== undefined) HUD.showToast(errorMessage(e));
+    else console.debug(S.current.loadPlantsFailed(String(e)));
+  }
+
+  /** The first page of plants for the tag and layout in force; it replaces the list. */
+  async _fetchPlants() {
+    if (this.layoutSetting.layoutType === 'list') void this._fetchTasks();
+    const query = plantPageQuery(this.layoutSetting, this.selectedTagId, 0);
+    const key = JSON.stringify(query);
+    const ticket = this.plantGen.next(key);
+    if (this.plants.length === 0 && !this.isLoading) this.setState(() => (this.isLoading = true));
+    this.currentPage = 0;
+    try {
+      const plants = await AppService.getUserPlants(query);
+      // Another chip or layout was chosen meanwhile, or a newer answer is already shown: stale.
+      if (!this.plantGen.claim(ticket, key)) return;
+      this.setState(() => {
+        this.plants = plants;
+        this.currentPage = 0;
+        this.hasMore = plants.length === PAGE_SIZE;
+        this.isLoading = false;
+      });
+    } catch (e) {
+      if (!this.plantGen.isCurrent(ticket)) return;
+      this.showPlantsFailure(e);
+      if (this.isLoading) this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  /** The next page, appended; asked again after a failure, since page and flag stay. */
+  async _loadMorePlants() {
+    if (!this.hasMore || this.isLoading || this.isLoadingMore) return;
+    const ticket = this.plantGen.latest;
+    const page = this.currentPage + 1;
+    this.setState(() => (this.isLoadingMore = true));
+    try {
+      const plants = await AppService.getUserPlants(
+        plantPageQuery(this.layoutSetting, this.selectedTagId, page),
+      );
+      this.setState(() => {
+        this.isLoadingMore = false;
+        // A page of a filter that has since been replaced must not be mixed into the new list.
+        if (!this.plantGen.isCurrent(ticket)) return;
+        this.plants = [...this.plants, ...plants];
+        this.hasMore = plants.length === PAGE_SIZE;
+        this.currentPage = page;
+      });
+    } catch (e) {
+      if (this.plantGen.isCurrent(ticket)) this.showPlantsFailure(e);
+      this.setState(() => (this.isLoadingMore = false));
+    }
+  }
+
+  /** Today's weather of the user's city, when the card is on and the user has a city. */
+  async _fetchTodayWeather() {
+    if (!isSwitchedOn(CacheKeys.isShowTodayWeather)) return;
+    const lid = UserManager.shared.user?.location?.id;
+    if (lid === undefined || lid === null) return;
+    try {
+      const weather = await AppService.getWeatherToday(lid);
+      this.setState(() => (this.weather = weather));
+    } catch (e) {
+      console.debug('weather failed', e);
+    }
+  }
+
+  /** A chip was tapped: the plant area shows the spinner until the tag's plants arrive. */
+  selectTag(tagId: number) {
+    this.setState(() => {
+      this.selectedTagId = tagId;
+      this.isLoading = true;
+    });
+    void this._fetchPlants();
+  }
+
+  /** The layout sheet was applied: fetch with the new setting and keep it for the next start. */
+  applyLayoutSetting(setting: LayoutSetting) {
+    this.setState(() => (this.layoutSetting = setting.copyWith()));
+    void this._fetchPlants();
+    CacheManager.shared.set(CacheKeys.layoutSettings, JSON.stringify(this.layoutSetting.toJson()));
+  }
+}

@@ -1,0 +1,95 @@
+import { IonSpinner } from '@ionic/react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useS } from '@/generated/l10n';
+import { argbToCss } from '@/models/colors';
+import { glyphToIonicon } from '@/models/Glyph';
+import type { TaskItem } from '@/models/TaskItem';
+import { useSentinel } from './useSentinel';
+
+/** Rows drawn at once, and added as the end of the drawn ones comes near: a big garden has hundreds. */
+const FIRST_ROWS = 20;
+const MORE_ROWS = 40;
+
+/** The care type's colour at 15 % opacity, the tint of a task row and its icon circle. */
+function tint(argb: number): string {
+  const rgb = argb & 0xffffff;
+  return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, 0.15)`;
+}
+
+/** A data URL as a CSS url(); a bare "#" would end it early as a fragment. */
+function cssUrl(dataUrl: string): string {
+  return `url("${dataUrl.replace(/#/g, '%23').replace(/"/g, '%22')}")`;
+}
+
+function TaskRow({ task, onTap }: { task: TaskItem; onTap: () => void }) {
+  const item = task.careTypeItem;
+  const subtitle = task.subtitle;
+  return (
+    <button type="button" className="home-task" style={{ background: tint(item.color) }} onClick={onTap}>
+      <span className="home-task-icon" style={{ background: tint(item.color) }}>
+        {/* The drawing as a mask filled with the colour: far lighter than an icon element per row. */}
+        <span
+          className="home-task-glyph"
+          aria-hidden="true"
+          style={
+            {
+              '--glyph': cssUrl(glyphToIonicon(item.icon)),
+              background: argbToCss(item.color),
+            } as CSSProperties
+          }
+        />
+      </span>
+      <span className="home-task-text">
+        <span className="home-task-title">{task.title}</span>
+        {subtitle !== '' && <span className="home-task-subtitle">{subtitle}</span>}
+      </span>
+    </button>
+  );
+}
+
+export function TodayTasksSection({
+  tasks,
+  isLoading,
+  onTapTask,
+  onViewAll,
+}: {
+  tasks: readonly TaskItem[];
+  isLoading: boolean;
+  onTapTask: (task: TaskItem) => void;
+  onViewAll: () => void;
+}) {
+  const s = useS();
+  const [shown, setShown] = useState(FIRST_ROWS);
+  const more = useRef<HTMLDivElement>(null);
+  const complete = shown >= tasks.length;
+  useSentinel(
+    more,
+    () => setShown((n) => (n >= tasks.length ? n : n + MORE_ROWS)),
+    800,
+    complete ? -1 : shown,
+  );
+  return (
+    <section className="home-card" data-testid="today-tasks" aria-label={s.todayTasks}>
+      <div className="home-card-heading">
+        <h2>{s.todayTasks}</h2>
+        <button type="button" className="home-link" onClick={onViewAll}>
+          {s.viewAll}
+        </button>
+      </div>
+      {isLoading ? (
+        <div className="home-center">
+          <IonSpinner name="crescent" />
+        </div>
+      ) : tasks.length === 0 ? (
+        <p className="home-no-tasks">{s.noTasksToday}</p>
+      ) : (
+        <div className="home-task-list">
+          {tasks.slice(0, shown).map((t) => (
+            <TaskRow key={`${t.taskId}-${t.plantId}`} task={t} onTap={() => onTapTask(t)} />
+          ))}
+          {!complete && <div ref={more} aria-hidden="true" style={{ height: 1 }} />}
+        </div>
+      )}
+    </section>
+  );
+}
