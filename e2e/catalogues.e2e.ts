@@ -183,18 +183,22 @@ test.describe('supplies', () => {
     await form.getByTestId('supply-submit').click();
     await expect(toast(page, 'Fertilizer name already exists')).toBeVisible();
     await form.getByTestId('supply-name-field').locator('input').fill(' Fish emulsion ');
-    await form.getByTestId('supply-desc-field').locator('textarea').fill('  Dilute 1:100  ');
-    await form.getByTestId('supply-date').click();
+    await form.getByTestId('supply-desc-field').fill('  Dilute 1:100  ');
     // Today is the first day offered; picked, it means today at 00:00, already past.
-    await page.locator('ion-datetime .calendar-day-today').click();
-    await page.locator('ion-datetime').getByRole('button', { name: 'Confirm' }).click();
     const today = await page.evaluate(() => {
       const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
       return {
+        value: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
         text: `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`,
         midnight: d.setHours(0, 0, 0, 0),
       };
     });
+    const picker = form.getByTestId('supply-date-input');
+    await expect(picker).toHaveAttribute('min', today.value);
+    await expect(picker).toHaveAttribute('max', '2050-01-01');
+    await expect(form.getByTestId('supply-date')).toHaveText('Select Date');
+    await picker.fill(today.value, { force: true });
     await expect(form.getByTestId('supply-date')).toHaveText(today.text);
     await form.getByTestId('supply-submit').click();
     await expect(form).toHaveCount(0);

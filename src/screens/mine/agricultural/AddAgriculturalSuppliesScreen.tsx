@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonPage,
-  IonTextarea,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { format, max as maxDate, startOfDay } from 'date-fns';
 import { useRef, useState } from 'react';
@@ -42,7 +33,6 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
   const [name, setName] = useState(item?.name ?? '');
   const [desc, setDesc] = useState(item?.description ?? '');
   const [expiredAt, setExpiredAt] = useState<Date | null>(item?.expiredAt ?? null);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const isShown = useIsShown();
@@ -111,10 +101,24 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
     );
   };
 
+  const picker = useRef<HTMLInputElement>(null);
   const today = startOfDay(new Date());
-  // A stored date before today cannot be picked again: the picker opens on today then. With no date
-  // chosen the picker holds no value, so that picking today is a change it reports.
-  const pickerValue = expiredAt ? format(maxDate([expiredAt, today]), 'yyyy-MM-dd') : undefined;
+  // A stored date before today cannot be picked again: the picker opens on today then.
+  const pickerValue = expiredAt ? format(maxDate([expiredAt, today]), 'yyyy-MM-dd') : '';
+
+  /** The system's own calendar picker: today to 1 January 2050; cancelling it changes nothing. */
+  const _selectRecordDate = () => {
+    const el = picker.current;
+    if (!el) return;
+    el.value = pickerValue;
+    try {
+      el.showPicker();
+    } catch {
+      // Without a picker of its own (older WebViews) the field takes the focus and opens one there.
+      el.focus();
+      el.click();
+    }
+  };
 
   const title = item
     ? fertilizer
@@ -141,25 +145,39 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
             onIonInput={(e) => setName(String(e.detail.value ?? ''))}
           />
           <div className="supplies-form-label">{`${s.usageInstructionsLabel}（${s.optional}）`}</div>
-          <IonTextarea
+          <textarea
+            className="supplies-textarea"
             data-testid="supply-desc-field"
-            fill="outline"
             rows={6}
             value={desc}
             placeholder={s.usageInstructionsHint}
             aria-label={s.usageInstructionsLabel}
-            onIonInput={(e) => setDesc(String(e.detail.value ?? ''))}
+            onChange={(e) => setDesc(e.target.value)}
           />
           <div className="supplies-form-label">{`${s.expiresOn} (${s.optional})`}</div>
           <button
             type="button"
             className={`supplies-date${expiredAt ? '' : ' supplies-date--empty'}`}
             data-testid="supply-date"
-            onClick={() => setPickerOpen(true)}
+            onClick={_selectRecordDate}
           >
             <span>{expiredAt ? formatPickedDate(expiredAt) : s.selectDate}</span>
             <IonIcon icon={calendarOutline} color="success" aria-hidden="true" />
           </button>
+          <input
+            ref={picker}
+            type="date"
+            className="supplies-date-input"
+            data-testid="supply-date-input"
+            tabIndex={-1}
+            aria-hidden="true"
+            min={format(today, 'yyyy-MM-dd')}
+            max={LAST_DAY}
+            onChange={(e) => {
+              const day = dayFromPicker(e.target.value);
+              if (day) setExpiredAt(day);
+            }}
+          />
           <IonButton
             className="supplies-button"
             expand="block"
@@ -183,25 +201,6 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
             </IonButton>
           ) : null}
         </div>
-        <IonModal isOpen={pickerOpen} onDidDismiss={() => setPickerOpen(false)} className="supplies-picker">
-          <IonDatetime
-            presentation="date"
-            data-testid="supply-date-picker"
-            min={format(today, 'yyyy-MM-dd')}
-            max={LAST_DAY}
-            value={pickerValue}
-            showDefaultButtons
-            doneText={s.confirm}
-            cancelText={s.cancel}
-            onIonChange={(e) => {
-              const v = e.detail.value;
-              const day = typeof v === 'string' ? dayFromPicker(v) : null;
-              if (day) setExpiredAt(day);
-              setPickerOpen(false);
-            }}
-            onIonCancel={() => setPickerOpen(false)}
-          />
-        </IonModal>
       </IonContent>
     </IonPage>
   );
