@@ -12,7 +12,7 @@ import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
-import { TitleBar, isRequestFailure, useCloseOwnDialog, useIsShown } from './catalogueViews';
+import { TitleBar, isRequestFailure, useCloseOwnDialog, useSubmit } from './catalogueViews';
 import { careTypeToSave, checkCareTypeName } from './careTypeRules';
 
 const iconOptions = IconOption.options;
@@ -32,9 +32,17 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
   const [name, setName] = useState(careTypeItem?.name ?? '');
   const [selectedIcon, setSelectedIcon] = useState<Glyph>(careTypeItem?.icon ?? iconOptions[0]!.icon);
   const [selectedColor, setSelectedColor] = useState<Argb>(careTypeItem?.color ?? colorOptions[0]!.color);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const isShown = useIsShown();
+  const {
+    busy,
+    run: withProgress,
+    isShown,
+  } = useSubmit((e) => {
+    if (isRequestFailure(e)) HUD.showToast(errorMessage(e));
+    else {
+      console.warn('care type change failed', e);
+      HUD.showToast(S.current.saveFailed);
+    }
+  });
   const closeDialog = useCloseOwnDialog();
   const input = useRef<HTMLIonInputElement>(null);
 
@@ -50,29 +58,6 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
 
   const popIfTop = () => {
     if (Navigator.topPageId === pageId) Navigator.pop(true);
-  };
-
-  /** Runs one server change under the busy overlay; a second tap meanwhile does nothing. */
-  const withProgress = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    HUD.showProgress();
-    try {
-      await work();
-    } catch (e) {
-      if (isShown()) {
-        if (isRequestFailure(e)) HUD.showToast(errorMessage(e));
-        else {
-          console.warn('care type change failed', e);
-          HUD.showToast(S.current.saveFailed);
-        }
-      }
-    } finally {
-      busyRef.current = false;
-      if (isShown()) setBusy(false);
-      HUD.dismiss();
-    }
   };
 
   const _saveCare = async () => {

@@ -16,6 +16,7 @@ import {
   TitleBar,
   failureText,
   useIsShown,
+  usePendingRemoval,
 } from './catalogueViews';
 import { CARE_RECORDS_PAGE_SIZE, pageHasMore, plantOfRecord, recordPhotoTag } from './careRecordRules';
 import { openPlantDetail } from './pendingScreens';
@@ -98,7 +99,7 @@ export function CareRecordsScreen() {
   const [records, setRecords] = useState<CareRecordItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [hasMore, setHasMore] = useState(true);
-  const [deleting, setDeleting] = useState<ReadonlySet<number>>(new Set());
+  const { hidden: deleting, remove } = usePendingRemoval();
   // Read by the scroll listener and the loaders between renders.
   const state = useRef({ isLoading: true, hasMore: true, currentPage: 0, generation: 0 });
   const isShown = useIsShown();
@@ -168,24 +169,16 @@ export function CareRecordsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const deleteRecord = async (record: CareRecordItem) => {
-    setDeleting((prev) => new Set([...prev, record.id]));
-    HUD.showProgress();
-    try {
-      await AppService.deleteCareLog(record.id);
-      if (isShown()) setRecords((prev) => prev.filter((r) => r.id !== record.id));
-    } catch (e) {
-      if (isShown()) HUD.showToast(failureText(e));
-    } finally {
-      if (isShown())
-        setDeleting((prev) => {
-          const next = new Set(prev);
-          next.delete(record.id);
-          return next;
-        });
-      HUD.dismiss();
-    }
-  };
+  /** A swipe deletes at once, without asking; a failure brings the card back. */
+  const deleteRecord = (record: CareRecordItem) =>
+    remove(
+      record.id,
+      async () => {
+        await AppService.deleteCareLog(record.id);
+        if (isShown()) setRecords((prev) => prev.filter((r) => r.id !== record.id));
+      },
+      failureText,
+    );
 
   const shown = records.filter((r) => !deleting.has(r.id));
   const body = () => {

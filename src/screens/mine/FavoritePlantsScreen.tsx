@@ -4,9 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { Plant } from '@/models/Plant';
 import { AppService } from '@/network/AppService';
-import { HUD } from '@/utils/HUD';
 import { CoverPhoto } from './CoverPhoto';
-import { CenteredSpinner, SwipeToDelete, TitleBar, failureText, useIsShown } from './catalogueViews';
+import {
+  CenteredSpinner,
+  SwipeToDelete,
+  TitleBar,
+  failureText,
+  useIsShown,
+  usePendingRemoval,
+} from './catalogueViews';
 import { openPlantEncyclopedia } from './pendingScreens';
 import { difficultyMarks } from './tombstoneRules';
 import './favorites.css';
@@ -27,7 +33,7 @@ export function FavoritePlantsScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [plants, setPlants] = useState<Plant[]>([]);
   /** Cards swiped away whose request still runs; they come back if it fails. */
-  const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
+  const { hidden: leaving, remove } = usePendingRemoval();
   const generation = useRef(0);
   const isShown = useIsShown();
 
@@ -60,24 +66,15 @@ export function FavoritePlantsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const unfavorite = async (plant: Plant) => {
-    setLeaving((prev) => new Set([...prev, plant.id]));
-    HUD.showProgress();
-    try {
-      await AppService.unfavoritePlant(plant.id);
-      if (isShown()) setPlants((prev) => prev.filter((p) => p.id !== plant.id));
-    } catch {
-      if (isShown()) HUD.showToast(S.current.operationFailedToast);
-    } finally {
-      if (isShown())
-        setLeaving((prev) => {
-          const next = new Set(prev);
-          next.delete(plant.id);
-          return next;
-        });
-      HUD.dismiss();
-    }
-  };
+  const unfavorite = (plant: Plant) =>
+    remove(
+      plant.id,
+      async () => {
+        await AppService.unfavoritePlant(plant.id);
+        if (isShown()) setPlants((prev) => prev.filter((p) => p.id !== plant.id));
+      },
+      () => S.current.operationFailedToast,
+    );
 
   const openPlant = async (plant: Plant) => {
     await openPlantEncyclopedia(plant.id, plant.name, 'favorite_plants');

@@ -24,7 +24,7 @@ import {
   CenteredText,
   SwipeToDelete,
   TitleBar,
-  failureText,
+  dialogAction,
   useCloseOwnDialog,
   useIsShown,
 } from './catalogueViews';
@@ -103,9 +103,17 @@ export function TagsScreen() {
 
   const showTagDialog = ({ tag }: { tag?: Tag } = {}) => {
     let text = tag?.name ?? '';
-    let busy = false;
-    const confirm = async () => {
-      if (busy) return;
+    let name = '';
+    const save = dialogAction(
+      async () => {
+        if (tag) await AppService.editTag(tag.id, name);
+        else await AppService.addTag(name);
+        startFetch();
+      },
+      isShown,
+      closeDialog,
+    );
+    const confirm = () => {
       const check = checkCatalogueName(
         text,
         tagsRef.current.map((t) => t.name),
@@ -114,26 +122,15 @@ export function TagsScreen() {
       );
       if (check.kind === 'duplicate') return HUD.showToast(S.current.tagExistsToast);
       if (check.kind === 'empty') return HUD.showToast(S.current.emptyTagNameToast);
-      busy = true;
-      HUD.showProgress();
-      try {
-        if (tag) await AppService.editTag(tag.id, check.name);
-        else await AppService.addTag(check.name);
-        startFetch();
-        if (isShown()) closeDialog();
-      } catch (e) {
-        if (isShown()) HUD.showToast(failureText(e));
-      } finally {
-        busy = false;
-        HUD.dismiss();
-      }
+      name = check.name;
+      save();
     };
     void Dialogs.alert(
       [
         <TagNameField key="field" initial={text} onChange={(v) => (text = v)} />,
         <div key="buttons" className="catalogue-dialog-row">
           <DialogButton type="cancel" text={S.current.cancel} onPressed={closeDialog} />
-          <DialogButton type="primary" text={S.current.confirm} onPressed={() => void confirm()} />
+          <DialogButton type="primary" text={S.current.confirm} onPressed={confirm} />
         </div>,
       ],
       tag ? S.current.editTagTitle : S.current.addTagTitle,
@@ -142,26 +139,18 @@ export function TagsScreen() {
   };
 
   const confirmDelete = async (tag: Tag): Promise<false> => {
-    let busy = false;
-    const doDelete = async () => {
-      if (busy) return;
-      busy = true;
-      HUD.showProgress();
-      try {
+    const doDelete = dialogAction(
+      async () => {
         await AppService.deleteTag(tag.id);
         startFetch();
-        if (isShown()) closeDialog();
-      } catch (e) {
-        if (isShown()) HUD.showToast(failureText(e));
-      } finally {
-        busy = false;
-        HUD.dismiss();
-      }
-    };
+      },
+      isShown,
+      closeDialog,
+    );
     await Dialogs.alert(
       [
         <DialogButton key="cancel" type="cancel" text={S.current.cancel} onPressed={closeDialog} />,
-        <DialogButton key="delete" type="danger" text={S.current.delete} onPressed={() => void doDelete()} />,
+        <DialogButton key="delete" type="danger" text={S.current.delete} onPressed={doDelete} />,
       ],
       S.current.deleteTagTitle,
       { msg: S.current.deleteTagContent(tag.name) },

@@ -11,9 +11,10 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, usePageId } from '@/core/Navigator';
 import { AppException, carriedError, errorMessage } from '@/network/AppException';
+import { HUD } from '@/utils/HUD';
 import { BackButton } from '@/widgets/BackButton';
 import './catalogues.css';
 
@@ -119,4 +120,87 @@ export function SwipeToDelete({
       </IonItemOptions>
     </IonItemSliding>
   );
+}
+
+/**
+ * A dialog button's server change: one at a time, under the busy overlay. When it succeeds the dialog
+ * closes (if its screen is still shown); a failure shows its text and leaves the dialog open.
+ */
+export function dialogAction(
+  work: () => Promise<void>,
+  isShown: () => boolean,
+  closeDialog: () => void,
+): () => void {
+  let busy = false;
+  return () => {
+    if (busy) return;
+    busy = true;
+    HUD.showProgress();
+    work()
+      .then(
+        () => {
+          if (isShown()) closeDialog();
+        },
+        (e: unknown) => {
+          if (isShown()) HUD.showToast(failureText(e));
+        },
+      )
+      .finally(() => {
+        busy = false;
+        HUD.dismiss();
+      });
+  };
+}
+
+/**
+ * A form's submit: one at a time, under the busy overlay, its button disabled meanwhile; `onError`
+ * reports a failure while the screen is shown.
+ */
+export function useSubmit(onError: (e: unknown) => void) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const isShown = useIsShown();
+  const run = async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    HUD.showProgress();
+    try {
+      await work();
+    } catch (e) {
+      if (isShown()) onError(e);
+    } finally {
+      running.current = false;
+      if (isShown()) setBusy(false);
+      HUD.dismiss();
+    }
+  };
+  return { busy, run, isShown };
+}
+
+/**
+ * Rows swiped away whose deletion still runs: hidden meanwhile, dropped from the list when it succeeds,
+ * shown again with the failure's toast when it does not.
+ */
+export function usePendingRemoval() {
+  const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
+  const isShown = useIsShown();
+  const remove = async (id: number, work: () => Promise<void>, failureToast: (e: unknown) => string) => {
+    setHidden((prev) => new Set([...prev, id]));
+    HUD.showProgress();
+    try {
+      await work();
+    } catch (e) {
+      if (isShown()) HUD.showToast(failureToast(e));
+    } finally {
+      if (isShown())
+        setHidden((prev) => {
+          const next = new Set(prev);
+          next.delete(id);
+          return next;
+        });
+      HUD.dismiss();
+    }
+  };
+  return { hidden, remove };
 }

@@ -8,7 +8,7 @@ import { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem';
 import type { AgriculturalType } from '@/models/AgriculturalType';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
-import { TitleBar, failureText, useCloseOwnDialog, useIsShown } from '../catalogueViews';
+import { TitleBar, failureText, useCloseOwnDialog, useSubmit } from '../catalogueViews';
 import { checkCatalogueName } from '../catalogueRules';
 import { confirmSupplyDelete } from './AgriculturalSuppliesContentScreen';
 import { dayFromPicker, formatPickedDate } from './suppliesRules';
@@ -33,29 +33,11 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
   const [name, setName] = useState(item?.name ?? '');
   const [desc, setDesc] = useState(item?.description ?? '');
   const [expiredAt, setExpiredAt] = useState<Date | null>(item?.expiredAt ?? null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const isShown = useIsShown();
+  const { busy, run: withProgress, isShown } = useSubmit((e) => HUD.showToast(failureText(e)));
   const closeDialog = useCloseOwnDialog();
 
   const popIfTop = () => {
     if (Navigator.topPageId === pageId) Navigator.pop(true);
-  };
-
-  const withProgress = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    HUD.showProgress();
-    try {
-      await work();
-    } catch (e) {
-      if (isShown()) HUD.showToast(failureText(e));
-    } finally {
-      busyRef.current = false;
-      if (isShown()) setBusy(false);
-      HUD.dismiss();
-    }
   };
 
   const _submitForm = async () => {

@@ -15,6 +15,7 @@ import {
   CenteredSpinner,
   CenteredText,
   SwipeToDelete,
+  dialogAction,
   failureText,
   useCloseOwnDialog,
   useIsShown,
@@ -112,23 +113,15 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
   };
 
   const confirmDelete = (item: AgriculturalSuppliesItem) => {
-    let busy = false;
-    const doDelete = async () => {
-      if (busy) return;
-      busy = true;
-      HUD.showProgress();
-      try {
+    const doDelete = dialogAction(
+      async () => {
         await AppService.deleteAgriculturalSupplie(item.id, type);
         void _fetchAgriculturalSupplies();
-        if (isShown()) closeDialog();
-      } catch (e) {
-        if (isShown()) HUD.showToast(failureText(e));
-      } finally {
-        busy = false;
-        HUD.dismiss();
-      }
-    };
-    void confirmSupplyDelete(type, item, () => void doDelete(), closeDialog);
+      },
+      isShown,
+      closeDialog,
+    );
+    void confirmSupplyDelete(type, item, doDelete, closeDialog);
   };
 
   const now = new Date();
