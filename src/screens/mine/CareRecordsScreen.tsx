@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
 import { S, useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
@@ -17,6 +17,7 @@ import {
   failureText,
   useIsShown,
   usePendingRemoval,
+  useOpening,
 } from './catalogueViews';
 import { CARE_RECORDS_PAGE_SIZE, pageHasMore, plantOfRecord, recordPhotoTag } from './careRecordRules';
 import { openPlantDetail } from './pendingScreens';
@@ -160,14 +161,7 @@ export function CareRecordsScreen() {
     if (atEnd && !state.current.isLoading && state.current.hasMore) void _loadMoreRecords();
   };
 
-  useEffect(() => {
-    // Its state changes all come after the request has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _loadRecordsNow();
-    void AppService.addLog('pageView', { page: 'care_records' });
-    // Runs once on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpening(_loadRecordsNow, { page: 'care_records' });
 
   /** A swipe deletes at once, without asking; a failure brings the card back. */
   const deleteRecord = (record: CareRecordItem) =>

@@ -11,7 +11,7 @@ import {
   type ReorderEndCustomEvent,
 } from '@ionic/react';
 import { add, checkmark, chevronForward, reorderTwo, swapVertical } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
 import type { CareTypeItem } from '@/models/CareTypeItem';
@@ -21,7 +21,14 @@ import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { CareTypeBadge } from './CareTypeBadge';
 import { moveItem } from './catalogueRules';
-import { CenteredSpinner, CenteredText, TitleBar, isRequestFailure, useIsShown } from './catalogueViews';
+import {
+  CenteredSpinner,
+  CenteredText,
+  TitleBar,
+  isRequestFailure,
+  useIsShown,
+  useOpening,
+} from './catalogueViews';
 import { defaultCareTypes } from './careTypeRules';
 
 /** Built-in and custom care types in the user's order; sort mode rearranges it, custom rows open the editor. */
@@ -63,14 +70,7 @@ export function CareTypeScreen() {
     return _fetchCareTypesNow();
   };
 
-  useEffect(() => {
-    // Its state changes all come after the request has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _fetchCareTypesNow();
-    void AppService.addLog('pageView', { page: 'custom_care_type' });
-    // Runs once on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpening(_fetchCareTypesNow, { page: 'custom_care_type' });
 
   const openEditor = async (item: CareTypeItem | null) => {
     const { AddCareTypeScreen } = await import('./AddCareTypeScreen');

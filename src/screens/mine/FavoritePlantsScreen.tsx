@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { leaf } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { Plant } from '@/models/Plant';
 import { AppService } from '@/network/AppService';
@@ -12,6 +12,7 @@ import {
   failureText,
   useIsShown,
   usePendingRemoval,
+  useOpening,
 } from './catalogueViews';
 import { openPlantEncyclopedia } from './pendingScreens';
 import { difficultyMarks } from './tombstoneRules';
@@ -57,14 +58,7 @@ export function FavoritePlantsScreen() {
     return _fetchFavoritePlantsNow();
   };
 
-  useEffect(() => {
-    // Its state changes all come after the request has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _fetchFavoritePlantsNow();
-    void AppService.addLog('pageView', { page: 'favorite_plants' });
-    // Runs once on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpening(_fetchFavoritePlantsNow, { page: 'favorite_plants' });
 
   const unfavorite = (plant: Plant) =>
     remove(

@@ -11,7 +11,7 @@ import {
   type ReorderEndCustomEvent,
 } from '@ionic/react';
 import { add, reorderTwo } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { Tag } from '@/models/Tag';
 import { AppService } from '@/network/AppService';
@@ -27,6 +27,7 @@ import {
   dialogAction,
   useCloseOwnDialog,
   useIsShown,
+  useOpening,
 } from './catalogueViews';
 
 /** The name field of the add and edit dialog; Enter only ends editing, Confirm saves. */
@@ -76,12 +77,7 @@ export function TagsScreen() {
   };
   const startFetch = () => void fetchTags().catch((e: unknown) => console.warn('tags load failed', e));
 
-  useEffect(() => {
-    startFetch();
-    void AppService.addLog('pageView', { page: 'tags' });
-    // Runs once on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpening(async () => startFetch(), { page: 'tags' });
 
   const updateTagOrder = async () => {
     try {

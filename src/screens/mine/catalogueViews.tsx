@@ -14,6 +14,7 @@ import { trash } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, usePageId } from '@/core/Navigator';
 import { AppException, carriedError, errorMessage } from '@/network/AppException';
+import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { BackButton } from '@/widgets/BackButton';
 import './catalogues.css';
@@ -28,6 +29,15 @@ export function useIsShown(): () => boolean {
     };
   }, []);
   return useCallback(() => alive.current, []);
+}
+
+/** On opening, once: starts the screen's first load and logs its page view. */
+export function useOpening(load: () => Promise<void>, details: Record<string, string>) {
+  const first = useRef({ load, details });
+  useEffect(() => {
+    void first.current.load();
+    void AppService.addLog('pageView', first.current.details);
+  }, []);
 }
 
 /** Closes the dialog open over the calling screen's page, if it is the top page and has one. */

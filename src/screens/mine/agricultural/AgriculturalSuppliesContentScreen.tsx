@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { add, calendarOutline, chevronForward, timeOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
 import type { SMessages } from '@/generated/SMessages';
@@ -19,6 +19,7 @@ import {
   failureText,
   useCloseOwnDialog,
   useIsShown,
+  useOpening,
 } from '../catalogueViews';
 import { expiryState, type ExpiryState } from './suppliesRules';
 
@@ -95,14 +96,7 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
     return _fetchAgriculturalSuppliesNow();
   };
 
-  useEffect(() => {
-    // Its state changes all come after the request has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _fetchAgriculturalSuppliesNow();
-    void AppService.addLog('pageView', { page: 'agricultural_supplies', type });
-    // Runs once, when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpening(_fetchAgriculturalSuppliesNow, { page: 'agricultural_supplies', type });
 
   const openForm = async (item: AgriculturalSuppliesItem | null) => {
     const { AddAgriculturalSuppliesScreen } = await import('./AddAgriculturalSuppliesScreen');
