@@ -311,3 +311,47 @@ test.describe('favourites, memorial and care records', () => {
     expect(title).toBeTruthy();
   });
 });
+
+test.describe('failures keep what the user sees', () => {
+  test('a failed unfavour or record deletion brings the card back with a toast', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await openMenu(page, 'Favorites');
+    const cards = page.getByTestId('favorite-card');
+    await expect(cards).toHaveCount(4);
+    await standIn.fail({ method: 'DELETE', path: '/api/users/favorites/1001', code: 50000, message: 'busy' });
+    await swipeToDelete(page, cards.first());
+    await expect(toast(page, 'Operation failed, please try again.')).toBeVisible();
+    await expect(cards).toHaveCount(4);
+
+    await page.goBack();
+    await openMenu(page, 'Care History');
+    const rows = page.getByTestId('record-row');
+    await expect(rows).toHaveCount(20);
+    await standIn.fail({
+      method: 'DELETE',
+      path: /^\/api\/users\/plants\/tasks\//.source,
+      code: 50000,
+      message: 'Record is locked',
+    });
+    await swipeToDelete(page, rows.first());
+    await expect(toast(page, 'Record is locked')).toBeVisible();
+    await expect(rows).toHaveCount(20);
+  });
+
+  test('a failed move keeps the new order on screen and says so', async ({ page, standIn }) => {
+    await signIn(page);
+    await openMenu(page, 'Plant Tags');
+    const names = page.getByTestId('tag-name');
+    await expect(names.first()).toBeVisible();
+    const before = await names.allTextContents();
+    await standIn.fail({ method: 'PUT', path: '/api/users/tags/sort', status: 500 });
+    const rows = page.getByTestId('tag-row');
+    const rowHeight = (await rows.first().boundingBox())!.height;
+    await dragHandle(page, rows.first().locator('ion-reorder'), rowHeight, 1);
+    await expect(toast(page, 'Operation failed, please try again.')).toBeVisible();
+    await expect(names).toHaveText([before[1]!, before[0]!, ...before.slice(2)]);
+  });
+});
