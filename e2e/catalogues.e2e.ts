@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, swipe, type StandIn } from './fixtures/server';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect, openAgreed, swipe, type StandIn } from './fixtures/server';
 import { signIn } from './fixtures/signIn';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -27,6 +27,14 @@ async function dragHandle(page: Page, handle: Locator, rowHeight: number, rows: 
   await page.mouse.up();
 }
 
+/** The Me tab of the signed-in demo user. */
+async function openSignedIn(page: Page, request: APIRequestContext) {
+  await signIn(page, request);
+  await openAgreed(page);
+  await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Mine' }).click();
+  await expect(page.getByTestId('mine-name')).not.toBeEmpty();
+}
+
 async function openMenu(page: Page, title: string) {
   await page.getByTestId('mine-menu-1').getByText(title, { exact: true }).click();
 }
@@ -35,8 +43,8 @@ const bodies = async (standIn: StandIn, method: string, path: string | RegExp) =
   (await standIn.requests(method, path)).map((r) => r.body);
 
 test.describe('tags', () => {
-  test('add, rename, reorder and delete a tag, each sent at once', async ({ page, standIn }) => {
-    await signIn(page);
+  test('add, rename, reorder and delete a tag, each sent at once', async ({ page, request, standIn }) => {
+    await openSignedIn(page, request);
     await openMenu(page, 'Plant Tags');
     const screen = page.getByTestId('tags-screen');
     const names = screen.getByTestId('tag-name');
@@ -96,9 +104,10 @@ test.describe('tags', () => {
 test.describe('care types', () => {
   test('create and edit a custom care type; the sorted order is kept on the device', async ({
     page,
+    request,
     standIn,
   }) => {
-    await signIn(page);
+    await openSignedIn(page, request);
     await openMenu(page, 'Custom Care Types');
     const screen = page.getByTestId('care-type-screen');
     const rows = screen.getByTestId('care-type-row');
@@ -166,8 +175,12 @@ test.describe('care types', () => {
 });
 
 test.describe('supplies', () => {
-  test('add a fertiliser with an expiry date, then delete it from the list', async ({ page, standIn }) => {
-    await signIn(page);
+  test('add a fertiliser with an expiry date, then delete it from the list', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openSignedIn(page, request);
     await openMenu(page, 'Agricultural Supplies Management');
     const fertilizers = page.getByTestId('supplies-pane-fertilizer');
     await expect(fertilizers.getByTestId('supply-row').first()).toBeVisible();
@@ -232,9 +245,10 @@ test.describe('supplies', () => {
 test.describe('favourites, memorial and care records', () => {
   test('unfavouring a plant by swiping its card away; a visit to a plant reloads the list', async ({
     page,
+    request,
     standIn,
   }) => {
-    await signIn(page);
+    await openSignedIn(page, request);
     await openMenu(page, 'Favorites');
     const cards = page.getByTestId('favorite-card');
     await expect(cards).toHaveCount(4);
@@ -254,8 +268,8 @@ test.describe('favourites, memorial and care records', () => {
     await expect(cards).toHaveCount(3);
   });
 
-  test('the memorial shows the statistics and every dead plant', async ({ page, standIn }) => {
-    await signIn(page);
+  test('the memorial shows the statistics and every dead plant', async ({ page, request, standIn }) => {
+    await openSignedIn(page, request);
     await openMenu(page, 'Memorial');
     const screen = page.getByTestId('tombstone-screen');
     await expect(screen.getByTestId('dead-plant')).toHaveCount(1);
@@ -270,8 +284,8 @@ test.describe('favourites, memorial and care records', () => {
     await expect(screen.locator('.tomb-plant__photo img')).toHaveCSS('filter', 'grayscale(1)');
   });
 
-  test('the memorial shows its empty view when the load fails', async ({ page, standIn }) => {
-    await signIn(page);
+  test('the memorial shows its empty view when the load fails', async ({ page, request, standIn }) => {
+    await openSignedIn(page, request);
     await standIn.fail({ method: 'GET', path: '/api/users/plants/rip', status: 500 });
     await openMenu(page, 'Memorial');
     await expect(page.getByTestId('tombstone-screen').getByTestId('catalogue-empty')).toContainText(
@@ -280,8 +294,8 @@ test.describe('favourites, memorial and care records', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('care records page on, and a swipe deletes one at once', async ({ page, standIn }) => {
-    await signIn(page);
+  test('care records page on, and a swipe deletes one at once', async ({ page, request, standIn }) => {
+    await openSignedIn(page, request);
     await standIn.clearLog();
     await openMenu(page, 'Care History');
     const screen = page.getByTestId('care-records-screen');
@@ -315,9 +329,10 @@ test.describe('favourites, memorial and care records', () => {
 test.describe('failures keep what the user sees', () => {
   test('a failed unfavour or record deletion brings the card back with a toast', async ({
     page,
+    request,
     standIn,
   }) => {
-    await signIn(page);
+    await openSignedIn(page, request);
     await openMenu(page, 'Favorites');
     const cards = page.getByTestId('favorite-card');
     await expect(cards).toHaveCount(4);
@@ -341,8 +356,8 @@ test.describe('failures keep what the user sees', () => {
     await expect(rows).toHaveCount(20);
   });
 
-  test('a failed move keeps the new order on screen and says so', async ({ page, standIn }) => {
-    await signIn(page);
+  test('a failed move keeps the new order on screen and says so', async ({ page, request, standIn }) => {
+    await openSignedIn(page, request);
     await openMenu(page, 'Plant Tags');
     const names = page.getByTestId('tag-name');
     await expect(names.first()).toBeVisible();

@@ -1,32 +1,9 @@
 import { test, expect, openAgreed, type StandIn } from './fixtures/server';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { DEMO, signIn } from './fixtures/signIn';
 
-const DEMO = { email: 'demo@leafholm.app', password: 'leafholm123' };
 const DEMO_ID = 10001;
 const PLANTS_PATH = `/api/users/${DEMO_ID}/plants`;
-
-/** Signs the demo user in over the API and leaves user and token where the app keeps them. */
-async function signIn(page: Page, request: APIRequestContext, prefs: Record<string, unknown> = {}) {
-  const login = await request.post('/api/auth/login', { data: DEMO });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  const me = await request.get('/api/user', { headers: { Authorization: `Bearer ${token}` } });
-  const user = ((await me.json()) as { data: unknown }).data;
-  await page.addInitScript(
-    ({ token, user, prefs }) => {
-      localStorage.setItem(
-        'CapacitorStorage.lh.user',
-        JSON.stringify({ k: 'string', v: JSON.stringify(user) }),
-      );
-      localStorage.setItem('capacitor-storage_accessToken', token);
-      for (const [key, v] of Object.entries(prefs)) {
-        const k = typeof v === 'boolean' ? 'bool' : 'string';
-        localStorage.setItem(`CapacitorStorage.lh.${key}`, JSON.stringify({ k, v }));
-      }
-    },
-    { token, user, prefs },
-  );
-  return token;
-}
 
 /** The query of each garden request, parsed, in the order they arrived. */
 async function plantQueries(standIn: StandIn) {
