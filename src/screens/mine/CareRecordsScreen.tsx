@@ -16,6 +16,7 @@ import {
   TitleBar,
   failureText,
   useIsShown,
+  useLatestLoad,
   usePendingRemoval,
   useOpening,
 } from './catalogueViews';
@@ -102,7 +103,8 @@ export function CareRecordsScreen() {
   const [hasMore, setHasMore] = useState(true);
   const { hidden: deleting, remove } = usePendingRemoval();
   // Read by the scroll listener and the loaders between renders.
-  const state = useRef({ isLoading: true, hasMore: true, currentPage: 0, generation: 0 });
+  const state = useRef({ isLoading: true, hasMore: true, currentPage: 0 });
+  const load = useLatestLoad();
   const isShown = useIsShown();
 
   const setLoading = (v: boolean) => {
@@ -111,22 +113,18 @@ export function CareRecordsScreen() {
   };
 
   /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
-  const _loadRecordsNow = async () => {
-    const st = state.current;
-    const mine = ++st.generation;
-    st.currentPage = 0;
-    try {
-      const result = await AppService.getCareRecords(0, CARE_RECORDS_PAGE_SIZE);
-      if (!isShown() || mine !== st.generation) return;
-      setRecords(result);
-      st.hasMore = pageHasMore(result);
-      setHasMore(st.hasMore);
-    } catch (e) {
-      if (!isShown()) return;
-      console.warn(S.current.loadCareRecordsError(failureText(e)));
-    } finally {
-      if (isShown() && mine === st.generation) setLoading(false);
-    }
+  const _loadRecordsNow = () => {
+    state.current.currentPage = 0;
+    return load(() => AppService.getCareRecords(0, CARE_RECORDS_PAGE_SIZE), {
+      onResult: (result) => {
+        setRecords(result);
+        state.current.hasMore = pageHasMore(result);
+        setHasMore(state.current.hasMore);
+      },
+      // Records already shown stay; the failure goes to the debug log only.
+      onFailure: (e) => console.warn(S.current.loadCareRecordsError(failureText(e))),
+      onDone: () => setLoading(false),
+    });
   };
 
   const _loadRecords = () => {
@@ -137,23 +135,23 @@ export function CareRecordsScreen() {
   const _loadMoreRecords = async () => {
     const st = state.current;
     if (!st.hasMore || st.isLoading) return;
-    const mine = st.generation;
     setLoading(true);
     const next = st.currentPage + 1;
-    try {
-      const result = await AppService.getCareRecords(next, CARE_RECORDS_PAGE_SIZE);
-      // A pull-to-refresh meanwhile started over from page 0: this page belongs to the old list.
-      if (!isShown() || mine !== st.generation) return;
-      setRecords((prev) => [...prev, ...result]);
-      st.hasMore = pageHasMore(result);
-      setHasMore(st.hasMore);
-      st.currentPage = next;
-    } catch (e) {
-      if (!isShown()) return;
-      console.warn(`${S.current.loadMoreRecordsFailed}: ${failureText(e)}`);
-    } finally {
-      if (isShown() && mine === st.generation) setLoading(false);
-    }
+    // A pull-to-refresh meanwhile starts over from page 0, and this page is dropped.
+    await load(
+      () => AppService.getCareRecords(next, CARE_RECORDS_PAGE_SIZE),
+      {
+        onResult: (result) => {
+          setRecords((prev) => [...prev, ...result]);
+          st.hasMore = pageHasMore(result);
+          setHasMore(st.hasMore);
+          st.currentPage = next;
+        },
+        onFailure: (e) => console.warn(`${S.current.loadMoreRecordsFailed}: ${failureText(e)}`),
+        onDone: () => setLoading(false),
+      },
+      { continues: true },
+    );
   };
 
   const _scrollListener = (el: HTMLElement) => {

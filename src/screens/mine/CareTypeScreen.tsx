@@ -27,6 +27,7 @@ import {
   TitleBar,
   isRequestFailure,
   useIsShown,
+  useLatestLoad,
   useOpening,
 } from './catalogueViews';
 import { defaultCareTypes } from './careTypeRules';
@@ -38,7 +39,7 @@ export function CareTypeScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [isSorting, setIsSorting] = useState(false);
   const careTypesRef = useRef<CareTypeItem[]>([]);
-  const generation = useRef(0);
+  const load = useLatestLoad();
   const isShown = useIsShown();
 
   const show = (next: CareTypeItem[]) => {
@@ -47,23 +48,18 @@ export function CareTypeScreen() {
   };
 
   /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
-  const _fetchCareTypesNow = async () => {
-    const mine = ++generation.current;
-    try {
-      const custom = await AppService.getCareTypes();
-      if (!isShown() || mine !== generation.current) return;
-      show(CareTypeSortHelper.sortCareTypes([...defaultCareTypes(), ...custom]));
-    } catch (e) {
-      if (!isShown()) return;
-      if (isRequestFailure(e)) HUD.showToast(errorMessage(e));
-      else {
-        console.warn('care types load failed', e);
-        HUD.showToast(S.current.operationFailedToast);
-      }
-    } finally {
-      if (isShown() && mine === generation.current) setIsLoading(false);
-    }
-  };
+  const _fetchCareTypesNow = () =>
+    load(() => AppService.getCareTypes(), {
+      onResult: (custom) => show(CareTypeSortHelper.sortCareTypes([...defaultCareTypes(), ...custom])),
+      onFailure: (e) => {
+        if (isRequestFailure(e)) HUD.showToast(errorMessage(e));
+        else {
+          console.warn('care types load failed', e);
+          HUD.showToast(S.current.operationFailedToast);
+        }
+      },
+      onDone: () => setIsLoading(false),
+    });
 
   const _fetchCareTypes = () => {
     setIsLoading(true);

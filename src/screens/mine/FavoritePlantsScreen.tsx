@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { leaf } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { Plant } from '@/models/Plant';
 import { AppService } from '@/network/AppService';
@@ -11,6 +11,7 @@ import {
   TitleBar,
   failureText,
   useIsShown,
+  useLatestLoad,
   usePendingRemoval,
   useOpening,
 } from './catalogueViews';
@@ -35,23 +36,17 @@ export function FavoritePlantsScreen() {
   const [plants, setPlants] = useState<Plant[]>([]);
   /** Cards swiped away whose request still runs; they come back if it fails. */
   const { hidden: leaving, remove } = usePendingRemoval();
-  const generation = useRef(0);
+  const load = useLatestLoad();
   const isShown = useIsShown();
 
   /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
-  const _fetchFavoritePlantsNow = async () => {
-    const mine = ++generation.current;
-    try {
-      const result = await AppService.getFavoritePlants();
-      if (!isShown() || mine !== generation.current) return;
-      setPlants(result);
-    } catch (e) {
-      if (!isShown()) return;
-      console.warn(S.current.favoritePlantsError(failureText(e)));
-    } finally {
-      if (isShown() && mine === generation.current) setIsLoading(false);
-    }
-  };
+  const _fetchFavoritePlantsNow = () =>
+    load(() => AppService.getFavoritePlants(), {
+      onResult: setPlants,
+      // The list, or the empty state, stays; no toast.
+      onFailure: (e) => console.warn(S.current.favoritePlantsError(failureText(e))),
+      onDone: () => setIsLoading(false),
+    });
 
   const _fetchFavoritePlants = () => {
     setIsLoading(true);

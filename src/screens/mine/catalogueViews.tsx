@@ -214,3 +214,36 @@ export function usePendingRemoval() {
   };
   return { hidden, remove };
 }
+
+export interface LoadHandlers<T> {
+  onResult: (result: T) => void;
+  /** Only while the screen is shown. */
+  onFailure: (e: unknown) => void;
+  /** After the newest load has ended either way, while the screen is shown. */
+  onDone: () => void;
+}
+
+/**
+ * Loads of one list, of which only the newest counts: an answer that arrives after a newer load has
+ * started, or after the screen has gone, changes nothing. A load that `continues` the list (its next
+ * page) starts no new generation, so a reload meanwhile drops it.
+ */
+export function useLatestLoad() {
+  const generation = useRef(0);
+  const isShown = useIsShown();
+  return useCallback(
+    async <T,>(fetch: () => Promise<T>, h: LoadHandlers<T>, { continues = false } = {}) => {
+      const mine = continues ? generation.current : ++generation.current;
+      const current = () => isShown() && mine === generation.current;
+      try {
+        const result = await fetch();
+        if (current()) h.onResult(result);
+      } catch (e) {
+        if (isShown()) h.onFailure(e);
+      } finally {
+        if (current()) h.onDone();
+      }
+    },
+    [isShown],
+  );
+}

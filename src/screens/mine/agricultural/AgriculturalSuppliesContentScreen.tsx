@@ -19,6 +19,7 @@ import {
   failureText,
   useCloseOwnDialog,
   useIsShown,
+  useLatestLoad,
   useOpening,
 } from '../catalogueViews';
 import { expiryState, type ExpiryState } from './suppliesRules';
@@ -68,28 +69,27 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
   const [supplies, setSupplies] = useState<AgriculturalSuppliesItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const suppliesRef = useRef<AgriculturalSuppliesItem[]>([]);
-  const generation = useRef(0);
+  const load = useLatestLoad();
   const isShown = useIsShown();
   const closeDialog = useCloseOwnDialog();
 
   /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
-  const _fetchAgriculturalSuppliesNow = async () => {
-    const mine = ++generation.current;
-    try {
-      const result = await AppService.getAgriculturalSupplies(type);
-      if (!isShown() || mine !== generation.current) return;
-      suppliesRef.current = result;
-      setSupplies(result);
-    } catch (e) {
-      if (!isShown()) return;
-      const text = failureText(e);
-      HUD.showToast(
-        type === 'fertilizer' ? S.current.loadFertilizersFailed(text) : S.current.loadPesticidesFailed(text),
-      );
-    } finally {
-      if (isShown() && mine === generation.current) setIsLoading(false);
-    }
-  };
+  const _fetchAgriculturalSuppliesNow = () =>
+    load(() => AppService.getAgriculturalSupplies(type), {
+      onResult: (result) => {
+        suppliesRef.current = result;
+        setSupplies(result);
+      },
+      onFailure: (e) => {
+        const text = failureText(e);
+        HUD.showToast(
+          type === 'fertilizer'
+            ? S.current.loadFertilizersFailed(text)
+            : S.current.loadPesticidesFailed(text),
+        );
+      },
+      onDone: () => setIsLoading(false),
+    });
 
   const _fetchAgriculturalSupplies = () => {
     setIsLoading(true);
