@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, openAgreed, swipe, type StandIn } from './fixtures/server';
-import { signIn } from './fixtures/signIn';
+import { signInStored } from './fixtures/signIn';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.getByTestId('dialog');
@@ -29,7 +29,7 @@ async function dragHandle(page: Page, handle: Locator, rowHeight: number, rows: 
 
 /** The Me tab of the signed-in demo user. */
 async function openSignedIn(page: Page, request: APIRequestContext) {
-  await signIn(page, request);
+  await signInStored(page, request);
   await openAgreed(page);
   await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Mine' }).click();
   await expect(page.getByTestId('mine-name')).not.toBeEmpty();
@@ -151,6 +151,16 @@ test.describe('care types', () => {
     await expect(editor).toHaveCount(0);
     const [put] = await standIn.requests('PUT', `/api/users/careType/${id}`);
     expect(put!.body).toEqual({ name: 'Misting', icon: 'water_drop', color: 'pink', id });
+
+    // Deleting asks first and closes the editor once the type is gone.
+    await misting.click();
+    await editor.getByTestId('care-type-delete').click();
+    await expect(dialog(page)).toContainText('This custom care type will be permanently deleted.');
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(toast(page, 'Operation succeeded')).toBeVisible();
+    await expect(editor).toHaveCount(0);
+    await expect(misting).toHaveCount(0);
+    expect(await standIn.requests('DELETE', `/api/users/careType/${id}`)).toHaveLength(1);
 
     // Sort mode: moves are stored only by the done action, and hold on the next opening.
     await screen.getByTestId('care-type-sort').click();

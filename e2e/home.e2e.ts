@@ -1,6 +1,6 @@
 import { test, expect, openAgreed, type StandIn } from './fixtures/server';
 import type { Page } from '@playwright/test';
-import { DEMO, signIn } from './fixtures/signIn';
+import { DEMO, signInStored } from './fixtures/signIn';
 
 const DEMO_ID = 10001;
 const PLANTS_PATH = `/api/users/${DEMO_ID}/plants`;
@@ -25,7 +25,7 @@ test.describe('garden home', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInStored(page, request);
     await openAgreed(page);
     await expect(grid(page)).toHaveAttribute('data-columns', '2');
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
@@ -73,7 +73,7 @@ test.describe('garden home', () => {
     request,
     standIn,
   }) => {
-    const token = await signIn(page, request);
+    const token = await signInStored(page, request);
     const created = await request.post('/api/users/tags', {
       headers: { Authorization: `Bearer ${token}` },
       data: { name: 'Empty shelf' },
@@ -103,7 +103,7 @@ test.describe('garden home', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInStored(page, request);
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
 
@@ -153,7 +153,7 @@ test.describe('garden home', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInStored(page, request);
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
     await page.getByRole('button', { name: 'List Settings' }).click();
@@ -165,7 +165,7 @@ test.describe('garden home', () => {
   });
 
   test('dragging in the order screen saves the new order', async ({ page, request, standIn }) => {
-    await signIn(page, request);
+    await signInStored(page, request);
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
     await page.getByRole('button', { name: 'List Settings' }).click();
@@ -212,7 +212,7 @@ test.describe('garden home', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request, { isShowTodayTask: false });
+    await signInStored(page, request, { isShowTodayTask: false });
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
     await expect(page.getByTestId('today-tasks')).toHaveCount(0);

@@ -229,10 +229,10 @@ test.describe('Me tab', () => {
   test('About Us and settings open while signed out', async ({ page }) => {
     await openMine(page);
     await page.getByText('About Us').click();
-    await expect(page.locator('ion-title').last()).toHaveText('About Us');
+    await expect(page.getByTestId('about-screen')).toBeVisible();
     await page.getByRole('button', { name: 'back' }).last().click();
     await page.getByTestId('mine-settings').click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
     await expect(login(page)).toHaveCount(0);
   });
 

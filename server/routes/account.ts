@@ -211,10 +211,15 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (text(b, 'code') !== EMAIL_CODE) throw new ApiError(30004, 'The verification code is not right');
     if (d().users.some((u) => u !== user && u.email?.toLowerCase() === email.toLowerCase()))
       throw new ApiError(30006, 'This e-mail address is bound to another account');
-    const password = text(b, 'password')!;
-    checkPassword(password);
+    // An account with a password proves it; one without may bind with an empty password and set one later.
+    const password = text(b, 'password', false) ?? '';
+    if (user.password !== null) {
+      if (password !== user.password) throw new ApiError(30002, 'The current password is not right');
+    } else if (password !== '') {
+      checkPassword(password);
+      user.password = password;
+    }
     user.email = email;
-    user.password = password;
     return ok(true);
   });
 

@@ -21,6 +21,10 @@ export const AppConfig = {
   wechatAppId: env('VITE_WECHAT_APP_ID') ?? '',
   /** Sign in with Apple's service identifier for the web authorization flow (Android). */
   appleServiceId: env('VITE_APPLE_SERVICE_ID') ?? 'com.omwarde.plants.services',
+  /** The deployment's Internet-service filing number, shown on the about page. */
+  icpNumber: env('VITE_ICP_NUMBER') ?? '',
+  /** The public filing lookup site the filing line opens; none configured leaves the line inert. */
+  icpLookupUrl: env('VITE_ICP_LOOKUP_URL') ?? '',
   /** Where Apple's web authorization returns to, under the API base. */
   appleRedirectPath: '/callbacks/sign_in_with_apple',
 } as const;

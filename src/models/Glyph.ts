@@ -13,6 +13,7 @@ import {
   flask,
   flower,
   hammer,
+  layers,
   heart,
   helpCircleOutline,
   leaf,
@@ -92,6 +93,7 @@ const byName: Record<string, string> = {
   volunteer_activism: heart,
   cleaning_services: brush,
   // AppFont code points
+  e803: layers,
   e804: nutrition,
   e805: cubeOutline,
   e807: beaker,

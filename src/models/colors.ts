@@ -8,3 +8,8 @@ export function argbToCss(argb: Argb): string {
     ? `#${rgb}`
     : `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${+(a / 255).toFixed(3)})`;
 }
+
+/** The same colour at a share of opacity (0 to 1), for tinted backgrounds. */
+export function withOpacity(argb: Argb, opacity: number): Argb {
+  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
+}

@@ -1,4 +1,5 @@
 import { fileExists, getTemporaryDirectory, writeFile } from './AppFiles';
+import { toHex } from '@/utils/hex';
 
 /**
  * Downloads a remote file once and answers its local path; later asks for the same address answer the
@@ -6,7 +7,7 @@ import { fileExists, getTemporaryDirectory, writeFile } from './AppFiles';
  */
 async function sha1Hex(text: string): Promise<string> {
   const d = await crypto.subtle.digest('SHA-1', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(d), (b) => b.toString(16).padStart(2, '0')).join('');
+  return toHex(d);
 }
 
 function extensionOf(url: string): string {

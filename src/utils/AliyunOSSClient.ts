@@ -3,13 +3,13 @@ import { AppService, type AliyunCredentials } from '@/network/AppService';
 import { readFile } from '@/platform/AppFiles';
 import { compressImage } from './compressImage';
 import { OssStorageClient } from './oss/OssStorageClient';
+import { randomHex } from './hex';
 
 export type CredentialSource = () => Promise<AliyunCredentials>;
 export type Compressor = typeof compressImage;
 
 function uniquePart(): string {
-  const b = crypto.getRandomValues(new Uint8Array(6));
-  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return randomHex(6);
 }
 
 function fileNameOf(path: string): string {

@@ -1,18 +1,155 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { format } from 'date-fns';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useVisibleAgain } from '@/core/useVisibility';
 import { useS } from '@/generated/l10n';
+import { UserManager } from '@/manager/UserManager';
+import type { CalendarResponse } from '@/models/TaskItem';
+import { errorMessage } from '@/network/AppException';
+import { AppService } from '@/network/AppService';
+import { openAddTaskScreen, openPlantDetailScreen, plantOfTask } from '@/screens/task/openTaskScreens';
+import { useSignInGate } from '@/screens/task/useSignInGate';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { CalendarGrid } from './CalendarGrid';
+import { emptyDayText, firstOfMonth, monthKey, tasksForDay } from './calendarRules';
+import { TaskCard } from './TaskCard';
+import './CalendarScreen.css';
 
-/** Tab placeholder until its screens arrive. */
+/** The calendar tab: a month of tasks as a grid with markers, and the chosen day's tasks as cards. */
 export function CalendarScreen() {
-  const s = useS();
+  // The empty-day text is worded here: redraw when the language changes.
+  useS();
+  const [selectedDay, setSelectedDay] = useState(() => new Date());
+  const [focusedMonth, setFocusedMonth] = useState(() => new Date());
+  // Every month fetched stays for the life of the tab; only a later fetch of the same month replaces it.
+  const [cache, setCache] = useState<ReadonlyMap<string, CalendarResponse>>(() => new Map());
+  // Months whose first fetch is under way: the spinner shows while the focused one is among them.
+  const [pending, setPending] = useState<ReadonlySet<string>>(() => new Set());
+  const cacheRef = useRef(cache);
+  const focusedRef = useRef(focusedMonth);
+  useEffect(() => {
+    focusedRef.current = focusedMonth;
+  });
+  // The newest fetch of each month; an older answer of that month (a slow start fetch overtaken by the
+  // visibility reload) must not replace a newer one.
+  const generations = useRef(new Map<string, number>());
+  const nextGeneration = useRef(0);
+  const mounted = useRef(true);
+
+  async function _fetchCalendarData(month: Date, { forceRefresh = false } = {}): Promise<void> {
+    if (UserManager.shared.accessToken === null) return;
+    const key = monthKey(month);
+    if (!forceRefresh && cacheRef.current.has(key)) return;
+    const gen = ++nextGeneration.current;
+    generations.current.set(key, gen);
+    if (!forceRefresh) setPending((p) => new Set(p).add(key));
+    try {
+      const answer = await AppService.getCalendar(month.getFullYear(), month.getMonth() + 1);
+      if (mounted.current && generations.current.get(key) === gen) {
+        cacheRef.current = new Map(cacheRef.current).set(key, answer);
+        setCache(cacheRef.current);
+      }
+    } catch (e) {
+      console.warn(`Error getting calendar: ${errorMessage(e)}`);
+    } finally {
+      if (mounted.current && generations.current.get(key) === gen)
+        setPending((p) => {
+          const next = new Set(p);
+          next.delete(key);
+          return next;
+        });
+    }
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    void _fetchCalendarData(focusedRef.current);
+    void AppService.addLog('pageView', { page: 'calendar' });
+    return () => {
+      mounted.current = false;
+    };
+    // Runs once per creation of the tab.
+  }, []);
+  useSignInGate('calendar');
+  useVisibleAgain(() => void _fetchCalendarData(focusedRef.current, { forceRefresh: true }));
+
+  /** Another month: its 1st becomes the selected day; a month fetched before shows at once. */
+  function _goToMonth(delta: -1 | 1) {
+    const month = firstOfMonth(focusedRef.current, delta);
+    focusedRef.current = month;
+    setFocusedMonth(month);
+    setSelectedDay(month);
+    void _fetchCalendarData(month);
+  }
+
+  const loading = pending.has(monthKey(focusedMonth));
+  const dayTasks = tasksForDay(cache, selectedDay);
+
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{s.calendar}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" data-testid="tab-calendar">
-        <p>{s.calendar}</p>
+      <IonContent className="calendar-content" data-testid="tab-calendar">
+        <PullToRefresh
+          disabled={loading || dayTasks.length === 0}
+          onRefresh={() => _fetchCalendarData(focusedRef.current, { forceRefresh: true })}
+        />
+        <div className="calendar-header">
+          <button
+            type="button"
+            className="calendar-chevron"
+            aria-label={format(firstOfMonth(focusedMonth, -1), 'yyyy-MM')}
+            onClick={() => _goToMonth(-1)}
+            data-testid="calendar-prev"
+          >
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </button>
+          <span className="calendar-month" data-testid="calendar-month">
+            {format(focusedMonth, 'yyyy-MM')}
+          </span>
+          <button
+            type="button"
+            className="calendar-chevron"
+            aria-label={format(firstOfMonth(focusedMonth, 1), 'yyyy-MM')}
+            onClick={() => _goToMonth(1)}
+            data-testid="calendar-next"
+          >
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        </div>
+        {loading ? (
+          <div className="calendar-loading">
+            <IonSpinner data-testid="calendar-loading" />
+          </div>
+        ) : (
+          <>
+            <CalendarGrid
+              month={focusedMonth}
+              selected={selectedDay}
+              tasksOf={(day) => tasksForDay(cache, day)}
+              onSelect={setSelectedDay}
+              onSwipe={_goToMonth}
+            />
+            <h2 className="calendar-day-heading" data-testid="calendar-day-heading">
+              {format(selectedDay, 'MM/dd')}
+            </h2>
+            {dayTasks.length === 0 ? (
+              <p className="calendar-empty" data-testid="calendar-empty">
+                {emptyDayText(selectedDay)}
+              </p>
+            ) : (
+              <ul className="calendar-cards">
+                {dayTasks.map((t, i) => (
+                  <TaskCard
+                    key={`${t.taskId}-${i}`}
+                    task={t}
+                    onOpenPlant={(task) => void openPlantDetailScreen(plantOfTask(task))}
+                    onFinish={(task) => void openAddTaskScreen(task, 'calendar')}
+                  />
+                ))}
+              </ul>
+            )}
+          </>
+        )}
       </IonContent>
     </IonPage>
   );

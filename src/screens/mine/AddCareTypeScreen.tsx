@@ -10,9 +10,8 @@ import { IconOption } from '@/models/IconOption';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
-import { DialogButton } from '@/widgets/alert/DialogButton';
-import { Dialogs } from '@/widgets/alert/Dialogs';
-import { TitleBar, isRequestFailure, useCloseOwnDialog, useSubmit } from './catalogueViews';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { TitleBar, isRequestFailure, useSubmit } from './catalogueViews';
 import { careTypeToSave, checkCareTypeName } from './careTypeRules';
 
 const iconOptions = IconOption.options;
@@ -43,7 +42,6 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
       HUD.showToast(S.current.saveFailed);
     }
   });
-  const closeDialog = useCloseOwnDialog();
   const input = useRef<HTMLIonInputElement>(null);
 
   useEffect(() => {
@@ -77,23 +75,17 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
   const _deleteTask = () => {
     const id = careTypeItem?.id;
     if (id === undefined || id === null) return;
-    const confirm = () => {
-      closeDialog();
-      void withProgress(async () => {
-        await AppService.deleteCareType(id);
-        if (!isShown()) return;
-        HUD.showToast(S.current.operationSuccess);
-        popIfTop();
-      });
-    };
-    void Dialogs.alert(
-      [
-        <DialogButton key="cancel" type="cancel" text={S.current.cancel} onPressed={closeDialog} />,
-        <DialogButton key="confirm" type="danger" text={S.current.confirm} onPressed={confirm} />,
-      ],
-      S.current.confirmDelete,
-      { msg: S.current.confirmDeleteCareTypeMessage },
-    );
+    void confirmDialog(S.current.confirmDelete, {
+      msg: S.current.confirmDeleteCareTypeMessage,
+      confirmType: 'danger',
+      onConfirm: () =>
+        void withProgress(async () => {
+          await AppService.deleteCareType(id);
+          if (!isShown()) return;
+          HUD.showToast(S.current.operationSuccess);
+          popIfTop();
+        }),
+    });
   };
 
   const colorCss = argbToCss(selectedColor);

@@ -21,7 +21,7 @@ import {
   useOpening,
 } from './catalogueViews';
 import { CARE_RECORDS_PAGE_SIZE, pageHasMore, plantOfRecord, recordPhotoTag } from './careRecordRules';
-import { openPlantDetail } from './pendingScreens';
+import { openPlantDetailScreen } from '@/screens/task/openTaskScreens';
 import './careRecords.css';
 
 function RecordPhoto({ url, tag, onTap }: { url: string; tag: string; onTap: () => void }) {
@@ -61,7 +61,7 @@ function _buildRecordItem(record: CareRecordItem, isShown: () => boolean) {
         type="button"
         className="record-plant"
         data-testid="record-plant"
-        onClick={() => void openPlantDetail(plantOfRecord(record), 'care_records')}
+        onClick={() => void openPlantDetailScreen(plantOfRecord(record))}
       >
         <img className="record-plant__img" src={record.plantImage} alt="" loading="lazy" />
         <span className="record-plant__text">

@@ -17,7 +17,7 @@ import { Navigator, usePageId } from '@/core/Navigator';
 import { useS } from '@/generated/l10n';
 import { S } from '@/generated/l10n';
 import type { AuthResponse } from '@/models/AuthResponse';
-import { AppException, carriedError, errorMessage } from '@/network/AppException';
+import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { appleSignIn } from '@/platform/AppleSignIn';
 import { createWeChatSdk, type WeChatAnswer } from '@/platform/WeChat';
@@ -27,13 +27,10 @@ import { ShakeWidget, type ShakeWidgetState } from '@/widgets/ShakeWidget';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { completeSignIn } from './completeSignIn';
 import { appleNickname, checkLoginForm, newWeChatState, wechatAnswerAction } from './loginRules';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { openForgetPWDScreen } from './openAccountScreens';
+import { isRequestFailure } from './requestFailure';
+import { useSubmit } from './useSubmit';
 import './LoginScreen.css';
-
-/** A failure of the server or the network, whose message the user can read. */
-function isRequestFailure(e: unknown): boolean {
-  return carriedError(e) instanceof AppException || e instanceof AppException;
-}
 
 function deviceLanguageCode(): string {
   const tag = typeof navigator !== 'undefined' ? navigator.language : '';
@@ -57,7 +54,6 @@ export function LoginScreen({ from }: { from: string }) {
   /** The state of the authorization request in flight; only its answer is taken. */
   const wechatState = useRef<string | null>(null);
   const alive = useRef(true);
-  const busy = useRef(false);
 
   const isShown = () => alive.current;
 
@@ -67,19 +63,7 @@ export function LoginScreen({ from }: { from: string }) {
   };
 
   /** Runs one sign-in under the busy overlay; a second tap while it runs does nothing. */
-  const _withOverlay = async (work: () => Promise<void>, onError: (e: unknown) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    HUD.showLoading();
-    try {
-      await work();
-    } catch (e) {
-      onError(e);
-    } finally {
-      HUD.dismiss();
-      busy.current = false;
-    }
-  };
+  const _withOverlay = useSubmit();
 
   const _agreed = (): boolean => {
     if (isAgreed) return true;
@@ -273,11 +257,7 @@ export function LoginScreen({ from }: { from: string }) {
         </IonItem>
 
         <div className="login-forgot">
-          <IonButton
-            fill="clear"
-            size="small"
-            onClick={() => void Navigator.push(<PlaceholderScreen title={s.forgotPassword} />)}
-          >
+          <IonButton fill="clear" size="small" onClick={() => void openForgetPWDScreen()}>
             {s.forgotPassword}
           </IonButton>
         </div>

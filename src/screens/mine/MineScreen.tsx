@@ -35,6 +35,12 @@ import { AppService } from '@/network/AppService';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { openCatalogueScreens } from './openCatalogueScreens';
 import { openLoginScreen } from './openLoginScreen';
+import {
+  openAboutUSScreen,
+  openFeedbackScreen,
+  openProfileScreen,
+  openSettingsScreen,
+} from './openAccountScreens';
 import { customerServicePath } from './loginRules';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProfileHeader } from './ProfileHeader';
@@ -112,7 +118,7 @@ export function MineScreen() {
           <IonButtons slot="end">
             <IonButton
               aria-label={s.settingsTitle}
-              onClick={() => void Navigator.push(<PlaceholderScreen title={s.settingsTitle} />)}
+              onClick={() => void openSettingsScreen()}
               data-testid="mine-settings"
             >
               <IonIcon slot="icon-only" icon={settingsOutline} />
@@ -121,7 +127,11 @@ export function MineScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="mine-content" data-testid="tab-mine">
-        <ProfileHeader signedIn={signedIn} user={user} onTap={() => openGated(placeholder(s.profileTitle))} />
+        <ProfileHeader
+          signedIn={signedIn}
+          user={user}
+          onTap={() => (signedIn ? void openProfileScreen() : void openLoginScreen('mine'))}
+        />
         <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-1">
           {_buildListTile(
             time,
@@ -170,16 +180,20 @@ export function MineScreen() {
           )}
         </IonList>
         <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-2">
-          {_buildListTile(helpCircle, '#0ea5e9', () => openGated(placeholder(s.feedback)), s.feedback)}
+          {_buildListTile(
+            helpCircle,
+            '#0ea5e9',
+            () =>
+              UserManager.shared.accessToken === null
+                ? void openLoginScreen('mine')
+                : void openFeedbackScreen(),
+            s.feedback,
+          )}
           {/* Named in Chinese in every language: the service desk answers in Chinese. */}
           {_buildListTile(headset, '#f97316', () => openGated(customerService), '在线客服')}
-          {_buildListTile(
-            informationCircle,
-            '#64748b',
-            () => void Navigator.push(<PlaceholderScreen title={s.aboutUs} />),
-            s.aboutUs,
-            { isLast: true },
-          )}
+          {_buildListTile(informationCircle, '#64748b', () => void openAboutUSScreen(), s.aboutUs, {
+            isLast: true,
+          })}
         </IonList>
       </IonContent>
     </IonPage>

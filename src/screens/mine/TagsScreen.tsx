@@ -18,6 +18,7 @@ import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { checkCatalogueName, moveItem } from './catalogueRules';
 import {
   CenteredSpinner,
@@ -143,14 +144,14 @@ export function TagsScreen() {
       isShown,
       closeDialog,
     );
-    await Dialogs.alert(
-      [
-        <DialogButton key="cancel" type="cancel" text={S.current.cancel} onPressed={closeDialog} />,
-        <DialogButton key="delete" type="danger" text={S.current.delete} onPressed={doDelete} />,
-      ],
-      S.current.deleteTagTitle,
-      { msg: S.current.deleteTagContent(tag.name) },
-    );
+    await confirmDialog(S.current.deleteTagTitle, {
+      msg: S.current.deleteTagContent(tag.name),
+      confirmText: S.current.delete,
+      confirmType: 'danger',
+      // The dialog stays until the deletion has succeeded.
+      keepOpen: true,
+      onConfirm: doDelete,
+    });
     return false;
   };
 

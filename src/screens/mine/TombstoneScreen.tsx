@@ -7,7 +7,7 @@ import type { RipResponse, UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { CenteredSpinner, TitleBar, failureText, useIsShown } from './catalogueViews';
 import { CoverPhoto } from './CoverPhoto';
-import { openPlantDetail } from './pendingScreens';
+import { openPlantDetailScreen } from '@/screens/task/openTaskScreens';
 import { formatSurvivalRate, hasSurvivalDays, lifeSpanDays } from './tombstoneRules';
 import './tombstone.css';
 
@@ -27,7 +27,7 @@ function DeadPlantCard({ plant }: { plant: UserPlant }) {
       type="button"
       className="tomb-card tomb-plant"
       data-testid="dead-plant"
-      onClick={() => void openPlantDetail(plant, 'tombstone')}
+      onClick={() => void openPlantDetailScreen(plant)}
     >
       <CoverPhoto url={plant.imageUrl} className="tomb-plant__photo" />
       <span className="tomb-plant__text">

@@ -1,4 +1,5 @@
 import type { WeChatAnswer } from '@/platform/WeChat';
+import { randomHex } from '@/utils/hex';
 
 /** What a tap on "Sign In" leads to, checked in this order: agreement, e-mail, password. */
 export type LoginFormCheck =
@@ -51,9 +52,7 @@ export function wechatAnswerAction(answer: WeChatAnswer, sentState: string | nul
 
 /** A fresh state for one WeChat authorization request, so its answer can be told from any other. */
 export function newWeChatState(): string {
-  const bytes = new Uint8Array(12);
-  crypto.getRandomValues(bytes);
-  return `plants_${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+  return `plants_${randomHex(12)}`;
 }
 
 /** The customer-service page's address, with the user's id and nickname as query. */

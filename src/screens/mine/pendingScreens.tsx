@@ -1,14 +1,10 @@
 import { Navigator } from '@/core/Navigator';
-import type { UserPlant } from '@/models/UserPlant';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
- * Openers of screens this build does not have yet. They push the placeholder under the page's title and
- * resolve when it closes, as the real screens will.
+ * The opener of the encyclopedia page, which this build does not have yet: it pushes the placeholder under
+ * the plant's name and resolves when it closes, as the real page will.
  */
-export function openPlantDetail(userPlant: UserPlant, _from: string): Promise<unknown> {
-  return Navigator.push(<PlaceholderScreen title={userPlant.fullName} />);
-}
 
 export function openPlantEncyclopedia(_plantId: number, name: string, _from: string): Promise<unknown> {
   return Navigator.push(<PlaceholderScreen title={name} />);

@@ -8,7 +8,7 @@ import { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem';
 import type { AgriculturalType } from '@/models/AgriculturalType';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
-import { TitleBar, failureText, useCloseOwnDialog, useSubmit } from '../catalogueViews';
+import { TitleBar, failureText, useSubmit } from '../catalogueViews';
 import { checkCatalogueName } from '../catalogueRules';
 import { confirmSupplyDelete } from './AgriculturalSuppliesContentScreen';
 import { dayFromPicker, formatPickedDate } from './suppliesRules';
@@ -34,7 +34,6 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
   const [desc, setDesc] = useState(item?.description ?? '');
   const [expiredAt, setExpiredAt] = useState<Date | null>(item?.expiredAt ?? null);
   const { busy, run: withProgress, isShown } = useSubmit((e) => HUD.showToast(failureText(e)));
-  const closeDialog = useCloseOwnDialog();
 
   const popIfTop = () => {
     if (Navigator.topPageId === pageId) Navigator.pop(true);
@@ -69,17 +68,16 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
 
   const _delete = () => {
     if (!item) return;
+    // The dialog closes first; the form closes once the entry is gone.
     void confirmSupplyDelete(
       type,
       item,
-      () => {
-        closeDialog();
+      () =>
         void withProgress(async () => {
           await AppService.deleteAgriculturalSupplie(item.id, type);
           if (isShown()) popIfTop();
-        });
-      },
-      closeDialog,
+        }),
+      false,
     );
   };
 

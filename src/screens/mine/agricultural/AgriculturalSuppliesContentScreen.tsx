@@ -9,8 +9,7 @@ import type { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem
 import type { AgriculturalType } from '@/models/AgriculturalType';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
-import { DialogButton } from '@/widgets/alert/DialogButton';
-import { Dialogs } from '@/widgets/alert/Dialogs';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import {
   CenteredSpinner,
   CenteredText,
@@ -45,22 +44,24 @@ function ExpiryLabel({ state }: { state: ExpiryState }) {
   );
 }
 
-/** Asks before deleting an entry; completes once the dialog has closed, however it closed. */
-export async function confirmSupplyDelete(
+/**
+ * Asks before deleting an entry; completes once the dialog has closed, however it closed. With `keepOpen`
+ * the dialog stays until `onDelete` closes it.
+ */
+export function confirmSupplyDelete(
   type: AgriculturalType,
   item: AgriculturalSuppliesItem,
   onDelete: () => void,
-  close: () => void,
-): Promise<void> {
+  keepOpen: boolean,
+): Promise<null> {
   const s = S.current;
-  await Dialogs.alert(
-    [
-      <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={close} />,
-      <DialogButton key="delete" type="danger" text={s.delete} onPressed={onDelete} />,
-    ],
-    type === 'fertilizer' ? s.deleteFertilizerTitle : s.deletePesticideTitle,
-    { msg: s.deleteFertilizerContent(item.name) },
-  );
+  return confirmDialog(type === 'fertilizer' ? s.deleteFertilizerTitle : s.deletePesticideTitle, {
+    msg: s.deleteFertilizerContent(item.name),
+    confirmText: s.delete,
+    confirmType: 'danger',
+    keepOpen,
+    onConfirm: onDelete,
+  });
 }
 
 /** One tab of the supplies: the entries of one kind, with swipe-to-delete and an add button. */
@@ -115,7 +116,7 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
       isShown,
       closeDialog,
     );
-    void confirmSupplyDelete(type, item, doDelete, closeDialog);
+    void confirmSupplyDelete(type, item, doDelete, true);
   };
 
   const now = new Date();

@@ -1,0 +1,50 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useS } from '@/generated/l10n';
+import { argbToCss } from '@/models/colors';
+import type { TaskItem } from '@/models/TaskItem';
+import { CareTypeIcon } from '@/widgets/CareTypeIcon';
+import { cardStatus } from './calendarRules';
+
+/** One task of the chosen day: tap the card for the plant, or "Go to finish" for the record form. */
+export function TaskCard({
+  task,
+  onOpenPlant,
+  onFinish,
+}: {
+  task: TaskItem;
+  onOpenPlant: (task: TaskItem) => void;
+  onFinish: (task: TaskItem) => void;
+}) {
+  const s = useS();
+  const color = task.careTypeItem.iconColor;
+  return (
+    <li
+      className="calendar-card"
+      style={{ borderLeftColor: argbToCss(color) }}
+      data-testid="calendar-task-card"
+    >
+      <button type="button" className="calendar-card-main" onClick={() => onOpenPlant(task)}>
+        <CareTypeIcon item={task.careTypeItem} className="calendar-card-icon" />
+        <span className="calendar-card-text">
+          <span className="calendar-card-title">{task.title}</span>
+          <span className="calendar-card-status">
+            <span
+              className="calendar-card-status-dot"
+              style={{ backgroundColor: task.isDone ? '#9E9E9E' : '#4CAF50' }}
+              aria-hidden="true"
+            />
+            {cardStatus(task)}
+          </span>
+        </span>
+      </button>
+      {task.isDone ? (
+        <IonIcon className="calendar-card-done" icon={checkmark} aria-label={s.completedTasks} />
+      ) : (
+        <button type="button" className="calendar-card-finish" onClick={() => onFinish(task)}>
+          {s.goToFinish}
+        </button>
+      )}
+    </li>
+  );
+}

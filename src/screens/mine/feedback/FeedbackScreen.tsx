@@ -1,0 +1,210 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonInput } from '@ionic/react';
+import { camera, checkmark, close, send } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { Navigator } from '@/core/Navigator';
+import { useMounted } from '@/core/useMounted';
+import { useObjectUrl } from '@/core/useObjectUrl';
+import { S, useS } from '@/generated/l10n';
+import { AppService } from '@/network/AppService';
+import { PhotoPicker, type PickedImage } from '@/platform/PhotoPicker';
+import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
+import { HUD } from '@/utils/HUD';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { TextArea } from '@/widgets/TextArea';
+import { TitleBar } from '@/widgets/TitleBar';
+import { useSubmit } from '../useSubmit';
+import { MAX_FEEDBACK_IMAGES, pickLimit, validateFeedback } from './feedbackRules';
+import './FeedbackScreen.css';
+
+/** A thumbnail of a picked photo; its object URL is released with it. */
+function Thumbnail({ image, onRemove }: { image: PickedImage; onRemove: () => void }) {
+  const url = useObjectUrl(image.file);
+  return (
+    <div className="feedback-tile" data-testid="feedback-image">
+      {url && <img src={url} alt="" />}
+      <button type="button" className="feedback-remove" aria-label="remove" onClick={onRemove}>
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+}
+
+function SuccessDialogContent() {
+  const s = useS();
+  return (
+    <div className="feedback-success" data-testid="feedback-success">
+      <span className="feedback-success-icon">
+        <IonIcon icon={checkmark} />
+      </span>
+      <h2>{s.feedbackSuccessTitle}</h2>
+      <p>{s.feedbackSuccessMessage}</p>
+      <IonButton
+        expand="block"
+        onClick={() => {
+          // The dialog, then the feedback page.
+          Navigator.pop();
+          Navigator.pop();
+        }}
+      >
+        {s.backButton}
+      </IonButton>
+    </div>
+  );
+}
+
+/** A tap outside closes the dialog alone; the form stays as it was. */
+function _showSuccessDialog() {
+  Navigator.showDialog({
+    kind: 'alert',
+    dismissible: true,
+    onClosed: () => undefined,
+    render: () => (
+      <div className="dialog-overlay" data-testid="dialog">
+        <div className="dialog-barrier" aria-hidden="true" onClick={() => Navigator.pop()} />
+        <div
+          className="dialog-card"
+          role="dialog"
+          aria-modal="true"
+          aria-label={S.current.feedbackSuccessTitle}
+        >
+          <SuccessDialogContent />
+        </div>
+      </div>
+    ),
+  });
+}
+
+/** Sends a problem or a wish, up to three photos and an optional reply address. */
+export function FeedbackScreen() {
+  const s = useS();
+  const isShown = useMounted();
+  const [description, setDescription] = useState('');
+  const [contact, setContact] = useState('');
+  const [images, setImages] = useState<PickedImage[]>([]);
+  const [descriptionError, setDescriptionError] = useState<string | null>(null);
+  const submit = useSubmit();
+
+  useEffect(() => {
+    void AppService.addLog('pageView', { page: 'feedback' });
+  }, []);
+
+  const _pickImage = async () => {
+    const limit = pickLimit(images.length);
+    if (limit <= 0) return;
+    try {
+      const picked =
+        limit === 1
+          ? [await PhotoPicker.shared.pickImage('gallery')].filter((p): p is PickedImage => p !== null)
+          : await PhotoPicker.shared.pickMultiImage(limit);
+      if (isShown()) setImages((list) => [...list, ...picked].slice(0, MAX_FEEDBACK_IMAGES));
+    } catch (e) {
+      console.warn('picking photos failed', e);
+    }
+  };
+
+  const _removeImage = (index: number) => setImages((list) => list.filter((_, i) => i !== index));
+
+  const _validate = (): boolean => {
+    const error = validateFeedback(description);
+    setDescriptionError(error === null ? null : S.current[error]);
+    return error === null;
+  };
+
+  const _submitFeedback = () => {
+    if (!_validate()) return;
+    void submit(
+      async () => {
+        const urls = await AliyunOSSClient.shared.uploadFiles(
+          images.map((i) => i.path),
+          'feedback',
+        );
+        await AppService.feedback(urls, description, contact);
+        if (!isShown()) return;
+        if (contact.trim() === '') {
+          HUD.showToast(S.current.operationSuccess);
+          Navigator.pop();
+        } else _showSuccessDialog();
+      },
+      (e) => {
+        console.warn('sending feedback failed', e);
+        if (isShown()) HUD.showToast(S.current.submitFailed);
+      },
+      'progress',
+    );
+  };
+
+  const _submit = () => {
+    if (!_validate()) return;
+    if (contact.trim() !== '') {
+      _submitFeedback();
+      return;
+    }
+    // _noContactTip: without an address nobody can answer; ask once before sending.
+    void confirmDialog(s.contactTip, { msg: s.feedbackEmptyContactMessage, onConfirm: _submitFeedback });
+  };
+
+  return (
+    <IonPage>
+      <TitleBar title={s.feedback} />
+      <IonContent className="feedback-content" data-testid="feedback-screen">
+        <div className="feedback-form">
+          <label className="feedback-label" htmlFor="feedback-description">
+            {s.descriptionLabel}
+          </label>
+          <TextArea
+            id="feedback-description"
+            rows={5}
+            label={s.descriptionLabel}
+            placeholder={s.descriptionHint}
+            value={description}
+            error={descriptionError}
+            onChange={(v) => {
+              setDescription(v);
+              if (descriptionError) setDescriptionError(null);
+            }}
+            testId="feedback-description"
+          />
+          <p className="feedback-tip">{s.descriptionTip}</p>
+
+          <div className="feedback-label">{s.imagesLabel}</div>
+          <div className="feedback-strip">
+            {images.map((img, i) => (
+              <Thumbnail key={img.path} image={img} onRemove={() => _removeImage(i)} />
+            ))}
+            {images.length < MAX_FEEDBACK_IMAGES && (
+              <button
+                type="button"
+                className="feedback-tile feedback-add"
+                onClick={() => void _pickImage()}
+                data-testid="feedback-add-image"
+              >
+                <IonIcon icon={camera} aria-hidden="true" />
+                <span>{s.addImageButton}</span>
+              </button>
+            )}
+          </div>
+
+          <label className="feedback-label" htmlFor="feedback-contact">
+            {s.contactLabel}
+          </label>
+          <IonInput
+            id="feedback-contact"
+            className="feedback-field"
+            aria-label={s.contactLabel}
+            placeholder={s.contactHint}
+            value={contact}
+            onIonInput={(e) => setContact(String(e.detail.value ?? ''))}
+            data-testid="feedback-contact"
+          />
+          <p className="feedback-tip">{s.contactTip}</p>
+        </div>
+      </IonContent>
+      <div className="feedback-footer">
+        <IonButton expand="block" onClick={_submit} data-testid="feedback-submit">
+          <IonIcon slot="start" icon={send} />
+          {s.submitButton}
+        </IonButton>
+      </div>
+    </IonPage>
+  );
+}

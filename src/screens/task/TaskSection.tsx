@@ -1,0 +1,109 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { alarmOutline, checkmark, checkmarkDoneOutline } from 'ionicons/icons';
+import { useS } from '@/generated/l10n';
+import { CareTypeIcon } from '@/widgets/CareTypeIcon';
+import type { TaskItem, TasksResponse } from '@/models/TaskItem';
+import { dueText, rowTrailing, sectionOf, todayActions, type TaskCategory } from './taskRules';
+
+export interface TaskSectionProps {
+  category: TaskCategory;
+  tasks: TasksResponse;
+  onOpen: (task: TaskItem) => void;
+  onComplete: (tasks: TaskItem[]) => void;
+  onCompleteAll: (tasks: TaskItem[]) => void;
+  onPostponeAll: () => void;
+}
+
+/** One section of the tasks tab: a dotted header and its rows in one card, or the section's empty text. */
+export function TaskSection(props: TaskSectionProps) {
+  const s = useS();
+  const { category, tasks } = props;
+  const section = sectionOf(category, tasks);
+  const list = section.list;
+  const actions = category === 'today' ? todayActions(list.length) : { postpone: false, completeAll: false };
+  return (
+    <section className="tasks-section" data-testid={`tasks-section-${category}`}>
+      <div className="tasks-section-header">
+        <span className="tasks-dot" style={{ backgroundColor: section.color }} aria-hidden="true" />
+        <h2 className="tasks-section-title">{section.title}</h2>
+        {actions.postpone && (
+          <IonButton
+            fill="clear"
+            size="small"
+            title={s.taskDeferBatchTitle}
+            aria-label={s.taskDeferBatchTitle}
+            onClick={props.onPostponeAll}
+            data-testid="tasks-postpone-all"
+          >
+            <IonIcon slot="icon-only" icon={alarmOutline} />
+          </IonButton>
+        )}
+        {actions.completeAll && (
+          <IonButton
+            fill="clear"
+            size="small"
+            title={s.batchCompleteTitle}
+            aria-label={s.batchCompleteTitle}
+            // The list as drawn now: done tasks in it are sent too.
+            onClick={() => props.onCompleteAll(list)}
+            data-testid="tasks-complete-all"
+          >
+            <IonIcon slot="icon-only" icon={checkmarkDoneOutline} />
+          </IonButton>
+        )}
+      </div>
+      {list.length === 0 ? (
+        <div className="tasks-card tasks-empty">{section.empty}</div>
+      ) : (
+        <ul className="tasks-card tasks-rows">
+          {list.map((t, i) => (
+            <TaskRow key={`${t.taskId}-${i}`} task={t} onOpen={props.onOpen} onComplete={props.onComplete} />
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+function TaskRow({
+  task,
+  onOpen,
+  onComplete,
+}: {
+  task: TaskItem;
+  onOpen: (task: TaskItem) => void;
+  onComplete: (tasks: TaskItem[]) => void;
+}) {
+  const s = useS();
+  const trailing = rowTrailing(task);
+  return (
+    <li className="tasks-row" data-testid="task-row" data-task-id={task.taskId}>
+      <button
+        type="button"
+        className="tasks-row-main"
+        // A done task has nothing left to record.
+        disabled={task.isDone}
+        onClick={() => onOpen(task)}
+      >
+        <CareTypeIcon item={task.careTypeItem} className="tasks-row-icon" />
+        <span className="tasks-row-text">
+          <span className="tasks-row-title">{task.title}</span>
+          <span className="tasks-row-subtitle">{dueText(task)}</span>
+        </span>
+      </button>
+      {trailing === 'done' && (
+        <IonIcon className="tasks-row-done" icon={checkmark} aria-label={s.completedTasks} />
+      )}
+      {trailing === 'complete' && (
+        <IonButton
+          fill="clear"
+          size="small"
+          className="tasks-row-complete"
+          onClick={() => onComplete([task])}
+        >
+          {s.completeButton}
+        </IonButton>
+      )}
+    </li>
+  );
+}
