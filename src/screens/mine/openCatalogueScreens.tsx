@@ -1,4 +1,5 @@
 import { Navigator } from '@/core/Navigator';
+import type { AgriculturalType } from '@/models/AgriculturalType';
 
 /**
  * Openers of the Me tab's catalogue and record screens. Each screen's code is loaded on first use:
@@ -17,10 +18,11 @@ export const openCatalogueScreens = {
     const { TagsScreen } = await import('./TagsScreen');
     return Navigator.push(<TagsScreen />);
   },
-  agriculturalSupplies: async () => {
+  /** Also the way the care forms open the supplies, on the tab of the kind they need. */
+  agriculturalSupplies: async (initialType: AgriculturalType = 'fertilizer') => {
     const { AgriculturalSuppliesContainerScreen } =
       await import('./agricultural/AgriculturalSuppliesContainerScreen');
-    return Navigator.push(<AgriculturalSuppliesContainerScreen initialType="fertilizer" />);
+    return Navigator.push(<AgriculturalSuppliesContainerScreen initialType={initialType} />);
   },
   careTypes: async () => {
     const { CareTypeScreen } = await import('./CareTypeScreen');
