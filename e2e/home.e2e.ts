@@ -1,32 +1,9 @@
 import { test, expect, openAgreed, type StandIn } from './fixtures/server';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { DEMO, signInStored } from './fixtures/signIn';
 
-const DEMO = { email: 'demo@leafholm.app', password: 'leafholm123' };
 const DEMO_ID = 10001;
 const PLANTS_PATH = `/api/users/${DEMO_ID}/plants`;
-
-/** Signs the demo user in over the API and leaves user and token where the app keeps them. */
-async function signIn(page: Page, request: APIRequestContext, prefs: Record<string, unknown> = {}) {
-  const login = await request.post('/api/auth/login', { data: DEMO });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  const me = await request.get('/api/user', { headers: { Authorization: `Bearer ${token}` } });
-  const user = ((await me.json()) as { data: unknown }).data;
-  await page.addInitScript(
-    ({ token, user, prefs }) => {
-      localStorage.setItem(
-        'CapacitorStorage.lh.user',
-        JSON.stringify({ k: 'string', v: JSON.stringify(user) }),
-      );
-      localStorage.setItem('capacitor-storage_accessToken', token);
-      for (const [key, v] of Object.entries(prefs)) {
-        const k = typeof v === 'boolean' ? 'bool' : 'string';
-        localStorage.setItem(`CapacitorStorage.lh.${key}`, JSON.stringify({ k, v }));
-      }
-    },
-    { token, user, prefs },
-  );
-  return token;
-}
 
 /** The query of each garden request, parsed, in the order they arrived. */
 async function plantQueries(standIn: StandIn) {
@@ -48,7 +25,7 @@ test.describe('garden home', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInStored(page, request);
     await openAgreed(page);
     await expect(grid(page)).toHaveAttribute('data-columns', '2');
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
@@ -96,7 +73,7 @@ test.describe('garden home', () => {
     request,
     standIn,
   }) => {
-    const token = await signIn(page, request);
+    const token = await signInStored(page, request);
     const created = await request.post('/api/users/tags', {
       headers: { Authorization: `Bearer ${token}` },
       data: { name: 'Empty shelf' },
@@ -126,7 +103,7 @@ test.describe('garden home', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInStored(page, request);
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
 
@@ -176,7 +153,7 @@ test.describe('garden home', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInStored(page, request);
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
     await page.getByRole('button', { name: 'List Settings' }).click();
@@ -188,7 +165,7 @@ test.describe('garden home', () => {
   });
 
   test('dragging in the order screen saves the new order', async ({ page, request, standIn }) => {
-    await signIn(page, request);
+    await signInStored(page, request);
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
     await page.getByRole('button', { name: 'List Settings' }).click();
@@ -235,7 +212,7 @@ test.describe('garden home', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request, { isShowTodayTask: false });
+    await signInStored(page, request, { isShowTodayTask: false });
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
     await expect(page.getByTestId('today-tasks')).toHaveCount(0);

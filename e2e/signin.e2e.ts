@@ -222,8 +222,8 @@ test.describe('Me tab', () => {
     await signInWithForm(page, DEMO.email, DEMO.password);
     await expect(login(page)).toHaveCount(0);
     await page.getByText('Care History').click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
-    await expect(page.locator('ion-title').last()).toHaveText('Care History');
+    await expect(page.getByTestId('care-records-screen')).toBeVisible();
+    await expect(page.locator('ion-title').last()).toHaveText('Care Records');
   });
 
   test('About Us and settings open while signed out', async ({ page }) => {

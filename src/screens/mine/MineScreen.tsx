@@ -33,6 +33,7 @@ import { UserManager } from '@/manager/UserManager';
 import { AppException, carriedError, errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
+import { openCatalogueScreens } from './openCatalogueScreens';
 import { openLoginScreen } from './openLoginScreen';
 import {
   openAboutUSScreen,
@@ -132,30 +133,51 @@ export function MineScreen() {
           onTap={() => (signedIn ? void openProfileScreen() : void openLoginScreen('mine'))}
         />
         <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-1">
-          {_buildListTile(time, '#3b82f6', () => openGated(placeholder(s.careHistory)), s.careHistory)}
-          {_buildListTile(star, '#f59e0b', () => openGated(placeholder(s.myCollection)), s.myCollection)}
+          {_buildListTile(
+            time,
+            '#3b82f6',
+            () => openGated(() => void openCatalogueScreens.careRecords()),
+            s.careHistory,
+          )}
+          {_buildListTile(
+            star,
+            '#f59e0b',
+            () => openGated(() => void openCatalogueScreens.favoritePlants()),
+            s.myCollection,
+          )}
           {_buildListTile(
             people,
             '#8b5cf6',
             () => openGated(placeholder(s.followsAndFollowers)),
             s.followsAndFollowers,
           )}
-          {_buildListTile(bookmark, '#ec4899', () => openGated(placeholder(s.plantTags)), s.plantTags)}
+          {_buildListTile(
+            bookmark,
+            '#ec4899',
+            () => openGated(() => void openCatalogueScreens.tags()),
+            s.plantTags,
+          )}
           {_buildListTile(
             flask,
             '#14b8a6',
-            () => openGated(placeholder(s.agriSuppliesManagement)),
+            () => openGated(() => void openCatalogueScreens.agriculturalSupplies()),
             s.agriSuppliesManagement,
           )}
           {_buildListTile(
             flower,
             '#22c55e',
-            () => openGated(placeholder(s.myCustomCareTypes)),
+            () => openGated(() => void openCatalogueScreens.careTypes()),
             s.myCustomCareTypes,
           )}
-          {_buildListTile(rose, '#78716c', () => openGated(placeholder(s.memorial)), s.memorial, {
-            isLast: true,
-          })}
+          {_buildListTile(
+            rose,
+            '#78716c',
+            () => openGated(() => void openCatalogueScreens.tombstone()),
+            s.memorial,
+            {
+              isLast: true,
+            },
+          )}
         </IonList>
         <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-2">
           {_buildListTile(

@@ -1,0 +1,220 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { useRef, useState } from 'react';
+import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
+import { S, useS } from '@/generated/l10n';
+import type { CareRecordItem } from '@/models/CareRecordItem';
+import { AppService } from '@/network/AppService';
+import { Gallery } from '@/platform/Gallery';
+import { HUD } from '@/utils/HUD';
+import { CareTypeBadge } from './CareTypeBadge';
+import {
+  CenteredSpinner,
+  CenteredText,
+  SwipeToDelete,
+  TitleBar,
+  failureText,
+  useIsShown,
+  useLatestLoad,
+  usePendingRemoval,
+  useOpening,
+} from './catalogueViews';
+import { CARE_RECORDS_PAGE_SIZE, pageHasMore, plantOfRecord, recordPhotoTag } from './careRecordRules';
+import { openPlantDetailScreen } from '@/screens/task/openTaskScreens';
+import './careRecords.css';
+
+function RecordPhoto({ url, tag, onTap }: { url: string; tag: string; onTap: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <button type="button" className="record-photo" onClick={onTap} data-testid="record-photo">
+      {failed ? (
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      ) : (
+        <img src={url} alt="" loading="lazy" data-hero-tag={tag} onError={() => setFailed(true)} />
+      )}
+    </button>
+  );
+}
+
+function _buildRecordItem(record: CareRecordItem, isShown: () => boolean) {
+  const notes = record.notes ?? '';
+  const openPhotos = (initialPage: number) =>
+    void showPhotoViewer((i) => recordPhotoTag(record.id, i, record.images[i] ?? ''), {
+      builders: record.images.map((url) => () => <img src={url} alt="" className="record-viewer-photo" />),
+      initialPage,
+      showSaveButton: true,
+      onSaveImage: async (i) => {
+        const url = record.images[i];
+        if (!url) return;
+        try {
+          await Gallery.shared.saveImage(url);
+          if (isShown()) HUD.showToast(S.current.imageSavedToAlbum);
+        } catch (e) {
+          console.warn('photo save failed', e);
+        }
+      },
+    });
+  return (
+    <div className="record-card">
+      <button
+        type="button"
+        className="record-plant"
+        data-testid="record-plant"
+        onClick={() => void openPlantDetailScreen(plantOfRecord(record))}
+      >
+        <img className="record-plant__img" src={record.plantImage} alt="" loading="lazy" />
+        <span className="record-plant__text">
+          <span className="record-plant__name">{record.plantName}</span>
+          {record.variety ? <span className="record-plant__variety">{record.variety}</span> : null}
+        </span>
+      </button>
+      <div className="record-body">
+        <CareTypeBadge item={record.careTypeItem} size={40} />
+        <div className="record-body__text">
+          <div className="record-title" data-testid="record-title">
+            {record.careTypeItem.title}
+          </div>
+          {notes.trim() !== '' ? <div className="record-notes">{notes}</div> : null}
+          {record.images.length > 0 ? (
+            <div className="record-photos">
+              {record.images.map((url, i) => (
+                <RecordPhoto
+                  key={`${i}-${url}`}
+                  url={url}
+                  tag={recordPhotoTag(record.id, i, url)}
+                  onTap={() => openPhotos(i)}
+                />
+              ))}
+            </div>
+          ) : null}
+          <div className="record-time">{format(record.createdAt, 'yyyy-MM-dd HH:mm')}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Every care record of the user's plants, 20 a page, the next page loading at the end of the list. */
+export function CareRecordsScreen() {
+  const s = useS();
+  const [records, setRecords] = useState<CareRecordItem[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasMore, setHasMore] = useState(true);
+  const { hidden: deleting, remove } = usePendingRemoval();
+  // Read by the scroll listener and the loaders between renders.
+  const state = useRef({ isLoading: true, hasMore: true, currentPage: 0 });
+  const load = useLatestLoad();
+  const isShown = useIsShown();
+
+  const setLoading = (v: boolean) => {
+    state.current.isLoading = v;
+    setIsLoading(v);
+  };
+
+  /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
+  const _loadRecordsNow = () => {
+    state.current.currentPage = 0;
+    return load(() => AppService.getCareRecords(0, CARE_RECORDS_PAGE_SIZE), {
+      onResult: (result) => {
+        setRecords(result);
+        state.current.hasMore = pageHasMore(result);
+        setHasMore(state.current.hasMore);
+      },
+      // Records already shown stay; the failure goes to the debug log only.
+      onFailure: (e) => console.warn(S.current.loadCareRecordsError(failureText(e))),
+      onDone: () => setLoading(false),
+    });
+  };
+
+  const _loadRecords = () => {
+    setLoading(true);
+    return _loadRecordsNow();
+  };
+
+  const _loadMoreRecords = async () => {
+    const st = state.current;
+    if (!st.hasMore || st.isLoading) return;
+    setLoading(true);
+    const next = st.currentPage + 1;
+    // A pull-to-refresh meanwhile starts over from page 0, and this page is dropped.
+    await load(
+      () => AppService.getCareRecords(next, CARE_RECORDS_PAGE_SIZE),
+      {
+        onResult: (result) => {
+          setRecords((prev) => [...prev, ...result]);
+          st.hasMore = pageHasMore(result);
+          setHasMore(st.hasMore);
+          st.currentPage = next;
+        },
+        onFailure: (e) => console.warn(`${S.current.loadMoreRecordsFailed}: ${failureText(e)}`),
+        onDone: () => setLoading(false),
+      },
+      { continues: true },
+    );
+  };
+
+  const _scrollListener = (el: HTMLElement) => {
+    const atEnd = Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
+    if (atEnd && !state.current.isLoading && state.current.hasMore) void _loadMoreRecords();
+  };
+
+  useOpening(_loadRecordsNow, { page: 'care_records' });
+
+  /** A swipe deletes at once, without asking; a failure brings the card back. */
+  const deleteRecord = (record: CareRecordItem) =>
+    remove(
+      record.id,
+      async () => {
+        await AppService.deleteCareLog(record.id);
+        if (isShown()) setRecords((prev) => prev.filter((r) => r.id !== record.id));
+      },
+      failureText,
+    );
+
+  const shown = records.filter((r) => !deleting.has(r.id));
+  const body = () => {
+    if (records.length === 0 && isLoading) return <CenteredSpinner />;
+    if (records.length === 0) return <CenteredText text={s.noCareRecordsFound} />;
+    return (
+      <div className="record-list" data-testid="record-list">
+        {shown.map((r) => (
+          <SwipeToDelete
+            key={r.id}
+            label={s.delete}
+            wrap
+            className="record-row"
+            testId="record-row"
+            onSwiped={() => void deleteRecord(r)}
+          >
+            {_buildRecordItem(r, isShown)}
+          </SwipeToDelete>
+        ))}
+        <div className="record-more" data-testid="record-more">
+          {isLoading ? <IonSpinner name="crescent" /> : hasMore ? s.pullToLoadMore : s.noMoreRecords}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <IonPage data-testid="care-records-screen">
+      <TitleBar title={s.careRecords} />
+      <IonContent
+        className="catalogue-content"
+        scrollEvents
+        onIonScroll={(e) => void e.target.getScrollElement().then(_scrollListener)}
+      >
+        {records.length > 0 ? (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void _loadRecords().finally(() => void e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {body()}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,151 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonReorder,
+  IonReorderGroup,
+  type ReorderEndCustomEvent,
+} from '@ionic/react';
+import { add, checkmark, chevronForward, reorderTwo, swapVertical } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { Navigator } from '@/core/Navigator';
+import { S, useS } from '@/generated/l10n';
+import type { CareTypeItem } from '@/models/CareTypeItem';
+import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
+import { errorMessage } from '@/network/AppException';
+import { AppService } from '@/network/AppService';
+import { HUD } from '@/utils/HUD';
+import { CareTypeBadge } from './CareTypeBadge';
+import { moveItem } from './catalogueRules';
+import {
+  CenteredSpinner,
+  CenteredText,
+  TitleBar,
+  isRequestFailure,
+  useIsShown,
+  useLatestLoad,
+  useOpening,
+} from './catalogueViews';
+import { defaultCareTypes } from './careTypeRules';
+
+/** Built-in and custom care types in the user's order; sort mode rearranges it, custom rows open the editor. */
+export function CareTypeScreen() {
+  const s = useS();
+  const [careTypes, setCareTypes] = useState<CareTypeItem[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isSorting, setIsSorting] = useState(false);
+  const careTypesRef = useRef<CareTypeItem[]>([]);
+  const load = useLatestLoad();
+  const isShown = useIsShown();
+
+  const show = (next: CareTypeItem[]) => {
+    careTypesRef.current = next;
+    setCareTypes(next);
+  };
+
+  /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
+  const _fetchCareTypesNow = () =>
+    load(() => AppService.getCareTypes(), {
+      onResult: (custom) => show(CareTypeSortHelper.sortCareTypes([...defaultCareTypes(), ...custom])),
+      onFailure: (e) => {
+        if (isRequestFailure(e)) HUD.showToast(errorMessage(e));
+        else {
+          console.warn('care types load failed', e);
+          HUD.showToast(S.current.operationFailedToast);
+        }
+      },
+      onDone: () => setIsLoading(false),
+    });
+
+  const _fetchCareTypes = () => {
+    setIsLoading(true);
+    return _fetchCareTypesNow();
+  };
+
+  useOpening(_fetchCareTypesNow, { page: 'custom_care_type' });
+
+  const openEditor = async (item: CareTypeItem | null) => {
+    const { AddCareTypeScreen } = await import('./AddCareTypeScreen');
+    const result = await Navigator.push<boolean>(
+      <AddCareTypeScreen careTypeItem={item} careTypes={careTypesRef.current} />,
+    );
+    if (result === true && isShown()) void _fetchCareTypes();
+  };
+
+  const toggleSort = () => {
+    if (isSorting) CareTypeSortHelper.saveOrder(careTypesRef.current);
+    setIsSorting(!isSorting);
+  };
+
+  const onReorder = (e: ReorderEndCustomEvent) => {
+    const { from, to } = e.detail;
+    e.detail.complete(false);
+    if (from !== to) show(moveItem(careTypesRef.current, from, to));
+  };
+
+  const body = () => {
+    if (isLoading) return <CenteredSpinner />;
+    if (careTypes.length === 0) return <CenteredText text={s.emptyCustomCareTypes} />;
+    return (
+      <IonList className="catalogue-block" data-testid="care-type-list">
+        <IonReorderGroup disabled={!isSorting} onIonReorderEnd={onReorder}>
+          {careTypes.map((item, i) => {
+            const custom = item.careType === 'custom';
+            return (
+              <IonItem
+                key={item.careTypeKey}
+                data-testid="care-type-row"
+                data-key={item.careTypeKey}
+                button={custom && !isSorting}
+                detail={false}
+                lines={i === careTypes.length - 1 ? 'none' : 'full'}
+                onClick={custom && !isSorting ? () => void openEditor(item) : undefined}
+              >
+                <CareTypeBadge item={item} />
+                <IonLabel>{item.name}</IonLabel>
+                {isSorting ? (
+                  <IonReorder slot="end" className="catalogue-handle">
+                    <IonIcon icon={reorderTwo} aria-hidden="true" />
+                  </IonReorder>
+                ) : custom ? (
+                  <IonIcon slot="end" icon={chevronForward} className="catalogue-handle" aria-hidden="true" />
+                ) : null}
+              </IonItem>
+            );
+          })}
+        </IonReorderGroup>
+      </IonList>
+    );
+  };
+
+  return (
+    <IonPage data-testid="care-type-screen">
+      <TitleBar
+        title={s.myCustomCareTypes}
+        end={
+          <>
+            <IonButton
+              aria-label={isSorting ? s.confirm : s.sortByOrder}
+              data-testid="care-type-sort"
+              onClick={toggleSort}
+            >
+              <IonIcon slot="icon-only" icon={isSorting ? checkmark : swapVertical} />
+            </IonButton>
+            <IonButton
+              aria-label={s.addCareType}
+              data-testid="care-type-add"
+              onClick={() => void openEditor(null)}
+            >
+              <IonIcon slot="icon-only" icon={add} />
+            </IonButton>
+          </>
+        }
+      />
+      <IonContent className="catalogue-content">{body()}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,125 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { leaf } from 'ionicons/icons';
+import { useState } from 'react';
+import { S, useS } from '@/generated/l10n';
+import type { Plant } from '@/models/Plant';
+import { AppService } from '@/network/AppService';
+import { CoverPhoto } from './CoverPhoto';
+import {
+  CenteredSpinner,
+  SwipeToDelete,
+  TitleBar,
+  failureText,
+  useIsShown,
+  useLatestLoad,
+  usePendingRemoval,
+  useOpening,
+} from './catalogueViews';
+import { openPlantEncyclopedia } from './pendingScreens';
+import { difficultyMarks } from './tombstoneRules';
+import './favorites.css';
+
+function PlantDifficulty({ level }: { level: number }) {
+  return (
+    <div className="favorite-difficulty" data-testid="difficulty">
+      {difficultyMarks(level).map((lit, i) => (
+        <IonIcon key={i} icon={leaf} className={lit ? 'lit' : 'faint'} aria-hidden="true" />
+      ))}
+    </div>
+  );
+}
+
+/** The catalogue plants the user marked as favourites; swipe a card away to unfavourite it. */
+export function FavoritePlantsScreen() {
+  const s = useS();
+  const [isLoading, setIsLoading] = useState(true);
+  const [plants, setPlants] = useState<Plant[]>([]);
+  /** Cards swiped away whose request still runs; they come back if it fails. */
+  const { hidden: leaving, remove } = usePendingRemoval();
+  const load = useLatestLoad();
+  const isShown = useIsShown();
+
+  /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
+  const _fetchFavoritePlantsNow = () =>
+    load(() => AppService.getFavoritePlants(), {
+      onResult: setPlants,
+      // The list, or the empty state, stays; no toast.
+      onFailure: (e) => console.warn(S.current.favoritePlantsError(failureText(e))),
+      onDone: () => setIsLoading(false),
+    });
+
+  const _fetchFavoritePlants = () => {
+    setIsLoading(true);
+    return _fetchFavoritePlantsNow();
+  };
+
+  useOpening(_fetchFavoritePlantsNow, { page: 'favorite_plants' });
+
+  const unfavorite = (plant: Plant) =>
+    remove(
+      plant.id,
+      async () => {
+        await AppService.unfavoritePlant(plant.id);
+        if (isShown()) setPlants((prev) => prev.filter((p) => p.id !== plant.id));
+      },
+      () => S.current.operationFailedToast,
+    );
+
+  const openPlant = async (plant: Plant) => {
+    await openPlantEncyclopedia(plant.id, plant.name, 'favorite_plants');
+    if (isShown()) void _fetchFavoritePlants();
+  };
+
+  const visible = plants.filter((p) => !leaving.has(p.id));
+  const body = () => {
+    if (isLoading) return <CenteredSpinner />;
+    if (visible.length === 0)
+      return (
+        <div className="catalogue-center favorite-empty" data-testid="catalogue-empty">
+          <img src="assets/images/empty_state.png" alt="" width={200} className="favorite-empty__art" />
+          <div className="favorite-empty__text">{s.favoritePlantsEmpty}</div>
+        </div>
+      );
+    return (
+      <div className="favorite-list" data-testid="favorite-list">
+        {visible.map((plant) => (
+          <SwipeToDelete
+            key={String(plant.id)}
+            label={s.delete}
+            wrap
+            className="favorite-card"
+            testId="favorite-card"
+            onSwiped={() => void unfavorite(plant)}
+            onTap={() => void openPlant(plant)}
+          >
+            <span className="favorite-card__body">
+              <CoverPhoto url={plant.images[0]} className="favorite-card__photo" />
+              <span className="favorite-card__text">
+                <span className="favorite-card__name">{plant.name}</span>
+                <span className="favorite-card__family">{`${plant.family} • ${plant.genus}`}</span>
+                <PlantDifficulty level={plant.difficultyLevel} />
+              </span>
+            </span>
+          </SwipeToDelete>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <IonPage data-testid="favorites-screen">
+      <TitleBar title={s.myCollection} />
+      <IonContent className="catalogue-content">
+        {visible.length > 0 ? (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void _fetchFavoritePlants().finally(() => void e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {body()}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,210 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonReorder,
+  IonReorderGroup,
+  type ReorderEndCustomEvent,
+} from '@ionic/react';
+import { add, reorderTwo } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { S, useS } from '@/generated/l10n';
+import type { Tag } from '@/models/Tag';
+import { AppService } from '@/network/AppService';
+import { HUD } from '@/utils/HUD';
+import { DialogButton } from '@/widgets/alert/DialogButton';
+import { Dialogs } from '@/widgets/alert/Dialogs';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { checkCatalogueName, moveItem } from './catalogueRules';
+import {
+  CenteredSpinner,
+  CenteredText,
+  SwipeToDelete,
+  TitleBar,
+  dialogAction,
+  useCloseOwnDialog,
+  useIsShown,
+  useOpening,
+} from './catalogueViews';
+
+/** The name field of the add and edit dialog; Enter only ends editing, Confirm saves. */
+function TagNameField({ initial, onChange }: { initial: string; onChange: (v: string) => void }) {
+  return (
+    <input
+      className="catalogue-dialog-field"
+      data-testid="tag-name-field"
+      defaultValue={initial}
+      placeholder={S.current.tagNameHint}
+      aria-label={S.current.tagNameHint}
+      // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog exists to type this name
+      autoFocus
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          e.currentTarget.blur();
+        }
+      }}
+    />
+  );
+}
+
+/** The user's tags: add, rename, reorder and delete, each sent to the server at once. */
+export function TagsScreen() {
+  const s = useS();
+  const [tags, setTags] = useState<Tag[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const tagsRef = useRef<Tag[]>([]);
+  const generation = useRef(0);
+  const isShown = useIsShown();
+  const closeDialog = useCloseOwnDialog();
+
+  const showTags = (next: Tag[]) => {
+    tagsRef.current = next;
+    setTags(next);
+  };
+
+  /** Failures are not reported: the list on screen stays. */
+  const fetchTags = async () => {
+    const mine = ++generation.current;
+    const result = await AppService.getTags();
+    if (!isShown() || mine !== generation.current) return;
+    showTags(result);
+    setIsLoading(false);
+  };
+  const startFetch = () => void fetchTags().catch((e: unknown) => console.warn('tags load failed', e));
+
+  useOpening(async () => startFetch(), { page: 'tags' });
+
+  const updateTagOrder = async () => {
+    try {
+      await AppService.sortTags(tagsRef.current.map((t) => t.id));
+    } catch {
+      if (isShown()) HUD.showToast(S.current.operationFailedToast);
+    }
+  };
+
+  const onReorder = (e: ReorderEndCustomEvent) => {
+    const { from, to } = e.detail;
+    e.detail.complete(false);
+    if (from === to) return;
+    // A reload that was running would put the old order back.
+    generation.current++;
+    showTags(moveItem(tagsRef.current, from, to));
+    void updateTagOrder();
+  };
+
+  const showTagDialog = ({ tag }: { tag?: Tag } = {}) => {
+    let text = tag?.name ?? '';
+    let name = '';
+    const save = dialogAction(
+      async () => {
+        if (tag) await AppService.editTag(tag.id, name);
+        else await AppService.addTag(name);
+        startFetch();
+      },
+      isShown,
+      closeDialog,
+    );
+    const confirm = () => {
+      const check = checkCatalogueName(
+        text,
+        tagsRef.current.map((t) => t.name),
+        tag ? tag.name : null,
+        false,
+      );
+      if (check.kind === 'duplicate') return HUD.showToast(S.current.tagExistsToast);
+      if (check.kind === 'empty') return HUD.showToast(S.current.emptyTagNameToast);
+      name = check.name;
+      save();
+    };
+    void Dialogs.alert(
+      [
+        <TagNameField key="field" initial={text} onChange={(v) => (text = v)} />,
+        <div key="buttons" className="catalogue-dialog-row">
+          <DialogButton type="cancel" text={S.current.cancel} onPressed={closeDialog} />
+          <DialogButton type="primary" text={S.current.confirm} onPressed={confirm} />
+        </div>,
+      ],
+      tag ? S.current.editTagTitle : S.current.addTagTitle,
+      { actionDirection: 'vertical' },
+    );
+  };
+
+  const confirmDelete = async (tag: Tag): Promise<false> => {
+    const doDelete = dialogAction(
+      async () => {
+        await AppService.deleteTag(tag.id);
+        startFetch();
+      },
+      isShown,
+      closeDialog,
+    );
+    await confirmDialog(S.current.deleteTagTitle, {
+      msg: S.current.deleteTagContent(tag.name),
+      confirmText: S.current.delete,
+      confirmType: 'danger',
+      // The dialog stays until the deletion has succeeded.
+      keepOpen: true,
+      onConfirm: doDelete,
+    });
+    return false;
+  };
+
+  const body = () => {
+    if (isLoading) return <CenteredSpinner />;
+    if (tags.length === 0) return <CenteredText text={s.noTagsAvailable} />;
+    return (
+      <IonList className="catalogue-block" data-testid="tag-list">
+        <IonReorderGroup disabled={tags.length < 2} onIonReorderEnd={onReorder}>
+          {tags.map((tag, i) => (
+            <SwipeToDelete
+              key={tag.id}
+              label={s.delete}
+              testId="tag-row"
+              onSwiped={(close) => {
+                close();
+                void confirmDelete(tag);
+              }}
+            >
+              <IonItem
+                button
+                detail={false}
+                lines={i === tags.length - 1 ? 'none' : 'full'}
+                onClick={() => showTagDialog({ tag })}
+              >
+                {tags.length > 1 ? (
+                  <IonReorder slot="start" className="catalogue-handle">
+                    <IonIcon icon={reorderTwo} aria-hidden="true" />
+                  </IonReorder>
+                ) : null}
+                <IonLabel data-testid="tag-name">{tag.name}</IonLabel>
+                <span slot="end" className="catalogue-trailing">
+                  {s.plantCount(tag.plantCount)}
+                </span>
+              </IonItem>
+            </SwipeToDelete>
+          ))}
+        </IonReorderGroup>
+      </IonList>
+    );
+  };
+
+  return (
+    <IonPage data-testid="tags-screen">
+      <TitleBar
+        title={s.tagManagementTitle}
+        end={
+          <IonButton aria-label={s.addTagTitle} onClick={() => showTagDialog()} data-testid="tags-add">
+            <IonIcon slot="icon-only" icon={add} />
+          </IonButton>
+        }
+      />
+      <IonContent className="catalogue-content">{body()}</IonContent>
+    </IonPage>
+  );
+}

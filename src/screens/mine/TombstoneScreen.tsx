@@ -1,0 +1,122 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { rose } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { S, useS } from '@/generated/l10n';
+import type { RipResponse, UserPlant } from '@/models/UserPlant';
+import { AppService } from '@/network/AppService';
+import { CenteredSpinner, TitleBar, failureText, useIsShown } from './catalogueViews';
+import { CoverPhoto } from './CoverPhoto';
+import { openPlantDetailScreen } from '@/screens/task/openTaskScreens';
+import { formatSurvivalRate, hasSurvivalDays, lifeSpanDays } from './tombstoneRules';
+import './tombstone.css';
+
+function _buildStatsCard(label: string, value: string, testId: string) {
+  return (
+    <div className="tomb-stat" data-testid={testId}>
+      <div className="tomb-stat__label">{label}</div>
+      <div className="tomb-stat__value">{value}</div>
+    </div>
+  );
+}
+
+function DeadPlantCard({ plant }: { plant: UserPlant }) {
+  const s = useS();
+  return (
+    <button
+      type="button"
+      className="tomb-card tomb-plant"
+      data-testid="dead-plant"
+      onClick={() => void openPlantDetailScreen(plant)}
+    >
+      <CoverPhoto url={plant.imageUrl} className="tomb-plant__photo" />
+      <span className="tomb-plant__text">
+        <span className="tomb-plant__name">{plant.fullName}</span>
+        {plant.deathAt ? (
+          <span className="tomb-plant__dates" data-testid="dead-plant-dates">
+            {`${format(plant.plantingDate, 'yyyy-MM-dd')} - ${format(plant.deathAt, 'yyyy-MM-dd')} - ${s.days(
+              lifeSpanDays(plant.plantingDate, plant.deathAt),
+            )}`}
+          </span>
+        ) : null}
+        {plant.deadReason ? (
+          <span className="tomb-plant__reason" data-testid="dead-plant-reason">
+            {plant.deadReason}
+          </span>
+        ) : null}
+        {plant.deadReasonNote ? <span className="tomb-plant__note">{plant.deadReasonNote}</span> : null}
+      </span>
+    </button>
+  );
+}
+
+/** The memorial: survival statistics of the garden and a card for every plant that died. */
+export function TombstoneScreen() {
+  const s = useS();
+  const [ripData, setRipData] = useState<RipResponse | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const isShown = useIsShown();
+
+  useEffect(() => {
+    const _fetchDeadPlants = async () => {
+      setIsLoading(true);
+      try {
+        const result = await AppService.getRipData();
+        if (isShown()) setRipData(result);
+      } catch (e) {
+        if (isShown()) console.warn(S.current.loadPlantsFailed(failureText(e)));
+      } finally {
+        if (isShown()) setIsLoading(false);
+      }
+    };
+    void _fetchDeadPlants();
+    void AppService.addLog('pageView', { page: 'tombstone' });
+  }, [isShown]);
+
+  const body = () => {
+    if (isLoading) return <CenteredSpinner />;
+    if (!ripData)
+      return (
+        <div className="catalogue-center tomb-empty" data-testid="catalogue-empty">
+          <div className="tomb-empty__title">{s.noRecords}</div>
+          <div className="tomb-empty__text">{s.allPlantsHealthy}</div>
+        </div>
+      );
+    return (
+      <div className="tomb-column">
+        <div className="tomb-card tomb-memorial">
+          <span className="tomb-memorial__icon">
+            <IonIcon icon={rose} aria-hidden="true" />
+          </span>
+          <div className="tomb-heading">{s.memorialHeading}</div>
+          <div className="tomb-memorial__sub">{s.memorialSubheading}</div>
+        </div>
+        <div className="tomb-card">
+          <div className="tomb-heading">{s.careStatistics}</div>
+          <div className="tomb-stats">
+            {_buildStatsCard(s.totalPlantsLabel, s.deadPlantsValue(ripData.totalPlants), 'stat-total')}
+            {_buildStatsCard(s.deadPlantsLabel, s.deadPlantsValue(ripData.deadPlantsCount), 'stat-dead')}
+            {_buildStatsCard(s.survivalRate, formatSurvivalRate(ripData.survivalRate), 'stat-rate')}
+          </div>
+          {hasSurvivalDays(ripData) ? (
+            <div className="tomb-stats" data-testid="stat-days">
+              {_buildStatsCard(s.longestSurvivalLabel, s.days(ripData.maxSurvivalDays), 'stat-max')}
+              {_buildStatsCard(s.shortestSurvivalLabel, s.days(ripData.minSurvivalDays), 'stat-min')}
+              {_buildStatsCard(s.averageSurvival, s.days(ripData.averageSurvivalDays), 'stat-average')}
+            </div>
+          ) : null}
+        </div>
+        {ripData.deadPlants.map((p) => (
+          <DeadPlantCard key={p.id} plant={p} />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <IonPage data-testid="tombstone-screen">
+      <TitleBar title={s.tombstoneTitle} />
+      <IonContent className="catalogue-content">{body()}</IonContent>
+    </IonPage>
+  );
+}

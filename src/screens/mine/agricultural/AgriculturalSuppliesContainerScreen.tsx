@@ -1,0 +1,88 @@
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useS } from '@/generated/l10n';
+import { AgriculturalType } from '@/models/AgriculturalType';
+import { BackButton } from '@/widgets/BackButton';
+import { AgriculturalSuppliesContentScreen } from './AgriculturalSuppliesContentScreen';
+import { agriculturalTypeTitle } from './suppliesRules';
+import './supplies.css';
+
+const types = AgriculturalType.values;
+
+/**
+ * The fertiliser and pesticide lists side by side, with a two-segment switch in the title bar. A tab's
+ * list is created when first shown and then kept, so switching back and forth reloads nothing.
+ */
+export function AgriculturalSuppliesContainerScreen({ initialType }: { initialType: AgriculturalType }) {
+  const s = useS();
+  const [index, setIndex] = useState(Math.max(0, types.indexOf(initialType)));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const pager = useRef<HTMLDivElement>(null);
+  // The pager is scrolled to the first tab once, before it is painted.
+  const placed = useRef(false);
+
+  const select = (i: number) => {
+    setIndex(i);
+    setShown((prev) => (prev.has(i) ? prev : new Set([...prev, i])));
+  };
+
+  const goTo = (i: number) => {
+    select(i);
+    const el = pager.current;
+    el?.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
+  };
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const i = Math.round(el.scrollLeft / el.clientWidth);
+    if (i !== index && i >= 0 && i < types.length) select(i);
+  };
+
+  return (
+    <IonPage data-testid="supplies-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <div className="supplies-switch" role="tablist">
+            {types.map((t, i) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={i === index}
+                data-testid={`supplies-tab-${t}`}
+                onClick={() => {
+                  if (i !== index) goTo(i);
+                }}
+              >
+                {agriculturalTypeTitle(t, s)}
+              </button>
+            ))}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div
+          className="supplies-pager"
+          ref={(el) => {
+            pager.current = el;
+            if (el && !placed.current) {
+              placed.current = true;
+              el.scrollLeft = index * el.clientWidth;
+            }
+          }}
+          onScroll={onScroll}
+        >
+          {types.map((t, i) => (
+            <div key={t} className="supplies-pane" data-testid={`supplies-pane-${t}`}>
+              {shown.has(i) ? <AgriculturalSuppliesContentScreen type={t} /> : null}
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,37 @@
+import { checkCatalogueName, moveItem } from './catalogueRules';
+
+describe('moveItem', () => {
+  it.each([
+    { from: 0, to: 2, want: ['b', 'c', 'a', 'd'] },
+    { from: 3, to: 0, want: ['d', 'a', 'b', 'c'] },
+    { from: 1, to: 1, want: ['a', 'b', 'c', 'd'] },
+    { from: 2, to: 3, want: ['a', 'b', 'd', 'c'] },
+  ])('moves index $from to end at $to', ({ from, to, want }) => {
+    const list = ['a', 'b', 'c', 'd'];
+    expect(moveItem(list, from, to)).toEqual(want);
+    expect(list).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
+describe('checkCatalogueName', () => {
+  const names = ['Balcony', 'Office ', ''];
+  it.each([
+    { raw: '  Kitchen ', current: null, emptyFirst: false, want: { kind: 'ok', name: 'Kitchen' } },
+    { raw: 'Balcony', current: null, emptyFirst: false, want: { kind: 'duplicate' } },
+    // The edited entry keeps its own name.
+    { raw: ' Balcony ', current: 'Balcony', emptyFirst: false, want: { kind: 'ok', name: 'Balcony' } },
+    // Case and inner spaces make a different name; stored names are compared untrimmed.
+    { raw: 'balcony', current: null, emptyFirst: false, want: { kind: 'ok', name: 'balcony' } },
+    { raw: 'Bal cony', current: null, emptyFirst: false, want: { kind: 'ok', name: 'Bal cony' } },
+    { raw: 'Office', current: null, emptyFirst: false, want: { kind: 'ok', name: 'Office' } },
+    // A stored "" makes a blank name a duplicate, unless emptiness is tested first.
+    { raw: '   ', current: null, emptyFirst: false, want: { kind: 'duplicate' } },
+    { raw: '   ', current: null, emptyFirst: true, want: { kind: 'empty' } },
+  ])('"$raw" (editing $current, empty first $emptyFirst)', ({ raw, current, emptyFirst, want }) => {
+    expect(checkCatalogueName(raw, names, current, emptyFirst)).toEqual(want);
+  });
+
+  it('reports a blank name as empty when no stored name is blank', () => {
+    expect(checkCatalogueName(' \t', ['Balcony'], null, false)).toEqual({ kind: 'empty' });
+  });
+});

@@ -1,0 +1,249 @@
+import {
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Navigator, usePageId } from '@/core/Navigator';
+import { AppException, carriedError, errorMessage } from '@/network/AppException';
+import { AppService } from '@/network/AppService';
+import { HUD } from '@/utils/HUD';
+import { BackButton } from '@/widgets/BackButton';
+import './catalogues.css';
+
+/** Whether the calling screen is still mounted; checked after every awaited step. */
+export function useIsShown(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}
+
+/** On opening, once: starts the screen's first load and logs its page view. */
+export function useOpening(load: () => Promise<void>, details: Record<string, string>) {
+  const first = useRef({ load, details });
+  useEffect(() => {
+    void first.current.load();
+    void AppService.addLog('pageView', first.current.details);
+  }, []);
+}
+
+/** Closes the dialog open over the calling screen's page, if it is the top page and has one. */
+export function useCloseOwnDialog(): () => void {
+  const pageId = usePageId();
+  return () => {
+    if (Navigator.topPageId === pageId && Navigator.dialogsOf(pageId).length > 0) Navigator.pop();
+  };
+}
+
+/** A server or network failure, which has a message for the user. */
+export function isRequestFailure(e: unknown): boolean {
+  return carriedError(e) instanceof AppException || e instanceof AppException;
+}
+
+/** The text of a failure as a toast shows it: the server's message, or the error's own text. */
+export function failureText(e: unknown): string {
+  return isRequestFailure(e) ? errorMessage(e) : e instanceof Error ? e.message : String(e);
+}
+
+export function TitleBar({ title, end }: { title: ReactNode; end?: ReactNode }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <BackButton />
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function CenteredSpinner() {
+  return (
+    <div className="catalogue-center" data-testid="catalogue-loading">
+      <IonSpinner name="crescent" color="primary" />
+    </div>
+  );
+}
+
+export function CenteredText({ text, testId }: { text: string; testId?: string }) {
+  return (
+    <div className="catalogue-center catalogue-empty" data-testid={testId ?? 'catalogue-empty'}>
+      {text}
+    </div>
+  );
+}
+
+/**
+ * A row that the user swipes towards the start edge to delete: a red background with a white delete
+ * icon comes out at the end, and a swipe past the threshold calls `onSwiped`. `close` slides the row
+ * back (a row whose deletion is confirmed first always comes back; the reload removes it).
+ */
+export function SwipeToDelete({
+  children,
+  onSwiped,
+  label,
+  className,
+  testId,
+  wrap = false,
+  onTap,
+}: {
+  children: ReactNode;
+  onSwiped: (close: () => void) => void;
+  label: string;
+  className?: string;
+  testId?: string;
+  /** The sliding row moves an item: a card that is none is wrapped in a plain one. */
+  wrap?: boolean;
+  /** A tap on a wrapped card. */
+  onTap?: () => void;
+}) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const close = () => void sliding.current?.close();
+  return (
+    <IonItemSliding ref={sliding} className={className} data-testid={testId}>
+      {wrap ? (
+        <IonItem lines="none" className="swipe-card" button={!!onTap} detail={false} onClick={onTap}>
+          {children}
+        </IonItem>
+      ) : (
+        children
+      )}
+      <IonItemOptions side="end" onIonSwipe={() => onSwiped(close)}>
+        <IonItemOption color="danger" expandable aria-label={label} onClick={() => onSwiped(close)}>
+          <IonIcon slot="icon-only" icon={trash} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/**
+ * A dialog button's server change: one at a time, under the busy overlay. When it succeeds the dialog
+ * closes (if its screen is still shown); a failure shows its text and leaves the dialog open.
+ */
+export function dialogAction(
+  work: () => Promise<void>,
+  isShown: () => boolean,
+  closeDialog: () => void,
+): () => void {
+  let busy = false;
+  return () => {
+    if (busy) return;
+    busy = true;
+    HUD.showProgress();
+    work()
+      .then(
+        () => {
+          if (isShown()) closeDialog();
+        },
+        (e: unknown) => {
+          if (isShown()) HUD.showToast(failureText(e));
+        },
+      )
+      .finally(() => {
+        busy = false;
+        HUD.dismiss();
+      });
+  };
+}
+
+/**
+ * A form's submit: one at a time, under the busy overlay, its button disabled meanwhile; `onError`
+ * reports a failure while the screen is shown.
+ */
+export function useSubmit(onError: (e: unknown) => void) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const isShown = useIsShown();
+  const run = async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    HUD.showProgress();
+    try {
+      await work();
+    } catch (e) {
+      if (isShown()) onError(e);
+    } finally {
+      running.current = false;
+      if (isShown()) setBusy(false);
+      HUD.dismiss();
+    }
+  };
+  return { busy, run, isShown };
+}
+
+/**
+ * Rows swiped away whose deletion still runs: hidden meanwhile, dropped from the list when it succeeds,
+ * shown again with the failure's toast when it does not.
+ */
+export function usePendingRemoval() {
+  const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
+  const isShown = useIsShown();
+  const remove = async (id: number, work: () => Promise<void>, failureToast: (e: unknown) => string) => {
+    setHidden((prev) => new Set([...prev, id]));
+    HUD.showProgress();
+    try {
+      await work();
+    } catch (e) {
+      if (isShown()) HUD.showToast(failureToast(e));
+    } finally {
+      if (isShown())
+        setHidden((prev) => {
+          const next = new Set(prev);
+          next.delete(id);
+          return next;
+        });
+      HUD.dismiss();
+    }
+  };
+  return { hidden, remove };
+}
+
+export interface LoadHandlers<T> {
+  onResult: (result: T) => void;
+  /** Only while the screen is shown. */
+  onFailure: (e: unknown) => void;
+  /** After the newest load has ended either way, while the screen is shown. */
+  onDone: () => void;
+}
+
+/**
+ * Loads of one list, of which only the newest counts: an answer that arrives after a newer load has
+ * started, or after the screen has gone, changes nothing. A load that `continues` the list (its next
+ * page) starts no new generation, so a reload meanwhile drops it.
+ */
+export function useLatestLoad() {
+  const generation = useRef(0);
+  const isShown = useIsShown();
+  return useCallback(
+    async <T,>(fetch: () => Promise<T>, h: LoadHandlers<T>, { continues = false } = {}) => {
+      const mine = continues ? generation.current : ++generation.current;
+      const current = () => isShown() && mine === generation.current;
+      try {
+        const result = await fetch();
+        if (current()) h.onResult(result);
+      } catch (e) {
+        if (isShown()) h.onFailure(e);
+      } finally {
+        if (current()) h.onDone();
+      }
+    },
+    [isShown],
+  );
+}
