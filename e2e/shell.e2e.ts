@@ -57,6 +57,28 @@ test.describe('first start and consent', () => {
     await expect(page.locator('iframe.webview-frame')).toHaveCount(0);
     await expect(dialog).toBeVisible();
   });
+
+  test("the browser's back closes the top page; forward brings nothing back and closes nothing", async ({
+    page,
+  }) => {
+    await openAgreed(page);
+    await tabBar(page).getByRole('button', { name: 'Mine' }).click();
+    await page.getByText('About Us', { exact: true }).click();
+    await page.getByText('Terms of Use', { exact: true }).click();
+    await expect(page.frameLocator('iframe.webview-frame').locator('h1')).toHaveText('绿屿 用户协议');
+
+    await page.goBack();
+    await expect(page.locator('iframe.webview-frame')).toHaveCount(0);
+    await expect(page.getByText('Terms of Use', { exact: true })).toBeVisible();
+    await page.goForward();
+    await page.waitForTimeout(300);
+    await expect(page.locator('iframe.webview-frame')).toHaveCount(0);
+    await expect(page.getByText('Terms of Use', { exact: true })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText('About Us', { exact: true })).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+  });
 });
 
 test.describe('main frame', () => {

@@ -38,6 +38,8 @@ class NavigatorImpl {
   private version = 0;
   /** History entries we removed ourselves, whose popstate must be ignored. */
   private ownBacks = 0;
+  /** How many history entries this stack has pushed above the app's first one. */
+  private position = 0;
   private historyInstalled = false;
 
   attach(nav: HTMLIonNavElement | null) {
@@ -133,8 +135,7 @@ class NavigatorImpl {
   /** Closes the top dialog of the top page, or else the top page, handing `result` to whoever opened it. */
   pop(result?: unknown): void {
     if (!this.popInternal(result)) return;
-    this.ownBacks++;
-    if (typeof window !== 'undefined') window.history.back();
+    this.historyBack();
   }
 
   /** Closes one particular dialog, wherever it is. */
@@ -145,8 +146,7 @@ class NavigatorImpl {
       const [d] = p.dialogs.splice(i, 1);
       this.changed();
       d!.onClosed(result);
-      this.ownBacks++;
-      if (typeof window !== 'undefined') window.history.back();
+      this.historyBack();
       return;
     }
   }
@@ -184,26 +184,54 @@ class NavigatorImpl {
     return true;
   }
 
-  private onPopState = () => {
+  private onPopState = (e: PopStateEvent) => {
     if (this.ownBacks > 0) {
       this.ownBacks--;
       return;
     }
-    if (!this.back() && this.canPop()) {
-      // Refused: put the entry back so the next back is asked again.
-      this.pushHistory();
+    const state: unknown = e.state;
+    const target =
+      typeof state === 'object' &&
+      state !== null &&
+      typeof (state as { leafholm?: unknown }).leafholm === 'number'
+        ? (state as { leafholm: number }).leafholm
+        : 0;
+    if (target > this.position) {
+      // Forward (a browser button or gesture): pages that were closed stay closed, so undo the step.
+      this.ownBacks++;
+      window.history.go(this.position - target);
+      return;
+    }
+    for (let steps = this.position - target; steps > 0; steps--) {
+      this.position--;
+      if (!this.back()) {
+        // Refused (or nothing to close): put the entries back so the next back is asked again.
+        if (this.canPop()) for (; steps > 0; steps--) this.pushHistory();
+        return;
+      }
     }
   };
 
   private pushHistory() {
-    if (typeof window !== 'undefined') window.history.pushState({ leafholm: this.depth }, '');
+    if (typeof window === 'undefined') return;
+    this.position++;
+    window.history.pushState({ leafholm: this.position }, '');
+  }
+
+  private historyBack() {
+    if (typeof window === 'undefined' || this.position <= 0) return;
+    this.position--;
+    this.ownBacks++;
+    window.history.back();
   }
 
   /** Drops the history entries of a stack that was replaced, so back at the new root leaves the app. */
   private resetHistory(ownEntries: number) {
-    if (typeof window === 'undefined' || ownEntries <= 0) return;
+    const n = Math.min(ownEntries, this.position);
+    if (typeof window === 'undefined' || n <= 0) return;
+    this.position -= n;
     this.ownBacks++;
-    window.history.go(-ownEntries);
+    window.history.go(-n);
   }
 }
 
