@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { imageOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
@@ -205,14 +206,7 @@ export function CareRecordsScreen() {
         scrollEvents
         onIonScroll={(e) => void e.target.getScrollElement().then(_scrollListener)}
       >
-        {records.length > 0 ? (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => void _loadRecords().finally(() => void e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        ) : null}
+        {records.length > 0 ? <PullToRefresh onRefresh={_loadRecords} /> : null}
         {body()}
       </IonContent>
     </IonPage>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { leaf } from 'ionicons/icons';
 import { useState } from 'react';
 import { S, useS } from '@/generated/l10n';
@@ -110,14 +111,7 @@ export function FavoritePlantsScreen() {
     <IonPage data-testid="favorites-screen">
       <TitleBar title={s.myCollection} />
       <IonContent className="catalogue-content">
-        {visible.length > 0 ? (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => void _fetchFavoritePlants().finally(() => void e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        ) : null}
+        {visible.length > 0 ? <PullToRefresh onRefresh={_fetchFavoritePlants} /> : null}
         {body()}
       </IonContent>
     </IonPage>
