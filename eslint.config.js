@@ -6,7 +6,17 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'dist-bench', 'android', 'node_modules', 'tools', 'playwright-report', 'test-results', 'coverage'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'android',
+      'node_modules',
+      'tools',
+      'playwright-report',
+      'test-results',
+      'coverage',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -23,6 +33,42 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
+      // @ionic/react is one module: every wrapper taken from it lands in start-up. Only what the shell and
+      // the first screens need comes from there; everything else is a per-component wrapper in src/ionic.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: [
+                'IonApp',
+                'IonButton',
+                'IonButtons',
+                'IonContent',
+                'IonHeader',
+                'IonIcon',
+                'IonItem',
+                'IonLabel',
+                'IonList',
+                'IonNav',
+                'IonPage',
+                'IonSpinner',
+                'IonTitle',
+                'IonToolbar',
+                'setupIonicReact',
+                'createAnimation',
+                'AnimationBuilder',
+                'RefresherEventDetail',
+                'ReorderEndCustomEvent',
+              ],
+              allowTypeImports: true,
+              message:
+                'Import this component from src/ionic/ (see scripts/gen-ionic-kit.mjs) so it loads with its screen.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

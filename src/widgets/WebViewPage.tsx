@@ -5,10 +5,10 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonProgressBar,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonProgressBar } from '@/ionic/IonProgressBar';
 import { BackButton } from './BackButton';
 import { arrowBack, arrowForward, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

@@ -8,7 +8,8 @@ import { UserManager } from '@/manager/UserManager';
 import type { CalendarResponse } from '@/models/TaskItem';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
-import { openAddTaskScreen, openPlantDetailScreen, plantOfTask } from '@/screens/task/openTaskScreens';
+import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
+import { openAddTaskScreen, plantOfTask } from '@/screens/task/openTaskScreens';
 import { useSignInGate } from '@/screens/task/useSignInGate';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CalendarGrid } from './CalendarGrid';
@@ -142,7 +143,7 @@ export function CalendarScreen() {
                   <TaskCard
                     key={`${t.taskId}-${i}`}
                     task={t}
-                    onOpenPlant={(task) => void openPlantDetailScreen(plantOfTask(task))}
+                    onOpenPlant={(task) => void openPlantDetailScreen(plantOfTask(task), null)}
                     onFinish={(task) => void openAddTaskScreen(task, 'calendar')}
                   />
                 ))}

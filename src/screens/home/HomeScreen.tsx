@@ -5,13 +5,13 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonRefresher } from '@/ionic/IonRefresher';
+import { IonRefresherContent } from '@/ionic/IonRefresherContent';
 import { add, scanOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
@@ -32,7 +32,10 @@ import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { nextSelectedTag } from './homeRules';
 import { EmptyGarden } from './home/EmptyGarden';
 import { LoadMoreFooter } from './home/LoadMoreFooter';
-import { PlaceholderScreen } from '@/screens/mine/PlaceholderScreen';
+import { openIdentifyScreen } from '@/screens/home/openKnowledgeScreens';
+import { openSearchPlantScreen } from '@/screens/home/openPlantForm';
+import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
+import { openAddTaskScreen } from '@/screens/task/openTaskScreens';
 import { PlantGrid } from './home/PlantGrid';
 import { TagsSection } from './home/TagsSection';
 import { TodayTasksSection } from './home/TodayTasksSection';
@@ -111,9 +114,9 @@ export function HomeScreen() {
     wasVisible.current = visible;
   }, [visible, garden]);
 
-  const _goToSearchPlant = () => open(<PlaceholderScreen title={s.addPlantTitle} />);
-  const openPlant = (plant: UserPlant) => open(<PlaceholderScreen title={plant.fullName} />);
-  const openTask = (task: TaskItem) => open(<PlaceholderScreen title={task.title} />);
+  const _goToSearchPlant = () => void openSearchPlantScreen();
+  const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
+  const openTask = (task: TaskItem) => void openAddTaskScreen(task, 'home', null, false);
   const openLogin = () => void openLoginScreen('home');
   const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen />));
 
@@ -178,10 +181,7 @@ export function HomeScreen() {
         <IonToolbar>
           <IonTitle className="home-title">{s.myGardenTitle}</IonTitle>
           <IonButtons slot="end">
-            <IonButton
-              aria-label={s.plantIdentification}
-              onClick={() => open(<PlaceholderScreen title={s.plantIdentification} />)}
-            >
+            <IonButton aria-label={s.plantIdentification} onClick={() => void openIdentifyScreen('home')}>
               <IonIcon slot="icon-only" icon={scanOutline} style={{ fontSize: 18 }} />
             </IonButton>
             <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>

@@ -5,13 +5,13 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonReorder,
-  IonReorderGroup,
   IonSpinner,
   IonTitle,
   IonToolbar,
   type ReorderEndCustomEvent,
 } from '@ionic/react';
+import { IonReorder } from '@/ionic/IonReorder';
+import { IonReorderGroup } from '@/ionic/IonReorderGroup';
 import { checkmark, imageOutline, reorderThreeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonInput } from '@/ionic/IonInput';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, usePageId } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';

@@ -22,7 +22,7 @@ import {
   useOpening,
 } from './catalogueViews';
 import { CARE_RECORDS_PAGE_SIZE, pageHasMore, plantOfRecord, recordPhotoTag } from './careRecordRules';
-import { openPlantDetailScreen } from '@/screens/task/openTaskScreens';
+import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import './careRecords.css';
 
 function RecordPhoto({ url, tag, onTap }: { url: string; tag: string; onTap: () => void }) {
@@ -62,7 +62,7 @@ function _buildRecordItem(record: CareRecordItem, isShown: () => boolean) {
         type="button"
         className="record-plant"
         data-testid="record-plant"
-        onClick={() => void openPlantDetailScreen(plantOfRecord(record))}
+        onClick={() => void openPlantDetailScreen(plantOfRecord(record), 'care_records')}
       >
         <img className="record-plant__img" src={record.plantImage} alt="" loading="lazy" />
         <span className="record-plant__text">

@@ -16,7 +16,7 @@ import {
   usePendingRemoval,
   useOpening,
 } from './catalogueViews';
-import { openPlantEncyclopedia } from './pendingScreens';
+import { openPlantEncyclopedia } from '@/screens/home/openKnowledgeScreens';
 import { difficultyMarks } from './tombstoneRules';
 import './favorites.css';
 
@@ -67,7 +67,7 @@ export function FavoritePlantsScreen() {
     );
 
   const openPlant = async (plant: Plant) => {
-    await openPlantEncyclopedia(plant.id, plant.name, 'favorite_plants');
+    await openPlantEncyclopedia(plant.id, 'favorite_plants');
     if (isShown()) void _fetchFavoritePlants();
   };
 

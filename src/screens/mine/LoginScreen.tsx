@@ -1,15 +1,15 @@
 import {
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { IonCheckbox } from '@/ionic/IonCheckbox';
+import { IonInput } from '@/ionic/IonInput';
 import { closeCircle, lockClosedOutline, logoApple, logoWechat, mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig, apiUrl, webUrl } from '@/core/AppConfig';

@@ -42,7 +42,7 @@ import {
   openSettingsScreen,
 } from './openAccountScreens';
 import { customerServicePath } from './loginRules';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { openGrowerFollowScreen } from '@/screens/home/grower/openGrowerScreens';
 import { ProfileHeader } from './ProfileHeader';
 import './MineScreen.css';
 
@@ -101,7 +101,6 @@ export function MineScreen() {
   }, []);
   useVisibleAgain(() => void _fetchUserInfo());
 
-  const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
   const customerService = () => {
     const u = UserManager.shared.user;
     void openWebViewPage({
@@ -148,7 +147,11 @@ export function MineScreen() {
           {_buildListTile(
             people,
             '#8b5cf6',
-            () => openGated(placeholder(s.followsAndFollowers)),
+            () =>
+              openGated(() => {
+                const id = UserManager.shared.user?.id;
+                if (id !== undefined) void openGrowerFollowScreen(id, 'following');
+              }),
             s.followsAndFollowers,
           )}
           {_buildListTile(

@@ -6,10 +6,10 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonReorder,
-  IonReorderGroup,
   type ReorderEndCustomEvent,
 } from '@ionic/react';
+import { IonReorder } from '@/ionic/IonReorder';
+import { IonReorderGroup } from '@/ionic/IonReorderGroup';
 import { add, reorderTwo } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';

@@ -7,7 +7,7 @@ import type { RipResponse, UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { CenteredSpinner, TitleBar, failureText, useIsShown } from './catalogueViews';
 import { CoverPhoto } from './CoverPhoto';
-import { openPlantDetailScreen } from '@/screens/task/openTaskScreens';
+import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { formatSurvivalRate, hasSurvivalDays, lifeSpanDays } from './tombstoneRules';
 import './tombstone.css';
 
@@ -27,7 +27,7 @@ function DeadPlantCard({ plant }: { plant: UserPlant }) {
       type="button"
       className="tomb-card tomb-plant"
       data-testid="dead-plant"
-      onClick={() => void openPlantDetailScreen(plant)}
+      onClick={() => void openPlantDetailScreen(plant, 'tombstone')}
     >
       <CoverPhoto url={plant.imageUrl} className="tomb-plant__photo" />
       <span className="tomb-plant__text">

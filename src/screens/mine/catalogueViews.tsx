@@ -1,15 +1,7 @@
-import {
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonItem, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonItemOption } from '@/ionic/IonItemOption';
+import { IonItemOptions } from '@/ionic/IonItemOptions';
+import { IonItemSliding } from '@/ionic/IonItemSliding';
 import { trash } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, usePageId } from '@/core/Navigator';

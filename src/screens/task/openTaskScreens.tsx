@@ -1,23 +1,27 @@
-import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';
 import type { TaskItem } from '@/models/TaskItem';
 import { UserPlant } from '@/models/UserPlant';
-import { PlaceholderScreen } from '@/screens/mine/PlaceholderScreen';
+import { pushPlaceholder } from '@/screens/pushPlaceholder';
 
 /*
  * Openers of the screens the task and calendar tabs lead to; each screen's code is to arrive on first
- * use. Until the record form, bulk care and the plant page exist, a titled stand-in page shows where
+ * use. Until the record form and bulk care exist, a titled stand-in page shows where
  * they go (it is part of start-up already).
  */
 
-function pushPlaceholder(title: string): Promise<unknown> {
-  return Navigator.push(<PlaceholderScreen title={title} />);
-}
-
-/** The record form completing `task`, opened from the screen named by `from`. */
-export function openAddTaskScreen(task: TaskItem, from: string): Promise<unknown> {
+/**
+ * The record form completing `task` (or recording care for `userPlant`), opened from the screen named by
+ * `from`; `lockType` hides the choice of the care type.
+ */
+export function openAddTaskScreen(
+  task: TaskItem | null,
+  from: string,
+  userPlant: UserPlant | null = null,
+  lockType = false,
+): Promise<unknown> {
   void from;
-  return pushPlaceholder(task.careTypeItem.title);
+  void lockType;
+  return pushPlaceholder(task?.careTypeItem.title ?? userPlant?.plantName ?? '');
 }
 
 /** Bulk care for many plants. */
@@ -37,9 +41,4 @@ export function plantOfTask(task: TaskItem): UserPlant {
     tags: [],
     discoverable: true,
   });
-}
-
-/** The page of the plant a task belongs to. */
-export function openPlantDetailScreen(plant: UserPlant): Promise<unknown> {
-  return pushPlaceholder(plant.plantName);
 }

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonInput } from '@/ionic/IonInput';
 import { calendarOutline } from 'ionicons/icons';
 import { format, max as maxDate, startOfDay } from 'date-fns';
 import { useRef, useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonInput } from '@/ionic/IonInput';
 import { camera, checkmark, close, send } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';

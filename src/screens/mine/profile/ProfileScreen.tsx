@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonPage } from '@ionic/react';
+import { IonInput } from '@/ionic/IonInput';
 import { caretDown, createOutline, pencil, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
