@@ -422,6 +422,7 @@ export interface SMessages {
   plantCount(count: number): string;
   readonly plantDeleteDialogMessage: string;
   readonly plantDeleteDialogTitle: string;
+  readonly plantDetailAIConsult: string;
   readonly plantDetailGrowthRecords: string;
   readonly plantDetailGuideButton: string;
   readonly plantDetailPhotoAlbum: string;

@@ -423,6 +423,7 @@ export const messages: MessageTable = {
     plantCount: "{count} plants",
     plantDeleteDialogMessage: "Are you sure you want to delete this plant?",
     plantDeleteDialogTitle: "Confirm Deletion",
+    plantDetailAIConsult: "Consult AI Care Assistant",
     plantDetailGrowthRecords: "Growth Records",
     plantDetailGuideButton: "Plant Encyclopedia",
     plantDetailPhotoAlbum: "Photo Album",

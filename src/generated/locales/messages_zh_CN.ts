@@ -423,6 +423,7 @@ export const messages: MessageTable = {
     plantCount: "共 {count} 个植物",
     plantDeleteDialogMessage: "确定删除该植物吗?",
     plantDeleteDialogTitle: "提示",
+    plantDetailAIConsult: "咨询AI养护助手",
     plantDetailGrowthRecords: "生长记录",
     plantDetailGuideButton: "植物百科",
     plantDetailPhotoAlbum: "植物相册",
