@@ -120,6 +120,7 @@ export interface SMessages {
   readonly clearChatDialogContent: string;
   readonly clearChatDialogTitle: string;
   readonly clearChatHistory: string;
+  readonly close: string;
   columnsCount(count: number): string;
   readonly columnsPerRow: string;
   readonly completeButton: string;

@@ -121,6 +121,7 @@ export const messages: MessageTable = {
     clearChatDialogContent: "Are you sure you want to clear this conversation? This cannot be undone.",
     clearChatDialogTitle: "Clear Conversation",
     clearChatHistory: "Clear History",
+    close: "Close",
     columnsCount: "{count} columns",
     columnsPerRow: "Columns per row",
     completeButton: "Complete",

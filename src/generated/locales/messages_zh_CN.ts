@@ -121,6 +121,7 @@ export const messages: MessageTable = {
     clearChatDialogContent: "确定要清空当前会话历史吗？此操作不可撤销。",
     clearChatDialogTitle: "清空会话",
     clearChatHistory: "清空会话历史",
+    close: "关闭",
     columnsCount: "{count}列",
     columnsPerRow: "每行列数",
     completeButton: "完成",

@@ -1,4 +1,5 @@
 import { S } from '@/generated/l10n';
+import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { TaskItem } from '@/models/TaskItem';
 import { UserPlant } from '@/models/UserPlant';
 import { pushPlaceholder } from '@/screens/pushPlaceholder';
@@ -22,6 +23,11 @@ export function openAddTaskScreen(
   void from;
   void lockType;
   return pushPlaceholder(task?.careTypeItem.title ?? userPlant?.plantName ?? '');
+}
+
+/** The record editor of a stored record (edit, pin, delete); resolves when it closes. */
+export function openTaskEditScreen(record: CareRecordItem): Promise<unknown> {
+  return pushPlaceholder(record.careTypeItem.title);
 }
 
 /** Bulk care for many plants. */
