@@ -217,4 +217,95 @@ test.describe('plant page', () => {
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
     await expect(page.getByTestId('plant-cell').filter({ hasText: '龟背竹' })).toHaveCount(0);
   });
+
+  test('health state: sick sends the change without images; dead asks first; a dead plant is read-only', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    await openFromGarden(page, request, '龟背竹');
+    await expect(records(page)).toHaveCount(20);
+    await detail(page).getByTestId('plant-health-badge').click();
+    const screen = page.getByTestId('plant-status-screen');
+    await expect(screen).toBeVisible();
+    const confirm = screen.getByTestId('status-confirm');
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await screen.getByTestId('status-tile-sick').click();
+    await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+    await screen.getByTestId('status-tile-healthy').click();
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await screen.getByTestId('status-tile-sick').click();
+    await standIn.clearLog();
+    // A double tap still sends one update.
+    await confirm.dblclick();
+    await expect(screen).toHaveCount(0);
+    const puts = await standIn.requests('PUT', `/api/users/plants/${MONSTERA}`);
+    expect(puts).toHaveLength(1);
+    const body = puts[0]!.body as Record<string, unknown>;
+    expect(Object.keys(body).sort()).toEqual(['dead_reason', 'dead_reason_note', 'death_at', 'status']);
+    expect(body).toMatchObject({ status: 'sick', dead_reason: null, dead_reason_note: '' });
+    expect(Math.abs((body.death_at as number) - Date.now() / 1000)).toBeLessThan(120);
+    // The page fetches the plant again and the growth tab reloads its first page.
+    await expect(detail(page).getByTestId('plant-health-badge')).toHaveText('Sick');
+    await expect.poll(() => recordQueries(standIn)).toHaveLength(1);
+    expect(new URLSearchParams((await recordQueries(standIn))[0]).get('page')).toBe('0');
+    // Below the pinned record.
+    await expect(records(page).nth(1)).toContainText('Plant Status: Sick');
+
+    // Dead: confirmation first; cancelling sends nothing.
+    await detail(page).getByTestId('plant-health-badge').click();
+    await screen.getByTestId('status-tile-dead').click();
+    await expect(screen.getByTestId('status-reason')).toBeVisible();
+    await screen.getByTestId('status-confirm').click();
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog).toContainText("Once changed to 'Deceased', the status cannot be modified.");
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    expect(await standIn.requests('PUT', `/api/users/plants/${MONSTERA}`)).toHaveLength(1);
+    await screen.getByTestId('status-confirm').click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(screen).toHaveCount(0);
+    const dead = (await standIn.requests('PUT', `/api/users/plants/${MONSTERA}`))[1]!.body;
+    expect(dead).toMatchObject({ status: 'dead', dead_reason: null });
+    await expect(detail(page).getByTestId('plant-health-badge')).toHaveText('Dead');
+    await expect(detail(page).getByTestId('growth-add')).toHaveCount(0);
+    await expect(detail(page).getByTestId('plant-info-age')).toHaveCount(0);
+
+    await detail(page).getByTestId('plant-health-badge').click();
+    // The tiles say they are inert; a tap forced through them changes nothing.
+    await expect(screen.getByTestId('status-tile-healthy')).toHaveAttribute('aria-disabled', 'true');
+    await screen.getByTestId('status-tile-healthy').click({ force: true });
+    await expect(screen.getByTestId('status-tile-dead')).toHaveAttribute('aria-checked', 'true');
+    await expect(screen.getByTestId('status-confirm')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('a failed or refused health save says so and keeps the screen', async ({ page, request, standIn }) => {
+    await openFromGarden(page, request, '龟背竹');
+    await detail(page).getByTestId('plant-health-badge').click();
+    const screen = page.getByTestId('plant-status-screen');
+    await screen.getByTestId('status-tile-dormant').click();
+    await standIn.fail({ method: 'PUT', path: `/api/users/plants/${MONSTERA}`, code: 10000, data: false });
+    await screen.getByTestId('status-confirm').click();
+    await expect(page.locator('ion-toast')).toContainText('Failed to save changes');
+    await expect(screen).toBeVisible();
+    await expect(detail(page).getByTestId('plant-health-badge')).toHaveText('Healthy');
+  });
+
+  test('the family tab: the parent row, offspring, and adding one opens the plant form', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openFromGarden(page, request, '绿萝小苗');
+    await expect(detail(page).getByTestId('plant-parent-chip')).toContainText('Parent plant: 绿萝');
+    await expect(detail(page).getByTestId('plant-planting-chip')).toHaveCount(0);
+    await detail(page).getByTestId('plant-tab-reproduction').click();
+    const tab = detail(page).getByTestId('reproduction-tab');
+    await expect(tab.getByTestId('family-parent')).toContainText('绿萝 • 青叶');
+    await expect(tab.getByTestId('family-offspring')).toContainText('No offspring records');
+    await tab.getByTestId('family-add').click();
+    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await page.goBack();
+    await expect.poll(async () => (await standIn.requests('GET', /\/children$/)).length).toBe(2);
+  });
 });
