@@ -40,7 +40,11 @@ async function pageViews(standIn: StandIn, name: string) {
 async function openFromGarden(page: Page, request: APIRequestContext, name: string) {
   await signInStored(page, request);
   await openAgreed(page);
-  await page.getByTestId('plant-cell').filter({ hasText: name }).first().click();
+  const cell = page.getByTestId('plant-cell').filter({ hasText: name }).first();
+  // A card far down is scrolled to first; a tap while the grid still settles can miss it.
+  await cell.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await cell.click();
   await expect(detail(page)).toBeVisible();
 }
 

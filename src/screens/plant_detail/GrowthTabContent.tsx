@@ -17,6 +17,7 @@ import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { showCareTypeFilter } from './CareTypeFilter';
 import { CareRecordLine } from './growth/CareRecordLine';
 import { useGrowthRecords } from './growth/useGrowthRecords';
+import { useSentinel } from '@/screens/home/home/useSentinel';
 import {
   addRecordCareTypes,
   distinctPhotos,
@@ -133,6 +134,10 @@ export function GrowthTabContent({
   );
   const onToggleDate = useCallback(() => setShowRelativeDate((v) => !v), []);
 
+  // Watching the list's end instead of every scroll event keeps scrolling free of layout reads.
+  const endRef = useRef<HTMLDivElement>(null);
+  useSentinel(endRef, () => void list.loadMore(), 0, `${records.length}-${isLoading}-${isLoadingMore}`);
+
   const closed = isClosedState(userPlant.status);
   const filtered = selectedCareTypes.length !== offered.length;
 
@@ -169,21 +174,14 @@ export function GrowthTabContent({
             <span>{s.noMoreRecords}</span>
           )}
         </div>
+        {/* At the very end of the list: seen means the list is scrolled to its end. */}
+        <div ref={endRef} className="growth-end" aria-hidden="true" />
       </div>
     );
   };
 
   return (
-    <IonContent
-      className="growth-tab"
-      data-testid="growth-tab"
-      scrollEvents
-      onIonScroll={(e) =>
-        void e.target.getScrollElement().then((el) => {
-          if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1) void list.loadMore();
-        })
-      }
-    >
+    <IonContent className="growth-tab" data-testid="growth-tab">
       {records.length > 0 ? <PullToRefresh onRefresh={list.fetchData} /> : null}
       {body()}
       <div slot="fixed" className="growth-actions">
