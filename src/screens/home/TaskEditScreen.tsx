@@ -210,7 +210,6 @@ export function TaskEditScreen({ record }: { record: CareRecordItem }) {
             <IonButton
               onClick={_pin}
               aria-label={pinned ? s.unpinTitle : s.pinTitle}
-              aria-pressed={pinned}
               color={pinned ? 'primary' : undefined}
               data-testid="task-edit-pin"
             >
