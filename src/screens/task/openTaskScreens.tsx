@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { Navigator } from '@/core/Navigator';
 import type { TaskItem } from '@/models/TaskItem';
 import { UserPlant } from '@/models/UserPlant';
 import { pushPlaceholder } from '@/screens/pushPlaceholder';
@@ -25,8 +25,9 @@ export function openAddTaskScreen(
 }
 
 /** Bulk care for many plants. */
-export function openBulkTaskScreen(): Promise<unknown> {
-  return pushPlaceholder(S.current.bulkCare);
+export async function openBulkTaskScreen(): Promise<unknown> {
+  const { BulkTaskScreen } = await import('./BulkTaskScreen');
+  return Navigator.push(<BulkTaskScreen />);
 }
 
 /** The plant a task belongs to, as far as the task describes it; the plant page loads the rest by id. */
