@@ -46,7 +46,6 @@ export default function MarkdownMessage({ content, onLink }: MarkdownMessageProp
         </a>
       );
     },
-    img: ({ alt }) => <span className="chat-image-alt">{alt}</span>,
   };
   return (
     <Markdown
