@@ -11,20 +11,14 @@ import { AppService } from '@/network/AppService';
 import { Gallery } from '@/platform/Gallery';
 import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
-import { openAddTaskScreen, openTaskEditScreen } from '@/screens/task/openTaskScreens';
+import { freeRecordTask, openAddTaskScreen, openTaskEditScreen } from '@/screens/task/openTaskScreens';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { showCareTypeFilter } from './CareTypeFilter';
 import { CareRecordLine } from './growth/CareRecordLine';
 import { useGrowthRecords } from './growth/useGrowthRecords';
 import { useSentinel } from '@/screens/home/home/useSentinel';
-import {
-  addRecordCareTypes,
-  distinctPhotos,
-  filterCareTypes,
-  isClosedState,
-  newRecordTask,
-} from './plantDetailRules';
+import { addRecordCareTypes, distinctPhotos, filterCareTypes, isClosedState } from './plantDetailRules';
 import type { RefreshNotifier } from './RefreshNotifier';
 import { showSelectCareTypeSheet } from './SelectCareTypeSheet';
 
@@ -92,7 +86,7 @@ export function GrowthTabContent({
       lockType = true;
     }
     if (!isShown()) return;
-    await openAddTaskScreen(newRecordTask(plant, item), 'growth_tab', plant, lockType);
+    await openAddTaskScreen(freeRecordTask(plant, item ?? undefined), 'growth_tab', plant, lockType);
     if (isShown()) void list.fetchData();
   };
 

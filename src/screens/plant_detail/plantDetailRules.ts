@@ -8,7 +8,6 @@ import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
 import type { Argb } from '@/models/colors';
 import { HealthState } from '@/models/HealthState';
 import { AddUserPlantForm } from '@/models/form/AddUserPlantForm';
-import { TaskItem } from '@/models/TaskItem';
 import { UserPlant } from '@/models/UserPlant';
 
 /** The tabs of a plant page, in this order; the last only for a plant linked to the catalogue. */
@@ -101,25 +100,6 @@ export function addRecordCareTypes(plant: UserPlant, custom: readonly CareTypeIt
   const otherWatering = plant.cultivationMethod === 'soil' ? 'waterChange' : 'watering';
   const builtIn = CareType.values.filter((c) => c !== 'status' && c !== 'custom' && c !== otherWatering);
   return CareTypeSortHelper.sortCareTypes([...builtIn.map((c) => CareTypeItem.fromCareType(c)), ...custom]);
-}
-
-/** A free record of `plant`, not due on any schedule: the record form starts from it. */
-export function newRecordTask(plant: UserPlant, item: CareTypeItem | null, now = new Date()): TaskItem {
-  const careTypeItem =
-    item ?? CareTypeItem.fromCareType(plant.cultivationMethod === 'soil' ? 'watering' : 'waterChange');
-  return new TaskItem(
-    -1,
-    plant.id,
-    plant.plantName,
-    plant.variety,
-    plant.imageUrl,
-    null,
-    now,
-    false,
-    plant.plantingDate,
-    plant.cultivationMethod,
-    careTypeItem,
-  );
 }
 
 /**
