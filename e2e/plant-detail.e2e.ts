@@ -308,8 +308,14 @@ test.describe('plant page', () => {
     await expect(tab.getByTestId('family-parent')).toContainText('绿萝 • 青叶');
     await expect(tab.getByTestId('family-offspring')).toContainText('No offspring records');
     await tab.getByTestId('family-add').click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
-    await page.goBack();
+    // The form starts from the offspring template: this plant's name, under its parent.
+    const form = page.getByTestId('add-plant-screen');
+    await expect(form).toBeVisible();
+    await expect(form.locator('input').first()).toHaveValue('绿萝小苗');
+    // The form asks about notifications first; declining it, then leaving without saving.
+    await page.getByTestId('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'back' }).last().click();
+    await expect(form).toHaveCount(0);
     await expect.poll(async () => (await standIn.requests('GET', /\/children$/)).length).toBe(2);
   });
 });
