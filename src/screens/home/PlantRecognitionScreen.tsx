@@ -1,0 +1,125 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { cloudUploadOutline } from './knowledgeIcons';
+import { Navigator } from '@/core/Navigator';
+import { useS } from '@/generated/l10n';
+import { CacheKeys, CacheManager } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import { AppService } from '@/network/AppService';
+import { PhotoPicker, type ImageSource } from '@/platform/PhotoPicker';
+import { useMounted } from '@/core/useMounted';
+import { openLoginScreen } from '@/screens/mine/openLoginScreen';
+import { failureText } from '@/screens/mine/requestFailure';
+import { HUD } from '@/utils/HUD';
+import { DialogButton } from '@/widgets/alert/DialogButton';
+import { Dialogs } from '@/widgets/alert/Dialogs';
+import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { PlantRecognitionResultScreen } from './PlantRecognitionResultScreen';
+import { identifyImageText } from './recognition/recognitionRules';
+import './recognition/recognition.css';
+
+/** How long a toast stays; the second of two waits for the first. */
+const TOAST_MS = 2000;
+
+const TIPS = ['对准植物叶片或花朵对焦拍摄', '保持光线充足，避免阴影', '尽量拍摄清晰的特写照片'];
+
+/** The upload card and the photo tips; picks a photo and names the plant in it. */
+export function PlantRecognitionScreen() {
+  const s = useS();
+  const isShown = useMounted();
+
+  const _recognizePlant = async (photo: Blob) => {
+    HUD.showProgress();
+    try {
+      const text = await identifyImageText(photo);
+      const results = await AppService.plantRecognition(text);
+      if (results.length === 0) HUD.showToast('无法识别该植物，可能是图片不清晰或植物特征不明显');
+      else if (isShown()) void Navigator.push(<PlantRecognitionResultScreen results={results} />);
+    } catch (e) {
+      HUD.showToast(failureText(e));
+      if (isShown()) setTimeout(() => HUD.showToast('操作失败，请重试。'), TOAST_MS);
+    } finally {
+      HUD.dismiss();
+    }
+  };
+
+  const _pick = async (source: ImageSource) => {
+    const picked = await PhotoPicker.shared.pickImage(source);
+    if (!picked || !isShown()) return;
+    await _recognizePlant(picked.file);
+  };
+
+  /** The chosen source; the camera is explained once before the system first asks for it. */
+  const _chooseSource = (source: ImageSource) => {
+    if (source === 'camera' && CacheManager.shared.getBool(CacheKeys.isCameraUndetermined) === undefined) {
+      if (!isShown()) return;
+      void confirmDialog(s.tips, {
+        msg: `${s.appName} 需要访问您的相机权限，以便拍摄植物图片，您是否允许？`,
+        confirmText: s.allow,
+        onConfirm: () => {
+          CacheManager.shared.set(CacheKeys.isCameraUndetermined, true);
+          _chooseSource('camera');
+        },
+      });
+      return;
+    }
+    if (!isShown()) return;
+    Navigator.pop();
+    _pick(source).catch((e: unknown) => console.warn('picking the photo failed', e));
+  };
+
+  const _selectImage = () => {
+    void AppService.addLog('tap', { page: 'plant_recognition', action: 'select_image' });
+    if (UserManager.shared.accessToken === null) {
+      void openLoginScreen('plant_recognition');
+      return;
+    }
+    Dialogs.sheet(
+      [
+        <DialogButton
+          key="gallery"
+          type="primary"
+          text={s.chooseFromGallery}
+          onPressed={() => _chooseSource('gallery')}
+        />,
+        <DialogButton
+          key="camera"
+          type="primary"
+          text={s.takePhoto}
+          onPressed={() => _chooseSource('camera')}
+        />,
+        <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
+      ],
+      s.selectImageTitle,
+    );
+  };
+
+  return (
+    <div className="recog" data-testid="recognition">
+      <div className="recog-upload">
+        <span className="recog-tile" aria-hidden="true">
+          <IonIcon icon={camera} />
+        </span>
+        <h2 className="recog-upload__title">上传植物照片</h2>
+        <p className="recog-upload__hint">请拍摄或上传植物清晰照片，以便识别植物种类</p>
+        <IonButton expand="block" onClick={_selectImage} data-testid="recog-select">
+          <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
+          选择照片
+        </IonButton>
+      </div>
+      <div className="recog-tips">
+        <div className="recog-tips__head">
+          <span className="recog-tile recog-tile--small" aria-hidden="true">
+            <IonIcon icon={camera} />
+          </span>
+          <strong>拍摄技巧</strong>
+        </div>
+        <ul>
+          {TIPS.map((t) => (
+            <li key={t}>{t}</li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
