@@ -148,7 +148,7 @@ export function PlantEncyclopediaScreen({ from, plant: given, plantID }: PlantEn
       <IonHeader className="ion-no-border ency-header">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton className="ency-back" aria-label="back" onClick={() => Navigator.pop()}>
+            <IonButton fill="solid" className="ency-back" aria-label="back" onClick={() => Navigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
