@@ -48,9 +48,10 @@ test.describe('identification', () => {
     await expect(scan.getByText('拍摄技巧')).toBeVisible();
     await scan.getByTestId('recog-select').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    expect((await pageViews(standIn, 'login')).map((e) => e.event_details.from)).toEqual([
-      'plant_recognition',
-    ]);
+    // The log is sent without waiting, so it may land a moment after the screen shows.
+    await expect
+      .poll(async () => (await pageViews(standIn, 'login')).map((e) => e.event_details.from))
+      .toEqual(['plant_recognition']);
     expect(await pageViews(standIn, 'scan')).toHaveLength(1);
     expect(await standIn.requests('GET', '/api/token/baidu')).toHaveLength(0);
   });
@@ -97,7 +98,17 @@ test.describe('identification', () => {
     await page.getByRole('button', { name: 'back' }).last().click();
 
     await result.getByTestId('recog-add').click();
-    await expect(page.getByText('Add Plant').last()).toBeVisible();
+    const form = page.getByTestId('add-plant-screen');
+    await expect(form.getByTestId('plant-name').locator('input')).toHaveValue(expected[0]!.name);
+    await expect(form.getByTestId('plant-photo-img')).toHaveAttribute(
+      'src',
+      /\/oss\/public\/plants\/.+\.jpg$/,
+    );
+    expect((await pageViews(standIn, 'add_plant')).at(-1)!.event_details).toMatchObject({
+      plant_id: -1,
+      from: 'plant_recognition',
+      type: 'add',
+    });
   });
 
   test('a failing identification says why, then asks to try again', async ({ page, request, standIn }) => {
@@ -258,11 +269,29 @@ test.describe('encyclopedia', () => {
     await expect(screen.getByTestId('ency-basic')).toContainText('龟背竹');
   });
 
-  test('start planting opens the plant form', async ({ page, request }) => {
+  test('start planting opens the plant form with the catalogue plant and its intervals', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await signInStored(page, request);
     await openAgreed(page);
     const screen = await openFavorite(page, '龟背竹');
+    await standIn.clearLog();
     await screen.getByTestId('ency-start-planting').click();
-    await expect(page.getByText('Add Plant').last()).toBeVisible();
+    const form = page.getByTestId('add-plant-screen');
+    await expect(form.getByTestId('plant-name').locator('input')).toHaveValue('龟背竹');
+    await expect(form.getByTestId('plant-photo-img')).toHaveAttribute(
+      'src',
+      '/oss/public/plants/monstera.jpg',
+    );
+    // Linked to the catalogue plant, the form asks for its suggested intervals.
+    await expect
+      .poll(async () => (await standIn.requests('GET', `/api/plants/${MONSTERA}/careInterval`)).length)
+      .toBe(1);
+    expect(await standIn.requests('GET', `/api/plants/${MONSTERA}/selected`)).toHaveLength(1);
+    expect((await pageViews(standIn, 'add_plant')).at(-1)!.event_details).toMatchObject({
+      from: 'plant_encyclopedia',
+    });
   });
 });
