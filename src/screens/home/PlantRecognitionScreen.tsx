@@ -2,18 +2,13 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { cloudUploadOutline } from './knowledgeIcons';
 import { Navigator } from '@/core/Navigator';
-import { useS } from '@/generated/l10n';
-import { CacheKeys, CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
-import { PhotoPicker, type ImageSource } from '@/platform/PhotoPicker';
 import { useMounted } from '@/core/useMounted';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { failureText } from '@/screens/mine/requestFailure';
 import { HUD } from '@/utils/HUD';
-import { DialogButton } from '@/widgets/alert/DialogButton';
-import { Dialogs } from '@/widgets/alert/Dialogs';
-import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { choosePhoto, PLANT_CAMERA_REASON } from '@/widgets/choosePhoto';
 import { PlantRecognitionResultScreen } from './PlantRecognitionResultScreen';
 import { identifyImageText } from './recognition/recognitionRules';
 import './recognition/recognition.css';
@@ -25,7 +20,6 @@ const TIPS = ['对准植物叶片或花朵对焦拍摄', '保持光线充足，�
 
 /** The upload card and the photo tips; picks a photo and names the plant in it. */
 export function PlantRecognitionScreen() {
-  const s = useS();
   const isShown = useMounted();
 
   const _recognizePlant = async (photo: Blob) => {
@@ -43,55 +37,18 @@ export function PlantRecognitionScreen() {
     }
   };
 
-  const _pick = async (source: ImageSource) => {
-    const picked = await PhotoPicker.shared.pickImage(source);
-    if (!picked || !isShown()) return;
-    await _recognizePlant(picked.file);
-  };
-
-  /** The chosen source; the camera is explained once before the system first asks for it. */
-  const _chooseSource = (source: ImageSource) => {
-    if (source === 'camera' && CacheManager.shared.getBool(CacheKeys.isCameraUndetermined) === undefined) {
-      if (!isShown()) return;
-      void confirmDialog(s.tips, {
-        msg: `${s.appName} 需要访问您的相机权限，以便拍摄植物图片，您是否允许？`,
-        confirmText: s.allow,
-        onConfirm: () => {
-          CacheManager.shared.set(CacheKeys.isCameraUndetermined, true);
-          _chooseSource('camera');
-        },
-      });
-      return;
-    }
-    if (!isShown()) return;
-    Navigator.pop();
-    _pick(source).catch((e: unknown) => console.warn('picking the photo failed', e));
-  };
-
   const _selectImage = () => {
     void AppService.addLog('tap', { page: 'plant_recognition', action: 'select_image' });
     if (UserManager.shared.accessToken === null) {
       void openLoginScreen('plant_recognition');
       return;
     }
-    Dialogs.sheet(
-      [
-        <DialogButton
-          key="gallery"
-          type="primary"
-          text={s.chooseFromGallery}
-          onPressed={() => _chooseSource('gallery')}
-        />,
-        <DialogButton
-          key="camera"
-          type="primary"
-          text={s.takePhoto}
-          onPressed={() => _chooseSource('camera')}
-        />,
-        <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
-      ],
-      s.selectImageTitle,
-    );
+    choosePhoto({
+      cameraReason: PLANT_CAMERA_REASON,
+      isShown,
+      crop: false,
+      onChosen: ({ picked }) => void _recognizePlant(picked.file),
+    });
   };
 
   return (
