@@ -51,7 +51,7 @@ test.describe('garden home', () => {
     await expect(page.getByText('Empty Garden')).toBeVisible();
     await expect(page.getByTestId('home-tags').getByRole('button', { pressed: true })).toHaveText('All');
     await expect(page.getByText('No tasks today, take a rest~')).toBeVisible();
-    await expect(page.getByText('Pull to load more')).toBeVisible();
+    await expect(page.getByText('Pull to load more')).toHaveCount(0);
     expect(await standIn.requests('GET', /^\/api\/users\//)).toHaveLength(0);
 
     await page.getByRole('button', { name: 'Add Plant' }).last().click();
@@ -81,17 +81,19 @@ test.describe('garden home', () => {
     expect(created.ok()).toBe(true);
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
-    const allCount = await page.getByTestId('plant-cell').count();
+    // The plants loaded, not the cards drawn: only those near the visible part are in the page.
+    const loaded = async () => Number(await grid(page).getAttribute('data-count'));
+    const allCount = await loaded();
 
     await chip(page, '卧室').click();
     await expect(chip(page, '卧室')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await lastPlantQuery(standIn)).get('tag_id')).not.toBe('-1');
-    await expect.poll(() => page.getByTestId('plant-cell').count()).toBeLessThan(allCount);
+    await expect.poll(loaded).toBeLessThan(allCount);
 
     await chip(page, '卧室').click();
     await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await lastPlantQuery(standIn)).get('tag_id')).toBe('-1');
-    await expect.poll(() => page.getByTestId('plant-cell').count()).toBe(allCount);
+    await expect.poll(loaded).toBe(allCount);
 
     await chip(page, 'Empty shelf').click();
     await expect(page.getByText('No plants yet')).toBeVisible();

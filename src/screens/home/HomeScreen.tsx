@@ -133,16 +133,22 @@ export function HomeScreen() {
     void e.detail.complete();
   };
 
-  // _scrollListener: the end of the garden came into view. Watching a marker at the very end costs
-  // nothing per frame, where reading the scroll extent on every scroll event forces a layout each time.
+  // _scrollListener: the end of the loaded plants came into view. Watching a marker at the very end
+  // costs nothing per frame, where reading the scroll extent on every scroll event forces a layout each
+  // time. The marker re-arms only when the list grows: after a failed page it waits until it is
+  // scrolled into view again (or a refresh), and a tab out of sight asks nothing.
   const end = useRef<HTMLDivElement>(null);
+  const shownRef = useRef(visible);
+  useEffect(() => {
+    shownRef.current = visible;
+  }, [visible]);
   useSentinel(
     end,
     () => {
-      if (!garden.isLoading && garden.hasMore) void garden._loadMorePlants();
+      if (shownRef.current && !garden.isLoading && garden.hasMore) void garden._loadMorePlants();
     },
     0,
-    `${st.plants.length}-${st.isLoadingMore}`,
+    st.plants.length,
   );
 
   const showTasks = isSwitchedOn(CacheKeys.isShowTodayTask);
