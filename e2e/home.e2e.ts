@@ -221,4 +221,42 @@ test.describe('garden home', () => {
     expect(await standIn.requests('GET', '/api/users/todayTasks')).toHaveLength(0);
     await expect(page.getByTestId('weather-card')).toBeVisible();
   });
+
+  test('View All opens the tasks page over the garden; its back arrow returns to the garden', async ({
+    page,
+    request,
+  }) => {
+    await signInStored(page, request);
+    await openAgreed(page);
+    await expect(page.getByTestId('plant-cell').first()).toBeVisible();
+    await page.getByTestId('today-tasks').getByRole('button', { name: 'View All' }).click();
+    const tasks = page.locator('ion-title').filter({ hasText: /^Tasks$/ }).last();
+    await expect(tasks).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).last().click();
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'tabs' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+  });
+
+  test('a list card holds its photo and lines inside its own height', async ({ page, request }) => {
+    await signInStored(page, request);
+    await openAgreed(page);
+    await expect(page.getByTestId('plant-cell').first()).toBeVisible();
+    await page.getByRole('button', { name: 'List Settings' }).click();
+    const sheet = page.getByRole('dialog', { name: 'List Settings' });
+    await sheet.getByRole('button', { name: 'List', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(grid(page)).toHaveAttribute('data-columns', '1');
+    const card = page.getByTestId('plant-card').first();
+    await expect(card).toBeVisible();
+    const fits = await card.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll('*')].every((c) => {
+        const r = c.getBoundingClientRect();
+        return r.height === 0 || (r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5);
+      });
+    });
+    expect(fits).toBe(true);
+    await expect(page.getByTestId('task-line').first()).toHaveText(/^\S.*\S: \S/);
+  });
 });

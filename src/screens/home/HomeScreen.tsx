@@ -118,7 +118,7 @@ export function HomeScreen() {
   const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
   const openTask = (task: TaskItem) => void openAddTaskScreen(task, 'home', null, false);
   const openLogin = () => void openLoginScreen('home');
-  const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen />));
+  const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen pushed />));
 
   const _showLayoutSettings = async () => {
     const result = await showLayoutSheet(st.layoutSetting);
