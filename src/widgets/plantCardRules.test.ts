@@ -84,7 +84,7 @@ describe('list card task line', () => {
             task('pruning', at(2), { last: at(-4) }),
           ],
         ),
-      'Yesterday : Watering、Pest Control',
+      'Yesterday: Watering、Pest Control',
     ],
     [
       'first completed task never cared: nothing',
