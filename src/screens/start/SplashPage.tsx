@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useS, S } from '@/generated/l10n';
@@ -16,6 +16,21 @@ import './SplashPage.css';
 /** How long the logo takes to slide in. */
 export const SPLASH_ANIMATION_MS = 500;
 
+/** The logo, the same file the first frame in index.html shows. */
+export const SPLASH_LOGO = '/assets/images/logo.png';
+
+/** In a test build, the start page's own journeys turn its hold back on with this local-storage key. */
+export const SPLASH_HOLD_KEY = 'lh.test.splashHold';
+
+function holds(): boolean {
+  if (AppConfig.splashHold) return true;
+  try {
+    return localStorage.getItem(SPLASH_HOLD_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
 /** Time since the document started loading: the first frame in index.html began the animation then. */
 function elapsedSinceStart(): number {
   return typeof performance !== 'undefined' ? performance.now() : 0;
@@ -27,24 +42,49 @@ export const privacyUrl = () => `${AppConfig.webBase}/agreements/privacy.html`;
 /** The start page: the logo and name slide in; the first start asks for consent; then the tab frame. */
 export function SplashPage() {
   const s = useS();
+  const logoSlot = useRef<HTMLSpanElement>(null);
+
+  // Before this page first paints: a new image element would paint as its empty box for a frame while
+  // it decodes, so the element the first frame shows moves over instead.
+  useLayoutEffect(() => {
+    const slot = logoSlot.current;
+    if (!slot || slot.firstChild) return;
+    let logo = document.querySelector<HTMLImageElement>('#boot-splash img');
+    if (!logo) {
+      logo = document.createElement('img');
+      logo.src = SPLASH_LOGO;
+      logo.alt = '';
+      logo.width = 75;
+      logo.height = 75;
+    }
+    logo.className = 'splash-logo';
+    slot.replaceChildren(logo);
+  }, []);
 
   useEffect(() => {
-    // The plain-HTML first frame has done its part.
-    document.getElementById('boot-splash')?.remove();
+    // The plain-HTML first frame has done its part once this page has painted over it: removed any
+    // earlier, one frame could show neither.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => document.getElementById('boot-splash')?.remove());
+    });
     const isFirstLaunch = CacheManager.shared.getBool(CacheKeys.isFirstLaunch) ?? true;
-    const remaining = Math.max(0, SPLASH_ANIMATION_MS - elapsedSinceStart());
+    const remaining = holds() ? Math.max(0, SPLASH_ANIMATION_MS - elapsedSinceStart()) : 0;
     const t = setTimeout(() => {
       if (isFirstLaunch) countDown();
       else void goHome();
     }, remaining);
-    return () => clearTimeout(t);
+    return () => {
+      clearTimeout(t);
+      cancelAnimationFrame(frame);
+    };
   }, []);
 
   const delay = -Math.min(SPLASH_ANIMATION_MS, elapsedSinceStart());
   return (
     <IonPage className="splash-page">
       <div className="splash-block" style={{ animationDelay: `${delay}ms` }}>
-        <img className="splash-logo" src="/assets/images/logo.png" alt="" width={75} height={75} />
+        {/* The first frame's own logo moves in here, already decoded (see useLayoutEffect). */}
+        <span ref={logoSlot} className="splash-logo-slot" />
         <div className="splash-name">{s.appName}</div>
       </div>
     </IonPage>
