@@ -185,6 +185,14 @@ test.describe('garden home', () => {
     );
     const save = page.getByRole('button', { name: 'Save' });
     await expect(save).toHaveCount(0);
+    // Icons are decoration beside their names: none is an image without a label.
+    const screen = page.getByTestId('plant-order');
+    await expect(screen.getByLabel('Drag to reorder')).toHaveCount(loaded.length);
+    expect(
+      await page
+        .locator('ion-icon:not([aria-hidden="true"]):not([aria-label])')
+        .evaluateAll((els) => els.filter((e) => e.closest('[data-testid="plant-order"], ion-header')).length),
+    ).toBe(0);
 
     const handle = rows.first().locator('ion-reorder');
     const from = (await handle.boundingBox())!;

@@ -188,10 +188,10 @@ export function HomeScreen() {
           <IonTitle className="home-title">{s.myGardenTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={s.plantIdentification} onClick={() => void openIdentifyScreen('home')}>
-              <IonIcon slot="icon-only" icon={scanOutline} style={{ fontSize: 18 }} />
+              <IonIcon slot="icon-only" icon={scanOutline} style={{ fontSize: 18 }} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>
-              <IonIcon slot="icon-only" icon={add} />
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
