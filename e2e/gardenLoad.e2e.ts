@@ -67,9 +67,9 @@ test.describe('when the garden asks for plants', () => {
     standIn,
   }) => {
     test.setTimeout(120_000);
-    await standIn.reset(makeBenchSeed(10_400));
-    // Today's tasks of so many plants would push the grid out of sight.
-    await signInStored(page, request, { isShowTodayTask: false });
+    // Plants alone: their records and schedules would only make the answer heavier.
+    await standIn.reset({ ...makeBenchSeed(10_400), records: [], schedules: [] });
+    await signInStored(page, request);
     await openAgreed(page);
     const grid = page.getByTestId('plant-grid');
     await expect(grid).toHaveAttribute('data-count', '10000', { timeout: 60_000 });
