@@ -92,7 +92,7 @@ async function run(steps: readonly Step[]) {
         kind: 'alert',
         dismissible: step === 'dialog',
         render: () => null,
-        onClosed: (r) => results.push(`dialog:${String(r ?? 'closed')}`),
+        onClosed: (r) => results.push(`dialog:${typeof r === 'string' ? r : 'closed'}`),
       });
     else if (step === 'browserBack') history.back();
     else if (step === 'browserBack2') history.go(-2);
