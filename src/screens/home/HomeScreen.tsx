@@ -8,12 +8,18 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
-import { IonRefresher } from '@/ionic/IonRefresher';
-import { IonRefresherContent } from '@/ionic/IonRefresherContent';
 import { add, scanOutline } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useS } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
 import { useIsVisible } from '@/core/useVisibility';
@@ -31,6 +37,7 @@ import { loadTasksScreen } from '@/screens/tabScreens';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { nextSelectedTag } from './homeRules';
 import { EmptyGarden } from './home/EmptyGarden';
+import { GardenRefresher } from './home/GardenRefresher';
 import { LoadMoreFooter } from './home/LoadMoreFooter';
 import { openIdentifyScreen } from '@/screens/home/openKnowledgeScreens';
 import { openSearchPlantScreen } from '@/screens/home/openPlantForm';
@@ -96,8 +103,9 @@ export function HomeScreen() {
     }
   }, [garden]);
 
-  // initState: push consent and alias, first refresh, update check, page view.
-  useEffect(() => {
+  // initState: push consent and alias, first refresh, update check, page view. Started before the tab
+  // frame first paints (a layout effect), so the garden's requests are on their way while it paints.
+  useLayoutEffect(() => {
     garden.attach();
     void push.submitPrivacyGrant(true);
     const um = UserManager.shared;
@@ -127,10 +135,9 @@ export function HomeScreen() {
 
   const onTapTag = (tag: Tag) => garden.selectTag(nextSelectedTag(st.selectedTagId, tag.id));
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+  const onRefresh = async () => {
     garden._refreshPlants();
     await garden._fetchTodayWeather();
-    void e.detail.complete();
   };
 
   // _scrollListener: the end of the loaded plants came into view. Watching a marker at the very end
@@ -197,9 +204,7 @@ export function HomeScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="tab-home">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <GardenRefresher onRefresh={onRefresh} />
         <div className="home-top">
           {showWeather && st.weather && <WeatherSection weather={st.weather} spaceBelow={showTasks} />}
           {showTasks && (
