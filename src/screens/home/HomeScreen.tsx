@@ -73,6 +73,9 @@ function showLayoutSheet(setting: LayoutSetting): Promise<LayoutSetting | undefi
   });
 }
 
+/** Stable across renders, so the garden's memoised cards stay as they are when the screen redraws. */
+const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
+
 function open(page: ReactElement) {
   void Navigator.push(page);
 }
@@ -123,7 +126,6 @@ export function HomeScreen() {
   }, [visible, garden]);
 
   const _goToSearchPlant = () => void openSearchPlantScreen();
-  const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
   const openTask = (task: TaskItem) => void openAddTaskScreen(task, 'home', null, false);
   const openLogin = () => void openLoginScreen('home');
   const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen pushed />));

@@ -110,11 +110,11 @@ describe('tags and grid', () => {
 });
 
 describe('the rows of the garden drawn for a visible band', () => {
-  // Rows 100 px apart, 250 rows, 200 px drawn beyond each edge, snapped to 4 rows.
+  // Rows 100 px apart, 250 rows, 200 px drawn beyond each edge, snapped to 2 rows.
   it.each([
-    ['the top', 0, 800, { start: 0, end: 12 }],
-    ['the middle', 10_000, 10_800, { start: 96, end: 112 }],
-    ['the end, overscan clipped', 24_500, 25_300, { start: 240, end: 250 }],
+    ['the top', 0, 850, { start: 0, end: 12 }],
+    ['the middle', 10_050, 10_850, { start: 98, end: 112 }],
+    ['the end, overscan clipped', 24_500, 25_300, { start: 242, end: 250 }],
     ['a grid still below the view', -5_000, -4_200, { start: 0, end: 0 }],
     ['a grid scrolled past', 30_000, 30_800, { start: 0, end: 0 }],
   ])('at %s', (_, top, bottom, expected) => {

@@ -126,7 +126,7 @@ export function toggleHealthState(states: readonly HealthState[], state: HealthS
 }
 
 /** The drawn cells of the garden snap to this many rows, so scrolling redraws now and then, not each row. */
-export const WINDOW_ROW_STEP = 4;
+export const WINDOW_ROW_STEP = 2;
 
 export interface RowWindow {
   /** First drawn row. */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { LayoutSetting } from '@/models/LayoutSetting';
 import type { TasksResponse } from '@/models/TaskItem';
 import type { UserPlant } from '@/models/UserPlant';
@@ -17,6 +17,33 @@ function visibleBand(box: HTMLElement, scroller: HTMLElement | null): { top: num
   const view = scroller.getBoundingClientRect();
   return { top: view.top - top, bottom: view.bottom - top };
 }
+
+/** One cell; memoised, so a scroll that draws new rows renders only those, not every drawn card again. */
+const GridCell = memo(function GridCell({
+  plant,
+  tasksResponse,
+  isList,
+  shrinkName,
+  onTapPlant,
+}: {
+  plant: UserPlant;
+  tasksResponse: TasksResponse | null;
+  isList: boolean;
+  shrinkName: boolean;
+  onTapPlant: (plant: UserPlant) => void;
+}) {
+  return (
+    <div className="home-grid-cell" data-testid="plant-cell">
+      <PlantCard
+        userPlant={plant}
+        tasksResponse={tasksResponse}
+        isList={isList}
+        shrinkName={shrinkName}
+        onTap={() => onTapPlant(plant)}
+      />
+    </div>
+  );
+});
 
 /**
  * The plant cards in a grid or a list. Only the rows near the visible part are in the page, placed in a
@@ -45,9 +72,8 @@ export function PlantGrid({
   const cellH = cellHeight(width, g);
   const pitch = cellH + g.rowGap;
   const rowCount = Math.ceil(plants.length / g.columns);
-  const [win, setWin] = useState<RowWindow>(() =>
-    rowWindow(0, typeof window === 'undefined' ? 800 : window.innerHeight, pitch, rowCount, 0),
-  );
+  const screenHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
+  const [win, setWin] = useState<RowWindow>(() => rowWindow(0, screenHeight, pitch, rowCount, 0));
 
   // The latest geometry for the scroll listener, which is set up once.
   const geometry = useRef({ pitch, rowCount });
@@ -63,7 +89,12 @@ export function PlantGrid({
       frame = 0;
       const band = visibleBand(el, scroller);
       const { pitch: p, rowCount: n } = geometry.current;
-      const next = rowWindow(band.top, band.bottom, p, n, OVERSCAN_PX);
+      // While the grid is still below the view (today's tasks above it), its first screen stays drawn:
+      // it is what scrolling down reaches first.
+      const next =
+        band.bottom <= 0
+          ? rowWindow(0, window.innerHeight, p, n, 0)
+          : rowWindow(band.top, band.bottom, p, n, OVERSCAN_PX);
       setWin((w) => (w.start === next.start && w.end === next.end ? w : next));
     };
     const schedule = () => {
@@ -120,15 +151,14 @@ export function PlantGrid({
     >
       <div className={`home-grid ${isList ? 'home-grid-list' : 'home-grid-cards'}`} style={inner}>
         {plants.slice(start * g.columns, end * g.columns).map((p) => (
-          <div key={p.id} className="home-grid-cell" data-testid="plant-cell">
-            <PlantCard
-              userPlant={p}
-              tasksResponse={tasksResponse}
-              isList={isList}
-              shrinkName={setting.isShrink}
-              onTap={() => onTapPlant(p)}
-            />
-          </div>
+          <GridCell
+            key={p.id}
+            plant={p}
+            tasksResponse={tasksResponse}
+            isList={isList}
+            shrinkName={setting.isShrink}
+            onTapPlant={onTapPlant}
+          />
         ))}
       </div>
     </div>
