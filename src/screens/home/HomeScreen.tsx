@@ -125,7 +125,7 @@ export function HomeScreen() {
     wasVisible.current = visible;
   }, [visible, garden]);
 
-  const _goToSearchPlant = () => void openSearchPlantScreen();
+  const _goToSearchPlant = () => void openSearchPlantScreen(st.plants, st.layoutSetting);
   const openTask = (task: TaskItem) => void openAddTaskScreen(task, 'home', null, false);
   const openLogin = () => void openLoginScreen('home');
   const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen pushed />));
