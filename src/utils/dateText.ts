@@ -1,5 +1,3 @@
-import type { SMessages } from '@/generated/SMessages';
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -8,17 +6,4 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function formatYmd(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-/** The short weekday names, Monday first. */
-export function weekdayShortTitles(s: SMessages): string[] {
-  return [
-    s.mondayShort,
-    s.tuesdayShort,
-    s.wednesdayShort,
-    s.thursdayShort,
-    s.fridayShort,
-    s.saturdayShort,
-    s.sundayShort,
-  ];
 }

@@ -1,7 +1,6 @@
 import { isSameDay } from 'date-fns';
 import { useRef, type PointerEvent as ReactPointerEvent, type MouseEvent as ReactMouseEvent } from 'react';
 import { useS } from '@/generated/l10n';
-import { weekdayShortTitles } from '@/utils/dateText';
 import type { TaskItem } from '@/models/TaskItem';
 import {
   dotColor,
@@ -66,7 +65,15 @@ export function CalendarGrid({ month, selected, tasksOf, onSelect, onSwipe }: Ca
     e.stopPropagation();
   };
 
-  const titles = weekdayShortTitles(s);
+  const titles = [
+    s.mondayShort,
+    s.tuesdayShort,
+    s.wednesdayShort,
+    s.thursdayShort,
+    s.fridayShort,
+    s.saturdayShort,
+    s.sundayShort,
+  ];
   return (
     <div
       className="calendar-grid-area"

@@ -1,5 +1,4 @@
 import { useS } from '@/generated/l10n';
-import { weekdayShortTitles } from '@/utils/dateText';
 import { argbToCss, withOpacity } from '@/models/colors';
 import type { CareStatRep } from '@/models/StatModels';
 import { FitText } from '@/widgets/FitText';
@@ -102,7 +101,15 @@ function WateringTimeView({ dist }: { dist: readonly number[] }) {
 function WeeklyView({ frequencyPerWeek, daily }: { frequencyPerWeek: number; daily: readonly number[] }) {
   const s = useS();
   const opacities = weekdayOpacities(daily);
-  const days = weekdayShortTitles(s);
+  const days = [
+    s.mondayShort,
+    s.tuesdayShort,
+    s.wednesdayShort,
+    s.thursdayShort,
+    s.fridayShort,
+    s.saturdayShort,
+    s.sundayShort,
+  ];
   const described = daily.map((v, i) => `${days[i] ?? i + 1}: ${v}`).join(', ');
   return (
     <div className="stat-week" data-testid="stat-week">
