@@ -45,7 +45,8 @@ function config(shares: StatusShare[]): ChartConfiguration<'doughnut'> {
           data: shares.map((x) => x.share),
           backgroundColor: shares.map((x) => argbToCss(HealthState.color(x.status))),
           borderWidth: 0,
-          spacing: 2,
+          // Space between sections; a lone section is a whole ring.
+          spacing: shares.length > 1 ? 2 : 0,
         },
       ],
     },

@@ -3,24 +3,13 @@ import { useListenable } from '@/core/ChangeNotifier';
 import { ThemeMode } from '@/core/ThemeMode';
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 
-type ChartModule = typeof import('chart.js');
+type ChartModule = typeof import('./chartSetup');
 
 let loading: Promise<ChartModule> | undefined;
 
-/** Chart.js arrives with the statistics tab, never at start-up; only the pieces the tab draws are registered. */
+/** Chart.js arrives with the statistics tab, never at start-up. */
 export function loadChartJs(): Promise<ChartModule> {
-  loading ??= import('chart.js').then((m) => {
-    m.Chart.register(
-      m.BarController,
-      m.BarElement,
-      m.CategoryScale,
-      m.LinearScale,
-      m.Tooltip,
-      m.DoughnutController,
-      m.ArcElement,
-    );
-    return m;
-  });
+  loading ??= import('./chartSetup');
   return loading;
 }
 
