@@ -94,7 +94,7 @@ test.describe('statistics tab', () => {
       'You usually water at Morning, This is the recommended time',
     );
 
-    // Weekday bars, Monday first; 10 care records in 60 weeks.
+    // Weekday bars, Monday first; 11 care records in 60 weeks.
     const weekdays = [0, 0, 0, 0, 0, 0, 0];
     for (const c of cares) weekdays[(c.at.getDay() + 6) % 7]!++;
     expect(await counts(page, 'stat-week')).toEqual(weekdays);
