@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { findGardenCard } from './fixtures/garden';
 import { test, expect, openAgreed } from './fixtures/server';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
 
@@ -17,8 +18,7 @@ test('the plant page hosts the statistics; a health change reloads the health re
 }) => {
   await signInStored(page, request);
   await openAgreed(page);
-  const cell = page.getByTestId('plant-cell').filter({ hasText: '龟背竹' }).first();
-  await cell.click();
+  await (await findGardenCard(page, '龟背竹')).click();
   await expect(detail(page)).toBeVisible();
   await detail(page).getByTestId('plant-tab-stat').click();
 
