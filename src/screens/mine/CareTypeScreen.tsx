@@ -106,7 +106,10 @@ export function CareTypeScreen() {
                 onClick={custom && !isSorting ? () => void openEditor(item) : undefined}
               >
                 <CareTypeBadge item={item} />
-                <IonLabel>{item.name}</IonLabel>
+                <IonLabel>
+                  {/* Our own element: Ionic may write a direct text child as HTML. */}
+                  <span data-testid="care-type-name">{item.name}</span>
+                </IonLabel>
                 {isSorting ? (
                   <IonReorder slot="end" className="catalogue-handle">
                     <IonIcon icon={reorderTwo} aria-hidden="true" />

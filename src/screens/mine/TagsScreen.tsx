@@ -182,7 +182,10 @@ export function TagsScreen() {
                     <IonIcon icon={reorderTwo} aria-hidden="true" />
                   </IonReorder>
                 ) : null}
-                <IonLabel data-testid="tag-name">{tag.name}</IonLabel>
+                <IonLabel>
+                  {/* Our own element: Ionic may write a direct text child as HTML. */}
+                  <span data-testid="tag-name">{tag.name}</span>
+                </IonLabel>
                 <span slot="end" className="catalogue-trailing">
                   {s.plantCount(tag.plantCount)}
                 </span>
