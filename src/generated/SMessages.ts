@@ -628,6 +628,7 @@ export interface SMessages {
   readonly weightMeasurement: string;
   readonly winter: string;
   readonly yesterday: string;
+  recordPhotoLabel(index: number): string;
 }
 
 type ArgKind = 'string' | 'int' | 'double' | 'any';
@@ -729,6 +730,7 @@ const argumentsOf: Readonly<Record<string, readonly (readonly [string, ArgKind])
   wateringMethod: [['method', 'string']],
   wateringTimeDescription: [['time', 'string']],
   weeklyFrequency: [['times', 'string']],
+  recordPhotoLabel: [['index', 'int']],
 };
 
 function argument(kind: ArgKind, value: unknown): MessageArg {

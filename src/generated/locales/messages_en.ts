@@ -629,5 +629,6 @@ export const messages: MessageTable = {
     weightMeasurement: "Weight:",
     winter: "Winter",
     yesterday: "Yesterday",
+    recordPhotoLabel: "Photo {index}",
   },
 };

@@ -629,5 +629,6 @@ export const messages: MessageTable = {
     weightMeasurement: "重量:",
     winter: "冬季",
     yesterday: "昨天",
+    recordPhotoLabel: "照片 {index}",
   },
 };

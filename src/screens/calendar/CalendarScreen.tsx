@@ -88,7 +88,7 @@ export function CalendarScreen() {
   const dayTasks = tasksForDay(cache, selectedDay);
 
   return (
-    <IonPage>
+    <IonPage data-testid="calendar-screen">
       <IonContent className="calendar-content" data-testid="tab-calendar">
         <PullToRefresh
           disabled={loading || dayTasks.length === 0}

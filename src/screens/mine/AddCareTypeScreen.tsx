@@ -164,7 +164,7 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
             <IonButton
               expand="block"
               fill="outline"
-              color="danger"
+              className="catalogue-danger"
               disabled={busy}
               onClick={_deleteTask}
               data-testid="care-type-delete"

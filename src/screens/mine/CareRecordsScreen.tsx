@@ -25,10 +25,26 @@ import { CARE_RECORDS_PAGE_SIZE, pageHasMore, plantOfRecord, recordPhotoTag } fr
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import './careRecords.css';
 
-function RecordPhoto({ url, tag, onTap }: { url: string; tag: string; onTap: () => void }) {
+function RecordPhoto({
+  url,
+  tag,
+  label,
+  onTap,
+}: {
+  url: string;
+  tag: string;
+  label: string;
+  onTap: () => void;
+}) {
   const [failed, setFailed] = useState(false);
   return (
-    <button type="button" className="record-photo" onClick={onTap} data-testid="record-photo">
+    <button
+      type="button"
+      className="record-photo"
+      aria-label={label}
+      onClick={onTap}
+      data-testid="record-photo"
+    >
       {failed ? (
         <IonIcon icon={imageOutline} aria-hidden="true" />
       ) : (
@@ -84,6 +100,7 @@ function _buildRecordItem(record: CareRecordItem, isShown: () => boolean) {
                   key={`${i}-${url}`}
                   url={url}
                   tag={recordPhotoTag(record.id, i, url)}
+                  label={S.current.recordPhotoLabel(i + 1)}
                   onTap={() => openPhotos(i)}
                 />
               ))}

@@ -136,14 +136,14 @@ export function CareTypeScreen() {
               data-testid="care-type-sort"
               onClick={toggleSort}
             >
-              <IonIcon slot="icon-only" icon={isSorting ? checkmark : swapVertical} />
+              <IonIcon slot="icon-only" icon={isSorting ? checkmark : swapVertical} aria-hidden="true" />
             </IonButton>
             <IonButton
               aria-label={s.addCareType}
               data-testid="care-type-add"
               onClick={() => void openEditor(null)}
             >
-              <IonIcon slot="icon-only" icon={add} />
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
           </>
         }

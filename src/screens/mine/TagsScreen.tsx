@@ -203,7 +203,7 @@ export function TagsScreen() {
         title={s.tagManagementTitle}
         end={
           <IonButton aria-label={s.addTagTitle} onClick={() => showTagDialog()} data-testid="tags-add">
-            <IonIcon slot="icon-only" icon={add} />
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
           </IonButton>
         }
       />

@@ -117,7 +117,7 @@ export function SwipeToDelete({
       )}
       <IonItemOptions side="end" onIonSwipe={() => onSwiped(close)}>
         <IonItemOption color="danger" expandable aria-label={label} onClick={() => onSwiped(close)}>
-          <IonIcon slot="icon-only" icon={trash} />
+          <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

@@ -35,7 +35,7 @@ export function TaskSection(props: TaskSectionProps) {
             onClick={props.onPostponeAll}
             data-testid="tasks-postpone-all"
           >
-            <IonIcon slot="icon-only" icon={alarmOutline} />
+            <IonIcon slot="icon-only" icon={alarmOutline} aria-hidden="true" />
           </IonButton>
         )}
         {actions.completeAll && (
@@ -48,7 +48,7 @@ export function TaskSection(props: TaskSectionProps) {
             onClick={() => props.onCompleteAll(list)}
             data-testid="tasks-complete-all"
           >
-            <IonIcon slot="icon-only" icon={checkmarkDoneOutline} />
+            <IonIcon slot="icon-only" icon={checkmarkDoneOutline} aria-hidden="true" />
           </IonButton>
         )}
       </div>

@@ -204,13 +204,18 @@ export function TasksScreen() {
   }
 
   return (
-    <IonPage>
+    <IonPage data-testid="tasks-screen">
       <IonHeader>
         <IonToolbar>
           <IonTitle>{s.taskManagement}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={s.bulkCare} onClick={_openBulkCare} data-testid="tasks-bulk-care">
-              <IonIcon slot="icon-only" color="primary" icon={glyphToIonicon(appFont(0xe803))} />
+              <IonIcon
+                slot="icon-only"
+                color="primary"
+                icon={glyphToIonicon(appFont(0xe803))}
+                aria-hidden="true"
+              />
             </IonButton>
           </IonButtons>
         </IonToolbar>

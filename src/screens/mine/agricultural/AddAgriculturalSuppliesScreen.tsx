@@ -170,10 +170,9 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
           </IonButton>
           {item ? (
             <IonButton
-              className="supplies-button"
+              className="supplies-button catalogue-danger"
               expand="block"
               fill="outline"
-              color="danger"
               disabled={busy}
               data-testid="supply-delete"
               onClick={_delete}

@@ -24,9 +24,9 @@ import {
 import { expiryState, type ExpiryState } from './suppliesRules';
 
 const expiryLook: Record<Exclude<ExpiryState, 'none'>, { color: string; text: (s: SMessages) => string }> = {
-  expired: { color: '#F44336', text: (s) => s.expired },
-  expiringSoon: { color: '#FF9800', text: (s) => s.expiringSoon },
-  active: { color: '#4CAF50', text: (s) => s.active },
+  expired: { color: 'var(--app-status-red)', text: (s) => s.expired },
+  expiringSoon: { color: 'var(--app-status-orange)', text: (s) => s.expiringSoon },
+  active: { color: 'var(--app-status-green)', text: (s) => s.active },
 };
 
 function ExpiryLabel({ state }: { state: ExpiryState }) {
@@ -37,7 +37,11 @@ function ExpiryLabel({ state }: { state: ExpiryState }) {
     <span
       className="supplies-label"
       data-testid="supply-expiry-state"
-      style={{ color: look.color, background: `color-mix(in srgb, ${look.color} 17%, transparent)` }}
+      style={{
+        // The state's colour, pulled toward the text colour so that it reads on its own tint in both themes.
+        color: `color-mix(in srgb, ${look.color} 55%, var(--app-on-surface))`,
+        background: `color-mix(in srgb, ${look.color} 17%, transparent)`,
+      }}
     >
       {look.text(s)}
     </span>
@@ -178,7 +182,7 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
         data-testid={`supplies-add-${type}`}
         onClick={() => void openForm(null)}
       >
-        <IonIcon slot="icon-only" icon={add} />
+        <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
       </IonButton>
     </>
   );
