@@ -286,13 +286,16 @@ test.describe('favourites, memorial and care records', () => {
     await expect(screen.locator('.tomb-plant__photo img')).toHaveCSS('filter', 'grayscale(1)');
   });
 
-  test('the memorial shows its empty view when the load fails', async ({ page, request, standIn }) => {
+  test('the memorial shows its error, not its empty view, when the load fails', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await openSignedIn(page, request);
     await standIn.fail({ method: 'GET', path: '/api/users/plants/rip', status: 500 });
     await openMenu(page, 'Memorial');
-    await expect(page.getByTestId('tombstone-screen').getByTestId('catalogue-empty')).toContainText(
-      'No records',
-    );
+    await expect(page.getByTestId('tombstone-screen').getByTestId('catalogue-error')).toBeVisible();
+    await expect(page.getByTestId('tombstone-screen').getByTestId('catalogue-empty')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

@@ -10,6 +10,7 @@ import { glyphEquals, glyphToIonicon, type Glyph } from '@/models/Glyph';
 import { IconOption } from '@/models/IconOption';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
+import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { TitleBar, isRequestFailure, useSubmit } from './catalogueViews';
@@ -65,8 +66,8 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
     if (check.kind === 'duplicate') return HUD.showToast(S.current.nameExists);
     const item = careTypeToSave(careTypeItem, check.name, selectedIcon, selectedColor);
     await withProgress(async () => {
-      if (careTypeItem) await AppService.updateCareType(item);
-      else await AppService.addCareType(item);
+      if (careTypeItem) await confirmed(AppService.updateCareType(item));
+      else await confirmed(AppService.addCareType(item));
       if (!isShown()) return;
       HUD.showToast(S.current.saveSuccessToast);
       popIfTop();
@@ -81,7 +82,7 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
       confirmType: 'danger',
       onConfirm: () =>
         void withProgress(async () => {
-          await AppService.deleteCareType(id);
+          await confirmed(AppService.deleteCareType(id));
           if (!isShown()) return;
           HUD.showToast(S.current.operationSuccess);
           popIfTop();

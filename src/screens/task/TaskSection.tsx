@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alarmOutline, checkmark, checkmarkDoneOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
+import { Batched } from '@/widgets/Batched';
 import { CareTypeIcon } from '@/widgets/CareTypeIcon';
 import type { TaskItem, TasksResponse } from '@/models/TaskItem';
 import { dueText, rowTrailing, sectionOf, todayActions, type TaskCategory } from './taskRules';
@@ -56,9 +57,9 @@ export function TaskSection(props: TaskSectionProps) {
         <div className="tasks-card tasks-empty">{section.empty}</div>
       ) : (
         <ul className="tasks-card tasks-rows">
-          {list.map((t, i) => (
-            <TaskRow key={`${t.taskId}-${i}`} task={t} onOpen={props.onOpen} onComplete={props.onComplete} />
-          ))}
+          <Batched items={list} idOf={(t) => t.taskId} sentinelAs="li">
+            {(t, key) => <TaskRow key={key} task={t} onOpen={props.onOpen} onComplete={props.onComplete} />}
+          </Batched>
         </ul>
       )}
     </section>

@@ -19,6 +19,7 @@ import { appFont, glyphToIonicon } from '@/models/Glyph';
 import { TasksResponse, type TaskItem } from '@/models/TaskItem';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
+import { confirmed } from '@/network/confirmed';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { HUD } from '@/utils/HUD';
 import { DialogButton } from '@/widgets/alert/DialogButton';
@@ -126,7 +127,7 @@ export function TasksScreen() {
   async function _markTaskComplete(list: readonly TaskItem[]) {
     HUD.showProgress();
     try {
-      await AppService.completePlantCareTask(completionRecords(list));
+      await confirmed(AppService.completePlantCareTask(completionRecords(list)));
       await _loadTasks();
     } catch (e) {
       if (mounted.current) HUD.showToast(s.completeTaskFailed(errorMessage(e)));
@@ -165,7 +166,7 @@ export function TasksScreen() {
     // A second tap on Confirm while the first is on its way must not postpone twice.
     deferring.current = true;
     try {
-      await AppService.taskDefer(ids, days);
+      await confirmed(AppService.taskDefer(ids, days));
       void _loadTasks();
       if (mounted.current) {
         HUD.showToast(s.operationSuccess);

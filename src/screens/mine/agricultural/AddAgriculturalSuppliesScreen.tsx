@@ -8,6 +8,7 @@ import { S, useS } from '@/generated/l10n';
 import { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem';
 import type { AgriculturalType } from '@/models/AgriculturalType';
 import { AppService } from '@/network/AppService';
+import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { TitleBar, failureText, useSubmit } from '../catalogueViews';
 import { checkCatalogueName } from '../catalogueRules';
@@ -53,9 +54,11 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
     const description = desc.trim();
     await withProgress(async () => {
       if (item) {
-        await AppService.updateAgriculturalSupplie(
-          item.copyWith({ name: check.name, description, expiredAt, image: item.image }),
-          type,
+        await confirmed(
+          AppService.updateAgriculturalSupplie(
+            item.copyWith({ name: check.name, description, expiredAt, image: item.image }),
+            type,
+          ),
         );
       } else {
         await AppService.addAgriculturalSupplie(
@@ -75,7 +78,7 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
       item,
       () =>
         void withProgress(async () => {
-          await AppService.deleteAgriculturalSupplie(item.id, type);
+          await confirmed(AppService.deleteAgriculturalSupplie(item.id, type));
           if (isShown()) popIfTop();
         }),
       false,
