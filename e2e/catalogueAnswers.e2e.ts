@@ -83,11 +83,7 @@ test('an unfavour answered false keeps the card and says so', async ({ page, req
   expect(await standIn.requests('DELETE', /^\/api\/users\/favorites\/\d+$/)).toHaveLength(1);
 });
 
-test('deleting one of the first records does not skip one on the next page', async ({
-  page,
-  request,
-  standIn,
-}) => {
+test('deleting one of the first records does not skip one on the next page', async ({ page, request }) => {
   const token = await signInStored(page, request);
   const all = (await realAnswer(request, token, '/api/users/tasks/records?page=0&size=40')) as {
     id: number;
