@@ -198,7 +198,7 @@ test.describe('supplies', () => {
     await form.getByTestId('supply-submit').click();
     await expect(toast(page, 'Fertilizer name already exists')).toBeVisible();
     await form.getByTestId('supply-name-field').locator('input').fill(' Fish emulsion ');
-    await form.getByTestId('supply-desc-field').fill('  Dilute 1:100  ');
+    await form.getByTestId('supply-desc-field').locator('textarea').fill('  Dilute 1:100  ');
     // Today is the first day offered; picked, it means today at 00:00, already past.
     const today = await page.evaluate(() => {
       const d = new Date();
@@ -209,11 +209,20 @@ test.describe('supplies', () => {
         midnight: d.setHours(0, 0, 0, 0),
       };
     });
-    const picker = form.getByTestId('supply-date-input');
-    await expect(picker).toHaveAttribute('min', today.value);
-    await expect(picker).toHaveAttribute('max', '2050-01-01');
     await expect(form.getByTestId('supply-date')).toHaveText('Select Date');
-    await picker.fill(today.value, { force: true });
+    await form.getByTestId('supply-date').click();
+    const picker = page.getByTestId('supply-date-picker');
+    await expect(picker).toHaveJSProperty('min', today.value);
+    await expect(picker).toHaveJSProperty('max', '2050-01-01');
+    // Picked, cleared, and picked again.
+    await picker.locator('.calendar-day-today').click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.getByTestId('supply-date')).toHaveText(today.text);
+    await form.getByTestId('supply-date-clear').click();
+    await expect(form.getByTestId('supply-date')).toHaveText('Select Date');
+    await expect(form.getByTestId('supply-date-clear')).toHaveCount(0);
+    await form.getByTestId('supply-date').click();
+    await page.getByTestId('supply-date-picker').locator('.calendar-day-today').click();
     await expect(form.getByTestId('supply-date')).toHaveText(today.text);
     await form.getByTestId('supply-submit').click();
     await expect(form).toHaveCount(0);

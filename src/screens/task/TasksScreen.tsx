@@ -58,6 +58,7 @@ export function TasksScreen() {
   const mounted = useRef(true);
   const customFetched = useRef(false);
   const deferring = useRef(false);
+  const completing = useRef(false);
 
   async function _loadTasks(filter = latest.current.selected): Promise<void> {
     // Only the newest load may change the lists: an older answer (other filter, older data) is dropped.
@@ -125,6 +126,9 @@ export function TasksScreen() {
   }
 
   async function _markTaskComplete(list: readonly TaskItem[]) {
+    // One completion at a time: a second tap while the first is on its way sends nothing.
+    if (completing.current) return;
+    completing.current = true;
     HUD.showProgress();
     try {
       await confirmed(AppService.completePlantCareTask(completionRecords(list)));
@@ -132,6 +136,7 @@ export function TasksScreen() {
     } catch (e) {
       if (mounted.current) HUD.showToast(s.completeTaskFailed(errorMessage(e)));
     } finally {
+      completing.current = false;
       HUD.dismiss();
     }
   }
