@@ -292,6 +292,10 @@ test.describe('favourites, memorial and care records', () => {
     await expect(screen.getByTestId('dead-plant-dates')).toHaveText(
       /^\d{4}-\d\d-\d\d - \d{4}-\d\d-\d\d - \d+ days$/,
     );
+    // One dead plant: its card and the statistics count its days alike.
+    const cardDays = (await screen.getByTestId('dead-plant-dates').textContent())!.match(/(\d+) days$/)![1];
+    for (const stat of ['stat-max', 'stat-min', 'stat-average'])
+      await expect(screen.getByTestId(stat)).toContainText(`${cardDays} days`);
     await expect(screen.locator('.tomb-plant__photo img')).toHaveCSS('filter', 'grayscale(1)');
   });
 

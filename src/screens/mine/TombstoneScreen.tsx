@@ -10,7 +10,7 @@ import { CenteredSpinner, LoadError, TitleBar, failureText, useOpening } from '.
 import { useLatestLoad } from '@/core/useLatestLoad';
 import { CoverPhoto } from './CoverPhoto';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
-import { formatSurvivalRate, hasSurvivalDays, lifeSpanDays } from './tombstoneRules';
+import { formatSurvivalRate, hasSurvivalDays, lifeSpanDays, survivalDays } from './tombstoneRules';
 import './tombstone.css';
 
 function _buildStatsCard(label: string, value: string, testId: string) {
@@ -81,6 +81,7 @@ export function TombstoneScreen() {
           <div className="tomb-empty__text">{s.allPlantsHealthy}</div>
         </div>
       );
+    const days = survivalDays(ripData);
     return (
       <div className="tomb-column">
         <div className="tomb-card tomb-memorial">
@@ -97,11 +98,11 @@ export function TombstoneScreen() {
             {_buildStatsCard(s.deadPlantsLabel, s.deadPlantsValue(ripData.deadPlantsCount), 'stat-dead')}
             {_buildStatsCard(s.survivalRate, formatSurvivalRate(ripData.survivalRate), 'stat-rate')}
           </div>
-          {hasSurvivalDays(ripData) ? (
+          {hasSurvivalDays(days) ? (
             <div className="tomb-stats" data-testid="stat-days">
-              {_buildStatsCard(s.longestSurvivalLabel, s.days(ripData.maxSurvivalDays), 'stat-max')}
-              {_buildStatsCard(s.shortestSurvivalLabel, s.days(ripData.minSurvivalDays), 'stat-min')}
-              {_buildStatsCard(s.averageSurvival, s.days(ripData.averageSurvivalDays), 'stat-average')}
+              {_buildStatsCard(s.longestSurvivalLabel, s.days(days.maxSurvivalDays), 'stat-max')}
+              {_buildStatsCard(s.shortestSurvivalLabel, s.days(days.minSurvivalDays), 'stat-min')}
+              {_buildStatsCard(s.averageSurvival, s.days(days.averageSurvivalDays), 'stat-average')}
             </div>
           ) : null}
         </div>
