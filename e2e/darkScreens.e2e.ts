@@ -155,4 +155,27 @@ test.describe('dark theme', () => {
     await expect(today).toHaveAttribute('aria-pressed', 'false');
     await expect(today.locator('.calendar-day-number')).not.toHaveCSS('box-shadow', 'none');
   });
+
+  test("the care-type editor's grids stay inside the margins, their options named in words", async ({
+    page,
+    request,
+  }) => {
+    await signInStored(page, request);
+    await openAgreed(page);
+    await menu(page, 'Custom Care Types');
+    await page.getByTestId('care-type-add').click();
+    const editor = page.getByTestId('add-care-type-screen');
+    const width = page.viewportSize()!.width;
+    for (const grid of [editor.locator('.care-type-icons'), editor.locator('.care-type-colors')]) {
+      const box = (await grid.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 16);
+      for (const cell of await grid.getByRole('radio').all()) {
+        const cellBox = (await cell.boundingBox())!;
+        expect(cellBox.x + cellBox.width).toBeLessThanOrEqual(width - 16);
+      }
+    }
+    await expect(editor.getByRole('radio', { name: 'Fertiliser' })).toBeVisible();
+    await expect(editor.getByRole('radio', { name: 'Light teal' })).toBeVisible();
+    await expect(editor.getByRole('radio', { name: 'shifei' })).toHaveCount(0);
+  });
 });

@@ -14,7 +14,7 @@ import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { TitleBar, isRequestFailure, useSubmit } from './catalogueViews';
-import { careTypeToSave, checkCareTypeName } from './careTypeRules';
+import { careTypeToSave, checkCareTypeName, colorOptionLabel, iconOptionLabel } from './careTypeRules';
 
 const iconOptions = IconOption.options;
 const colorOptions = ColorOption.options;
@@ -122,7 +122,7 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
                   type="button"
                   role="radio"
                   aria-checked={selected}
-                  aria-label={o.name}
+                  aria-label={iconOptionLabel(o.name, s)}
                   data-testid={`icon-${o.name}`}
                   className="care-type-cell"
                   style={
@@ -145,7 +145,7 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
                 type="button"
                 role="radio"
                 aria-checked={o.color === selectedColor}
-                aria-label={o.name}
+                aria-label={colorOptionLabel(o.name, s)}
                 data-testid={`color-${o.name}`}
                 className={`care-type-swatch${o.color === selectedColor ? ' care-type-swatch--selected' : ''}`}
                 style={{ background: argbToCss(o.color) }}
