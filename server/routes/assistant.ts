@@ -5,6 +5,7 @@ import type { ServerContext } from '../app.js';
 import { ok, badRequest } from '../envelope.js';
 import { requireUser, bearer } from '../auth.js';
 import { forecast } from './weather.js';
+import type { CatalogueEntry } from '../seed/catalogue.js';
 import { body, nowSeconds, ownPlant, queryText, text } from './util.js';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -26,7 +27,22 @@ function lastUserText(messages: unknown): string {
   throw badRequest('Ask a question first');
 }
 
-function answerFor(plantName: string, question: string, weather: ReturnType<typeof forecast> | null): string {
+/** What the stand-in saw of the request, so a reader (or a test) can tell what went out. */
+function echoOf(messages: unknown[]): string {
+  const roles = messages.map((m) => String((m as { role?: unknown } | null)?.role));
+  const images = messages.reduce<number>((n, m) => {
+    const list = (m as { images?: unknown } | null)?.images;
+    return n + (Array.isArray(list) ? list.length : 0);
+  }, 0);
+  return `（我读到了 ${messages.length} 条消息：${roles.join('、')}${images > 0 ? `，${images} 张图片` : ''}。）`;
+}
+
+function answerFor(
+  plantName: string,
+  question: string,
+  weather: ReturnType<typeof forecast> | null,
+  messages: unknown[],
+): string {
   const about = question.length > 40 ? `${question.slice(0, 40)}…` : question;
   const sky = weather ? `今天${weather.text_day}，最高 ${weather.temp_max}°C。` : '';
   return [
@@ -38,6 +54,14 @@ function answerFor(plantName: string, question: string, weather: ReturnType<type
     '3. 生长季每月薄肥一次，冬季停肥。',
     '',
     '如果叶片继续发黄，可以拍张照片发给我看看 🌿',
+    '',
+    echoOf(messages),
+    '',
+    // Follow-up questions in the form the closing instruction asks for.
+    '【你可能还想问】',
+    `1. ${plantName}多久浇一次水？`,
+    `2. ${plantName}什么时候施肥？`,
+    `3. ${plantName}需要换盆吗？`,
   ].join('\n');
 }
 
@@ -49,6 +73,35 @@ function compareVersions(a: string, b: string): number {
     if (d !== 0) return d;
   }
   return 0;
+}
+
+/** A stable small number for a text, so one photo always gets the same answer. */
+function textHash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/**
+ * The stand-in's "identification": three catalogue species picked by the photo's content, best first,
+ * with the service's encyclopedia summary for the first `withInfo` of them.
+ */
+export function identifyCandidates(image: string, catalogue: CatalogueEntry[], withInfo: number) {
+  const start = textHash(image) % catalogue.length;
+  const picks = [0, 1, 2].map((k) => catalogue[(start + k * 7) % catalogue.length]!.plant);
+  const scores = [0.8123, 0.0612, 0.0208];
+  return picks.map((p, k) => ({
+    name: p.name,
+    score: scores[k],
+    baike_info:
+      k < withInfo
+        ? {
+            baike_url: `https://baike.example.org/item/${encodeURIComponent(p.name)}`,
+            description: `${p.name}（${p.scientific_name}）是${p.family}${p.genus}的植物，原产${p.origin}。${p.requirements.light_description}，${p.requirements.water_description}，生长适温 ${p.requirements.optimal_min_temp}°C 至 ${p.requirements.optimal_max_temp}°C，是常见的家庭栽培植物。`,
+            image_url: p.images[0],
+          }
+        : {},
+  }));
 }
 
 export function assistantRoutes(app: FastifyInstance, ctx: ServerContext) {
@@ -63,13 +116,23 @@ export function assistantRoutes(app: FastifyInstance, ctx: ServerContext) {
     const plant = ownPlant(ctx, user, plantId);
     const question = lastUserText(b.messages);
     const weather = user.location ? forecast(user.location.id, new Date()) : null;
+    const messages = b.messages as unknown[];
+    const script = ctx.control.chatScripts.shift();
     const answer = answerFor(
       plant.variety ? `${plant.plant_name}（${plant.variety}）` : plant.plant_name,
       question,
       weather,
+      messages,
     );
     const pieces = [...answer.matchAll(/[\s\S]{1,6}/gu)].map((m) => m[0]);
     async function* events() {
+      if (script) {
+        for (const chunk of script.chunks) {
+          await pause(script.delayMs ?? 10);
+          yield chunk;
+        }
+        return;
+      }
       for (const piece of pieces) {
         yield sseEvent(piece);
         await pause(8);
@@ -120,24 +183,7 @@ export function assistantRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (image === '') return { error_code: 216200, error_msg: 'empty image' };
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(image)) return { error_code: 216201, error_msg: 'image format error' };
     const withInfo = Number(form.baike_num ?? 0);
-    const cat = d().catalogue;
-    const start = image.length % cat.length;
-    const picks = [0, 1, 2].map((k) => cat[(start + k * 7) % cat.length]!.plant);
-    return {
-      log_id: Date.now(),
-      result: picks.map((p, k) => ({
-        name: p.name,
-        score: [0.91, 0.06, 0.02][k],
-        baike_info:
-          k < withInfo
-            ? {
-                baike_url: `https://baike.example.org/item/${encodeURIComponent(p.name)}`,
-                description: `${p.name}，${p.family}${p.genus}植物。`,
-                image_url: p.images[0],
-              }
-            : {},
-      })),
-    };
+    return { log_id: Date.now(), result: identifyCandidates(image, d().catalogue, withInfo) };
   });
 
   app.post('/api/log', async (req) => {

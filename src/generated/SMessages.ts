@@ -413,6 +413,7 @@ export interface SMessages {
   readonly pestsDiseases: string;
   photoCaption(day: number, careName: unknown): string;
   photoDetailCaption(careName: string, day: number): string;
+  readonly photoFormatUnsupported: string;
   readonly photoRequiredToast: string;
   readonly photoTaskRequireImage: string;
   readonly photoTip: string;
@@ -504,6 +505,7 @@ export interface SMessages {
   selectType(typeName: string): string;
   readonly sendCode: string;
   sendCodeCountDown(seconds: number): string;
+  readonly sendQuestion: string;
   readonly settingsTitle: string;
   readonly shortestSurvivalLabel: string;
   readonly showTodayTask: string;
