@@ -177,5 +177,12 @@ test.describe('dark theme', () => {
     await expect(editor.getByRole('radio', { name: 'Fertiliser' })).toBeVisible();
     await expect(editor.getByRole('radio', { name: 'Light teal' })).toBeVisible();
     await expect(editor.getByRole('radio', { name: 'shifei' })).toHaveCount(0);
+    // The arrow keys move the choice within a group.
+    const first = editor.getByTestId('icon-cultivation');
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    await first.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(editor.getByTestId('icon-handsleaves')).toHaveAttribute('aria-checked', 'true');
+    await expect(first).toHaveAttribute('aria-checked', 'false');
   });
 });

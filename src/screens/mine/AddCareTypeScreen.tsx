@@ -1,5 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonInput } from '@/ionic/IonInput';
+import { IonRadio } from '@/ionic/IonRadio';
+import { IonRadioGroup } from '@/ionic/IonRadioGroup';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, usePageId } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
@@ -113,15 +115,19 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
             onIonInput={(e) => setName(String(e.detail.value ?? ''))}
           />
           <div className="care-type-label">{s.selectIcon}</div>
-          <div className="care-type-grid care-type-icons" role="radiogroup" aria-label={s.selectIcon}>
+          {/* Ionic's radio groups: one tab stop each, arrow keys move the choice. */}
+          <IonRadioGroup
+            className="care-type-grid care-type-icons"
+            aria-label={s.selectIcon}
+            value={IconOption.getNameByIcon(selectedIcon)}
+            onIonChange={(e) => setSelectedIcon(IconOption.getIconByName(String(e.detail.value)))}
+          >
             {iconOptions.map((o) => {
               const selected = glyphEquals(o.icon, selectedIcon);
               return (
-                <button
+                <IonRadio
                   key={o.name}
-                  type="button"
-                  role="radio"
-                  aria-checked={selected}
+                  value={o.name}
                   aria-label={iconOptionLabel(o.name, s)}
                   data-testid={`icon-${o.name}`}
                   className="care-type-cell"
@@ -130,29 +136,30 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
                       ? { color: colorCss, background: `color-mix(in srgb, ${colorCss} 20%, transparent)` }
                       : undefined
                   }
-                  onClick={() => setSelectedIcon(o.icon)}
                 >
                   <IonIcon icon={glyphToIonicon(o.icon)} aria-hidden="true" />
-                </button>
+                </IonRadio>
               );
             })}
-          </div>
+          </IonRadioGroup>
           <div className="care-type-label">{s.selectColor}</div>
-          <div className="care-type-grid care-type-colors" role="radiogroup" aria-label={s.selectColor}>
+          <IonRadioGroup
+            className="care-type-grid care-type-colors"
+            aria-label={s.selectColor}
+            value={ColorOption.getNameByColor(selectedColor)}
+            onIonChange={(e) => setSelectedColor(ColorOption.getColorByName(String(e.detail.value)))}
+          >
             {colorOptions.map((o) => (
-              <button
+              <IonRadio
                 key={o.name}
-                type="button"
-                role="radio"
-                aria-checked={o.color === selectedColor}
+                value={o.name}
                 aria-label={colorOptionLabel(o.name, s)}
                 data-testid={`color-${o.name}`}
                 className={`care-type-swatch${o.color === selectedColor ? ' care-type-swatch--selected' : ''}`}
                 style={{ background: argbToCss(o.color) }}
-                onClick={() => setSelectedColor(o.color)}
               />
             ))}
-          </div>
+          </IonRadioGroup>
           <IonButton
             expand="block"
             disabled={busy}

@@ -22,7 +22,7 @@ import { AppService } from '@/network/AppService';
 import { Batched } from '@/widgets/Batched';
 import { HUD } from '@/utils/HUD';
 import { CareTypeBadge } from './CareTypeBadge';
-import { moveItem } from './catalogueRules';
+import { moveItem } from '@/utils/moveItem';
 import {
   CenteredSpinner,
   CenteredText,

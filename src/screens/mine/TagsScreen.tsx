@@ -22,7 +22,8 @@ import { HUD } from '@/utils/HUD';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
-import { checkCatalogueName, moveItem } from './catalogueRules';
+import { checkCatalogueName } from './catalogueRules';
+import { moveItem } from '@/utils/moveItem';
 import {
   CenteredSpinner,
   CenteredText,

@@ -19,6 +19,7 @@ import { appFont, glyphToIonicon } from '@/models/Glyph';
 import { TasksResponse, type TaskItem } from '@/models/TaskItem';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { confirmed } from '@/network/confirmed';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { HUD } from '@/utils/HUD';
@@ -54,7 +55,7 @@ export function TasksScreen() {
   useEffect(() => {
     latest.current = { items, selected, tasks };
   });
-  const generation = useRef(0);
+  const { load, supersede } = useLatestLoad();
   const mounted = useRef(true);
   const customFetched = useRef(false);
   const deferring = useRef(false);
@@ -62,8 +63,8 @@ export function TasksScreen() {
 
   async function _loadTasks(filter = latest.current.selected): Promise<void> {
     // Only the newest load may change the lists: an older answer (other filter, older data) is dropped.
-    const gen = ++generation.current;
     if (UserManager.shared.accessToken === null) {
+      supersede();
       latest.current.tasks = TasksResponse.empty();
       setTasks(latest.current.tasks);
       setErrorText(null);
@@ -72,17 +73,14 @@ export function TasksScreen() {
     }
     setErrorText(null);
     if (latest.current.tasks === null) setLoading(true);
-    try {
-      const answer = await AppService.getTasks(taskQuery(latest.current.items, filter));
-      if (!mounted.current || gen !== generation.current) return;
-      latest.current.tasks = answer;
-      setTasks(answer);
-      setLoading(false);
-    } catch (e) {
-      if (!mounted.current || gen !== generation.current) return;
-      setLoading(false);
-      setErrorText(isRequestError(e) ? errorMessage(e) : s.loadTasksFailed);
-    }
+    await load(() => AppService.getTasks(taskQuery(latest.current.items, filter)), {
+      onResult: (answer) => {
+        latest.current.tasks = answer;
+        setTasks(answer);
+      },
+      onFailure: (e) => setErrorText(isRequestError(e) ? errorMessage(e) : s.loadTasksFailed),
+      onDone: () => setLoading(false),
+    });
   }
 
   async function _fetchCustomCareTypes() {
