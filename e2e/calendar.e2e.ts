@@ -179,7 +179,7 @@ test.describe('calendar tab', () => {
 
     await day(page, 10).click();
     await cards(page).first().getByRole('button').first().click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('plant-detail-screen')).toBeVisible();
   });
 
   test('two months back at once: the newer month wins though the nearer one answers last', async ({

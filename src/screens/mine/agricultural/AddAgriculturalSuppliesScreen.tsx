@@ -156,8 +156,8 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
           <IonicModal
             isOpen={picking}
             onDidDismiss={() => setPicking(false)}
-            breakpoints={[0, 0.75]}
-            initialBreakpoint={0.75}
+            breakpoints={[0, 0.6]}
+            initialBreakpoint={0.6}
             label={s.expiresOn}
           >
             {/* Today to 1 January 2050; a tap on a day takes it, closing the sheet changes nothing. */}
@@ -165,6 +165,7 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
               className="supplies-datetime"
               data-testid="supply-date-picker"
               presentation="date"
+              size="cover"
               locale={appLocale.locale.languageCode === 'zh' ? 'zh-CN' : 'en-US'}
               firstDayOfWeek={1}
               min={format(today, 'yyyy-MM-dd')}
