@@ -634,6 +634,59 @@ export interface SMessages {
   readonly weightMeasurement: string;
   readonly winter: string;
   readonly yesterday: string;
+  recordPhotoLabel(index: number): string;
+  readonly iconCultivation: string;
+  readonly iconHandsleaves: string;
+  readonly iconShifei: string;
+  readonly iconSanitizer: string;
+  readonly iconAcidification: string;
+  readonly iconSpa: string;
+  readonly iconOpacity: string;
+  readonly iconBugReport: string;
+  readonly iconThermostat: string;
+  readonly iconGrass: string;
+  readonly iconEco: string;
+  readonly iconLocalFlorist: string;
+  readonly iconWaterDrop: string;
+  readonly iconScience: string;
+  readonly iconWbSunny: string;
+  readonly iconCloud: string;
+  readonly iconAir: string;
+  readonly iconAcUnit: string;
+  readonly iconStar: string;
+  readonly iconAccessAlarm: string;
+  readonly iconCameraAlt: string;
+  readonly iconCarpenter: string;
+  readonly iconCelebration: string;
+  readonly iconContentCut: string;
+  readonly iconTungsten: string;
+  readonly iconVaccines: string;
+  readonly iconVolunteerActivism: string;
+  readonly iconCleaningServices: string;
+  readonly colorBlue: string;
+  readonly colorGreen: string;
+  readonly colorAmber: string;
+  readonly colorRed: string;
+  readonly colorPurple300: string;
+  readonly colorPink: string;
+  readonly colorTeal300: string;
+  readonly colorOrange: string;
+  readonly colorIndigo300: string;
+  readonly colorCyan: string;
+  readonly colorDeepPurple300: string;
+  readonly colorDeepOrange: string;
+  readonly colorLime: string;
+  readonly colorBrown300: string;
+  readonly colorLightGreen: string;
+  readonly colorPinkAccent: string;
+  readonly colorDeepPurpleAccent: string;
+  readonly colorLightBlueAccent: string;
+  readonly colorIndigoAccent: string;
+  readonly colorPurpleAccent: string;
+  readonly colorCyanAccent: string;
+  readonly colorAmberAccent: string;
+  readonly colorGreenAccent: string;
+  readonly colorOrangeAccent: string;
 }
 
 type ArgKind = 'string' | 'int' | 'double' | 'any';
@@ -735,6 +788,7 @@ const argumentsOf: Readonly<Record<string, readonly (readonly [string, ArgKind])
   wateringMethod: [['method', 'string']],
   wateringTimeDescription: [['time', 'string']],
   weeklyFrequency: [['times', 'string']],
+  recordPhotoLabel: [['index', 'int']],
 };
 
 function argument(kind: ArgKind, value: unknown): MessageArg {
