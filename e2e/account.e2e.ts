@@ -180,10 +180,7 @@ test.describe('profile', () => {
     await expect(
       picker.getByRole('listbox', { name: 'area' }).getByRole('option', { selected: true }),
     ).toHaveText('西湖区');
-    await page
-      .getByTestId('bottom-sheet')
-      .locator('.dialog-barrier')
-      .click({ position: { x: 10, y: 10 } });
+    await page.mouse.click(10, 10);
     await expect(picker).toHaveCount(0);
     await expect(profile.getByTestId('profile-city')).toHaveJSProperty('value', '浙江省 杭州市 西湖区');
     expect(await standIn.requests('GET', '/api/weather/locations')).toHaveLength(0);
@@ -313,9 +310,7 @@ test.describe('password and e-mail', () => {
     // Changing a password asks for an address first; a tap outside does not close that.
     await settings(page).getByText('Change Password').click();
     await expect(dialog(page)).toContainText('Please bind email address first');
-    await dialog(page)
-      .locator('.dialog-barrier')
-      .click({ position: { x: 5, y: 5 } });
+    await page.mouse.click(5, 5);
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'back' }).last().click();

@@ -6,6 +6,7 @@ import { UserManager } from '@/manager/UserManager';
 import { ThemeMode } from '@/core/ThemeMode';
 import { AppConfig } from '@/core/AppConfig';
 import { startupServices } from '@/core/startup';
+import { installBackButton } from '@/core/backButton';
 import { PlantCareApp } from './PlantCareApp';
 
 import '@ionic/react/css/core.css';
@@ -16,7 +17,8 @@ import '@ionic/react/css/padding.css';
 import '@/core/theme.css';
 
 async function main() {
-  setupIonicReact({ mode: 'md', animated: AppConfig.animated });
+  // Android's back key has one handler of ours (core/backButton), so Ionic's own stays off.
+  setupIonicReact({ mode: 'md', animated: AppConfig.animated, hardwareBackButton: false });
   await CacheManager.preInit();
   ThemeMode.shared.load();
   if (Capacitor.isNativePlatform()) {
@@ -25,6 +27,7 @@ async function main() {
     await StatusBar.show().catch(() => undefined);
   }
   startupServices();
+  installBackButton();
   // Starts reading the stored user and token; the start page waits for it before the tabs open.
   void UserManager.shared.ready;
   createRoot(document.getElementById('root')!).render(<PlantCareApp />);

@@ -141,6 +141,7 @@ export interface SMessages {
   readonly contactTip: string;
   readonly copyAction: string;
   readonly copySuccessToast: string;
+  readonly cropTitle: string;
   readonly cultivationMethod: string;
   readonly cultivationMethodHydroponic: string;
   readonly cultivationMethodSoil: string;

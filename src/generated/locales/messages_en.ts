@@ -142,6 +142,7 @@ export const messages: MessageTable = {
     contactTip: "Provide contact information so we can reply to you",
     copyAction: "Copy",
     copySuccessToast: "Copied to clipboard",
+    cropTitle: "Crop photo",
     cultivationMethod: "Cultivation Method",
     cultivationMethodHydroponic: "Hydroponics",
     cultivationMethodSoil: "Soil Cultivation",

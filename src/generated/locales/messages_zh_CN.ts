@@ -142,6 +142,7 @@ export const messages: MessageTable = {
     contactTip: "填写联系方式以便我们回复您",
     copyAction: "复制",
     copySuccessToast: "已复制到剪贴板",
+    cropTitle: "裁剪照片",
     cultivationMethod: "栽培方式",
     cultivationMethodHydroponic: "水培",
     cultivationMethodSoil: "土培",

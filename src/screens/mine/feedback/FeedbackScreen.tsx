@@ -59,19 +59,13 @@ function _showSuccessDialog() {
     kind: 'alert',
     dismissible: true,
     onClosed: () => undefined,
-    render: () => (
-      <div className="dialog-overlay" data-testid="dialog">
-        <div className="dialog-barrier" aria-hidden="true" onClick={() => Navigator.pop()} />
-        <div
-          className="dialog-card"
-          role="dialog"
-          aria-modal="true"
-          aria-label={S.current.feedbackSuccessTitle}
-        >
-          <SuccessDialogContent />
-        </div>
-      </div>
-    ),
+    modal: {
+      autoHeight: true,
+      className: 'app-dialog-alert',
+      label: S.current.feedbackSuccessTitle,
+      testId: 'dialog',
+    },
+    render: () => <SuccessDialogContent />,
   });
 }
 
@@ -119,8 +113,13 @@ export function FeedbackScreen() {
           images.map((i) => i.path),
           'feedback',
         );
-        await AppService.feedback(urls, description, contact);
+        const accepted = await AppService.feedback(urls, description, contact);
         if (!isShown()) return;
+        // A refusal keeps the form as it is, so nothing typed is lost.
+        if (!accepted) {
+          HUD.showToast(S.current.submitFailed);
+          return;
+        }
         if (contact.trim() === '') {
           HUD.showToast(S.current.operationSuccess);
           Navigator.pop();
