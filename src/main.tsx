@@ -7,6 +7,8 @@ import { ThemeMode } from '@/core/ThemeMode';
 import { AppConfig } from '@/core/AppConfig';
 import { startupServices } from '@/core/startup';
 import { installBackButton } from '@/core/backButton';
+import { installCrashSafety } from '@/core/crashSafety';
+import { ErrorBoundary } from '@/core/ErrorBoundary';
 import { PlantCareApp } from './PlantCareApp';
 
 import '@ionic/react/css/core.css';
@@ -28,9 +30,16 @@ async function main() {
   }
   startupServices();
   installBackButton();
+  installCrashSafety();
+  if (import.meta.env.MODE === 'e2e') void import('@/test-pages/testHooks').then((m) => m.installTestHooks());
   // Starts reading the stored user and token; the start page waits for it before the tabs open.
   void UserManager.shared.ready;
-  createRoot(document.getElementById('root')!).render(<PlantCareApp />);
+  // Anything that throws outside a page (a page keeps its own error view) ends in the root's error view.
+  createRoot(document.getElementById('root')!).render(
+    <ErrorBoundary>
+      <PlantCareApp />
+    </ErrorBoundary>,
+  );
 }
 
 void main();

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { ModalHostOptions } from '@/ionic/IonicModal';
 import { AppConfig } from './AppConfig';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /**
  * One navigation stack for the whole app, on Ionic's IonNav. `push` resolves with what the pushed page
@@ -299,7 +300,7 @@ export function useIsTopPage(): boolean {
 function PageFrame({ id, children }: { id: number; children: ReactNode }) {
   return (
     <PageIdContext.Provider value={id}>
-      {children}
+      <ErrorBoundary withBack={id !== 0}>{children}</ErrorBoundary>
       <DialogLayer pageId={id} />
     </PageIdContext.Provider>
   );

@@ -196,6 +196,8 @@ export interface SMessages {
   readonly emptyQuestionToast: string;
   readonly emptyState: string;
   readonly emptyTagNameToast: string;
+  readonly errorViewMessage: string;
+  readonly errorViewTitle: string;
   readonly evenDistribution: string;
   readonly event: string;
   readonly everyPrefix: string;
@@ -466,6 +468,7 @@ export interface SMessages {
   readonly recentTasksNote: string;
   readonly record: string;
   readonly removeEndingWatermark: string;
+  readonly removeImageLabel: string;
   readonly removeWatermark: string;
   readonly repotPotSizeHint: string;
   readonly repotPotSizeLabel: string;
@@ -490,6 +493,7 @@ export interface SMessages {
   readonly saveFailed: string;
   readonly saveSuccessToast: string;
   searchFailed(error: string): string;
+  readonly screenOpenFailed: string;
   readonly searchHint: string;
   readonly seasonalMode: string;
   readonly selectAddWay: string;
@@ -536,6 +540,7 @@ export interface SMessages {
   readonly sundayShort: string;
   readonly survivalRate: string;
   readonly systemTheme: string;
+  readonly tabBarLabel: string;
   readonly tagExistsToast: string;
   readonly tagManagementTitle: string;
   readonly tagNameHint: string;
