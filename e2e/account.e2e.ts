@@ -42,14 +42,23 @@ test.describe('settings', () => {
     await expect(settings(page).getByText("Show Today's Task")).toHaveCount(0);
     await expect(settings(page).getByRole('button', { name: 'Log Out' })).toHaveCount(0);
 
-    await expect(settings(page).getByRole('radio', { name: 'Light' })).toHaveAttribute(
-      'aria-checked',
+    await expect(settings(page).getByRole('tab', { name: 'Light' })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
-    await settings(page).getByRole('radio', { name: 'Dark' }).click();
+    // The segment takes the tap on its button's host; the inner tab lets pointer events through.
+    await settings(page).locator('ion-segment-button', { hasText: 'Dark' }).click();
     await expect(page.locator('html')).toHaveClass(/\bdark\b/);
     const mode = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lh.themeMode'));
     expect(JSON.parse(mode!)).toEqual({ k: 'string', v: 'dark' });
+    // The arrow keys move along the segment and choose as they go.
+    await settings(page).getByRole('tab', { name: 'Dark' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(settings(page).getByRole('tab', { name: 'Light' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('html')).not.toHaveClass(/\bdark\b/);
+    await page.keyboard.press('ArrowRight');
+    await expect(settings(page).getByRole('tab', { name: 'Dark' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('html')).toHaveClass(/\bdark\b/);
 
     await settings(page).getByText('Clear Cache').click();
     await expect(toast(page, 'Cache cleared successfully')).toBeVisible();
@@ -73,12 +82,10 @@ test.describe('settings', () => {
 
     await settings(page).getByText('Care Reminder Time').click();
     const picker = page.getByTestId('hour-picker');
-    await expect(picker.getByRole('option', { name: '8:00', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await picker.getByRole('option', { name: '13:00' }).click();
-    await expect(picker.getByRole('option', { name: '13:00' })).toHaveAttribute('aria-selected', 'true');
+    const wheel = picker.getByRole('slider', { name: 'Care Reminder Time' });
+    await expect(wheel).toHaveAttribute('aria-valuetext', '8:00');
+    await picker.getByRole('button', { name: '13:00' }).click();
+    await expect(wheel).toHaveAttribute('aria-valuetext', '13:00');
     await picker.getByRole('button', { name: 'Confirm' }).click();
     await expect(picker).toHaveCount(0);
     await expect(settings(page).getByText('13:00')).toBeVisible();
@@ -376,7 +383,7 @@ test.describe('feedback and about', () => {
     await page.getByTestId('feedback-submit').click();
     await expect(screen.getByText('Please enter your feedback')).toBeVisible();
 
-    await screen.getByTestId('feedback-description').fill('Leaves turn yellow');
+    await screen.getByTestId('feedback-description').locator('textarea').fill('Leaves turn yellow');
     const chooser = page.waitForEvent('filechooser');
     await screen.getByTestId('feedback-add-image').click();
     const files = await chooser;
@@ -405,15 +412,15 @@ test.describe('feedback and about', () => {
     await signIn(page);
     await page.getByTestId('mine-menu-2').getByText('Feedback & Suggestions').click();
     const screen = page.getByTestId('feedback-screen');
-    await screen.getByTestId('feedback-description').fill('   ');
+    await screen.getByTestId('feedback-description').locator('textarea').fill('   ');
     await standIn.clearLog();
     await page.getByTestId('feedback-submit').click();
     await expect(dialog(page)).toContainText("Since you haven't provided contact information");
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(screen.getByTestId('feedback-description')).toHaveValue('   ');
+    await expect(screen.getByTestId('feedback-description').locator('textarea')).toHaveValue('   ');
     expect(await calls(standIn)).toEqual([]);
 
-    await screen.getByTestId('feedback-description').fill('Please add frost alerts');
+    await screen.getByTestId('feedback-description').locator('textarea').fill('Please add frost alerts');
     await page.getByTestId('feedback-submit').click();
     await dialog(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(toast(page, 'Operation succeeded')).toBeVisible();

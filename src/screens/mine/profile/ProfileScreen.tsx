@@ -13,7 +13,9 @@ import type { User } from '@/models/User';
 import { AppService } from '@/network/AppService';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
-import { TextArea } from '@/widgets/TextArea';
+import { IonRadio } from '@/ionic/IonRadio';
+import { IonRadioGroup } from '@/ionic/IonRadioGroup';
+import { IonTextarea } from '@/ionic/IonTextarea';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useSubmit } from '../useSubmit';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
@@ -174,30 +176,35 @@ export function ProfileScreen() {
             </IonItem>
 
             <div className="profile-label">{s.bioLabel}</div>
-            <TextArea
+            <IonTextarea
+              className="app-textarea"
               rows={3}
-              label={s.bioLabel}
+              aria-label={s.bioLabel}
               placeholder={s.bioHintText}
               value={editingUser.bio ?? ''}
-              onChange={(v) => edit((u) => (u.bio = v))}
-              testId="profile-bio"
+              onIonInput={(e) => {
+                const v = String(e.detail.value ?? '');
+                edit((u) => (u.bio = v));
+              }}
+              data-testid="profile-bio"
             />
 
             <div className="profile-label">{s.genderLabel}</div>
-            <div className="profile-genders" role="radiogroup" aria-label={s.genderLabel}>
+            <IonRadioGroup
+              className="profile-genders"
+              aria-label={s.genderLabel}
+              value={editingUser.gender}
+              onIonChange={(e) => {
+                const g = GENDER_ORDER.find((x) => x === e.detail.value);
+                if (g) edit((u) => (u.gender = g));
+              }}
+            >
               {GENDER_ORDER.map((g) => (
-                <button
-                  key={g}
-                  type="button"
-                  role="radio"
-                  aria-checked={editingUser.gender === g}
-                  className={`profile-gender${editingUser.gender === g ? ' selected' : ''}`}
-                  onClick={() => edit((u) => (u.gender = g))}
-                >
+                <IonRadio key={g} value={g} labelPlacement="end" className="profile-gender">
                   {Gender.title(g)}
-                </button>
+                </IonRadio>
               ))}
-            </div>
+            </IonRadioGroup>
 
             <div className="profile-label">{s.cityLabel}</div>
             <IonItem lines="none" className="profile-field" button detail={false} onClick={_openCityPicker}>
