@@ -128,8 +128,13 @@ export function ProfileScreen() {
           Navigator.pop();
           return;
         }
-        await AppService.updateUserInfo(changes);
+        const saved = await AppService.updateUserInfo(changes);
         if (!isShown()) return;
+        // A refusal keeps the form as edited, to try again.
+        if (!saved) {
+          HUD.showToast(S.current.operationFailedToast);
+          return;
+        }
         UserManager.shared.user = edited;
         HUD.showToast(S.current.saveSuccessToast);
         Navigator.pop();

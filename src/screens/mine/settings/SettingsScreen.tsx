@@ -145,11 +145,14 @@ export function SettingsScreen() {
       void submit(
         async () => {
           const deleted = await AppService.deleteAccount();
-          if (!deleted || !isShown()) return;
+          if (!deleted) {
+            if (isShown()) HUD.showToast(S.current.operationFailedToast);
+            return;
+          }
+          // The account is gone on the server: the device forgets it too, whatever screen is shown now.
           await UserManager.shared.logout();
-          if (!isShown()) return;
-          Navigator.pop();
           HUD.showToast(S.current.accountDeletedToast);
+          if (isShown() && dialogOpen) Navigator.pop();
         },
         (e) => {
           if (isRequestFailure(e)) {
@@ -158,13 +161,14 @@ export function SettingsScreen() {
         },
       );
     // The dialog stays while the deletion runs, so that a failure can be tried again from it.
+    let dialogOpen = true;
     void confirmDialog(s.deleteAccount, {
       msg: s.deleteAccountDialogContent,
       confirmText: s.delete,
       confirmType: 'danger',
       keepOpen: true,
       onConfirm: _performAccountDeletion,
-    });
+    }).then(() => (dialogOpen = false));
   };
 
   const _buildSwitchItem = (title: string, key: SwitchKey) => {
