@@ -165,10 +165,10 @@ test.describe('profile', () => {
     expect(await standIn.requests('GET', '/api/weather/locations')).toHaveLength(1);
     await picker.getByRole('button', { name: '杭州市' }).click();
     await expect(
-      picker.getByRole('listbox', { name: 'province' }).getByRole('option', { selected: true }),
+      picker.getByRole('listbox', { name: 'Province' }).getByRole('option', { selected: true }),
     ).toHaveText('浙江省');
     await expect(picker).toBeVisible();
-    await picker.getByRole('listbox', { name: 'area' }).getByRole('option', { name: '西湖区' }).click();
+    await picker.getByRole('listbox', { name: 'District' }).getByRole('option', { name: '西湖区' }).click();
     await expect(picker).toHaveCount(0);
     await expect(profile.getByTestId('profile-city')).toHaveJSProperty('value', '浙江省 杭州市 西湖区');
 
@@ -185,7 +185,7 @@ test.describe('profile', () => {
     await page.getByTestId('mine-profile').click();
     await profile.getByTestId('profile-city').click();
     await expect(
-      picker.getByRole('listbox', { name: 'area' }).getByRole('option', { selected: true }),
+      picker.getByRole('listbox', { name: 'District' }).getByRole('option', { selected: true }),
     ).toHaveText('西湖区');
     await page.mouse.click(10, 10);
     await expect(picker).toHaveCount(0);

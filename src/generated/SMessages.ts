@@ -38,6 +38,7 @@ export interface SMessages {
   readonly apply: string;
   readonly applyPhotoToPlantImage: string;
   readonly aquatic: string;
+  readonly areaColumnLabel: string;
   readonly autumn: string;
   readonly avatarUploadFailedToast: string;
   readonly averageSurvival: string;
@@ -113,6 +114,7 @@ export interface SMessages {
   readonly changePlantStatus: string;
   chatWelcomeMessage(plantName: string): string;
   readonly chooseFromGallery: string;
+  readonly cityColumnLabel: string;
   readonly cityHintText: string;
   readonly cityLabel: string;
   readonly clearAction: string;
@@ -121,6 +123,7 @@ export interface SMessages {
   readonly clearChatDialogTitle: string;
   readonly clearChatHistory: string;
   columnsCount(count: number): string;
+  readonly closeAction: string;
   readonly columnsPerRow: string;
   readonly completeButton: string;
   completeTaskFailed(error: string): string;
@@ -455,6 +458,7 @@ export interface SMessages {
   readonly propagationMethod: string;
   readonly propagationRequiredToast: string;
   prunedParts(parts: string): string;
+  readonly provinceColumnLabel: string;
   readonly pruningError: string;
   readonly pruningPart1: string;
   readonly pruningPart2: string;
@@ -607,6 +611,7 @@ export interface SMessages {
   readonly videoSavedToAlbum: string;
   readonly videoSpeed: string;
   readonly viewAll: string;
+  readonly viewAvatarLabel: string;
   readonly viewGrid: string;
   readonly viewList: string;
   readonly vine: string;

@@ -88,6 +88,7 @@ export function ProfileScreen() {
             edit((u) => (u.location = location));
             sheet.close();
           }}
+          onClose={() => sheet.close()}
         />
       ),
       { label: s.cityLabel },
@@ -212,9 +213,14 @@ export function ProfileScreen() {
             </IonRadioGroup>
 
             <div className="profile-label">{s.cityLabel}</div>
-            <IonItem lines="none" className="profile-field" button detail={false} onClick={_openCityPicker}>
+            {/* The field itself opens the picker: an item button around it would nest one control in another. */}
+            <IonItem lines="none" className="profile-field">
               <IonInput
                 readonly
+                onClick={_openCityPicker}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' || e.key === ' ') _openCityPicker();
+                }}
                 aria-label={s.cityLabel}
                 placeholder={s.cityHintText}
                 value={cityText}
