@@ -519,6 +519,8 @@ export interface SMessages {
   readonly showTodayTask: string;
   readonly showWeather: string;
   readonly sideBySideCompare: string;
+  readonly signInWithAppleLabel: string;
+  readonly signInWithWechatLabel: string;
   readonly slideCompare: string;
   readonly slogan: string;
   readonly soilClay: string;

@@ -520,6 +520,8 @@ export const messages: MessageTable = {
     showTodayTask: "Show Today's Task",
     showWeather: "Show Today's Weather",
     sideBySideCompare: "Side by Side",
+    signInWithAppleLabel: "Sign in with Apple",
+    signInWithWechatLabel: "Sign in with WeChat",
     slideCompare: "Slide",
     slogan: "Record Every Leaf's Growth",
     soilClay: "Clay Soil",

@@ -520,6 +520,8 @@ export const messages: MessageTable = {
     showTodayTask: "显示今日任务",
     showWeather: "显示今日天气",
     sideBySideCompare: "并排对比",
+    signInWithAppleLabel: "通过 Apple 登录",
+    signInWithWechatLabel: "微信登录",
     slideCompare: "滑动对比",
     slogan: "记录每一片叶子的成长",
     soilClay: "黏土",

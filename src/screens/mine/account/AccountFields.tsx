@@ -124,6 +124,7 @@ export function CodeField({
   return (
     <IonItem lines="none" className="account-field">
       <IonInput
+        className="account-code-input"
         inputmode="numeric"
         maxlength={CODE_LENGTH}
         aria-label={s.verifyCodeHint}
