@@ -264,7 +264,7 @@ test.describe('favourites, memorial and care records', () => {
     expect(await standIn.requests('GET', '/api/users/favorites')).toHaveLength(0);
 
     await cards.first().click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('encyclopedia-screen').getByTestId('ency-basic')).toBeVisible();
     await page.goBack();
     await expect.poll(async () => (await standIn.requests('GET', '/api/users/favorites')).length).toBe(1);
     await expect(cards).toHaveCount(3);

@@ -419,6 +419,7 @@ export interface SMessages {
   readonly pestsDiseases: string;
   photoCaption(day: number, careName: unknown): string;
   photoDetailCaption(careName: string, day: number): string;
+  readonly photoFormatUnsupported: string;
   readonly photoRequiredToast: string;
   readonly photoTaskRequireImage: string;
   readonly photoTip: string;

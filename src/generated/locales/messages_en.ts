@@ -420,6 +420,7 @@ export const messages: MessageTable = {
     pestsDiseases: "Pests/Diseases",
     photoCaption: "Day {day} • {careName}",
     photoDetailCaption: "{careName} • Day {day}",
+    photoFormatUnsupported: "This photo's format (such as HEIC) can't be read here. Please choose a JPEG or PNG photo.",
     photoRequiredToast: "Please add plant photo",
     photoTaskRequireImage: "Take photos to record. Please upload at least one photo.",
     photoTip: "Maintain consistent angle and lighting for accurate growth comparison.",

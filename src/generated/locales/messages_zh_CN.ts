@@ -420,6 +420,7 @@ export const messages: MessageTable = {
     pestsDiseases: "病虫害",
     photoCaption: "第{day}天 • {careName}",
     photoDetailCaption: "{careName} • 第{day}天",
+    photoFormatUnsupported: "无法读取这张照片的格式（如 HEIC），请选择 JPEG 或 PNG 格式的照片",
     photoRequiredToast: "请添加植物图片",
     photoTaskRequireImage: "拍照记录请至少上传一张照片",
     photoTip: "保持相同角度和光线条件拍照，可以更准确比较植物生长变化。",
