@@ -42,10 +42,7 @@ test.describe('settings', () => {
     await expect(settings(page).getByText("Show Today's Task")).toHaveCount(0);
     await expect(settings(page).getByRole('button', { name: 'Log Out' })).toHaveCount(0);
 
-    await expect(settings(page).getByRole('tab', { name: 'Light' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(settings(page).getByRole('tab', { name: 'Light' })).toHaveAttribute('aria-selected', 'true');
     // The segment takes the tap on its button's host; the inner tab lets pointer events through.
     await settings(page).locator('ion-segment-button', { hasText: 'Dark' }).click();
     await expect(page.locator('html')).toHaveClass(/\bdark\b/);
