@@ -323,7 +323,7 @@ test.describe('favourites, memorial and care records', () => {
 
     // A record's plant opens with the record's plant name.
     await rows.first().getByTestId('record-plant').click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('plant-detail-screen')).toBeVisible();
     expect(title).toBeTruthy();
   });
 });

@@ -9,6 +9,8 @@ import { startupServices } from '@/core/startup';
 import { installBackButton } from '@/core/backButton';
 import { installCrashSafety } from '@/core/crashSafety';
 import { ErrorBoundary } from '@/core/ErrorBoundary';
+import { AppLocale } from '@/core/AppLocale';
+import { S } from '@/generated/l10n';
 import { PlantCareApp } from './PlantCareApp';
 
 import '@ionic/react/css/core.css';
@@ -34,10 +36,14 @@ async function main() {
   if (import.meta.env.MODE === 'e2e') void import('@/test-pages/testHooks').then((m) => m.installTestHooks());
   // Starts reading the stored user and token; the start page waits for it before the tabs open.
   void UserManager.shared.ready;
+  // The app's language (stored, else the device's); a table fetched apart (Chinese) is awaited so the
+  // first frame is never drawn in the wrong language.
+  const appLocale = new AppLocale();
+  await S.ready();
   // Anything that throws outside a page (a page keeps its own error view) ends in the root's error view.
   createRoot(document.getElementById('root')!).render(
     <ErrorBoundary>
-      <PlantCareApp />
+      <PlantCareApp appLocale={appLocale} />
     </ErrorBoundary>,
   );
 }

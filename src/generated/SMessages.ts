@@ -122,8 +122,8 @@ export interface SMessages {
   readonly clearChatDialogContent: string;
   readonly clearChatDialogTitle: string;
   readonly clearChatHistory: string;
+  readonly close: string;
   columnsCount(count: number): string;
-  readonly closeAction: string;
   readonly columnsPerRow: string;
   readonly completeButton: string;
   completeTaskFailed(error: string): string;
@@ -429,6 +429,7 @@ export interface SMessages {
   plantCount(count: number): string;
   readonly plantDeleteDialogMessage: string;
   readonly plantDeleteDialogTitle: string;
+  readonly plantDetailAIConsult: string;
   readonly plantDetailGrowthRecords: string;
   readonly plantDetailGuideButton: string;
   readonly plantDetailPhotoAlbum: string;
@@ -535,6 +536,8 @@ export interface SMessages {
   readonly sortByRecent: string;
   readonly sortDescending: string;
   readonly sortOrder: string;
+  /** The drag handle of a row in a list that the user sorts by hand. */
+  readonly sortHandle: string;
   readonly sortSettings: string;
   readonly spring: string;
   readonly statistics: string;

@@ -141,7 +141,7 @@ export function CityPicker({
         <div className="city-picker-hot-title">热门城市</div>
         {onClose && (
           <IonButton fill="clear" size="small" onClick={onClose} data-testid="city-picker-close">
-            {s.closeAction}
+            {s.close}
           </IonButton>
         )}
       </div>
