@@ -57,11 +57,12 @@ export function GrowerAvatar({
   size = 44,
 }: {
   userId: number;
-  /** The button's accessible name. */
+  /** Names the avatar's button. */
   name: string;
   url: string | null;
   size?: number;
 }) {
+  const s = useS();
   const style = { width: size, height: size };
   if (!url)
     return (
@@ -74,7 +75,7 @@ export function GrowerAvatar({
       type="button"
       className="grower-avatar"
       style={style}
-      aria-label={name}
+      aria-label={`${s.careTypePhoto} · ${name}`}
       data-testid="grower-avatar"
       onClick={(e) => {
         e.stopPropagation();
