@@ -47,7 +47,7 @@ export function GrowerPlantDetailScreen({ grower, userPlant }: { grower: GrowerI
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <div className="grower-plant">
+      <div className="grower-plant-page">
         <button
           type="button"
           className="grower-plant__hero"
