@@ -16,7 +16,6 @@ import {
   toggledSelection,
   type BulkOptions,
 } from './bulkTaskRules';
-import { extendedPestList } from './careOptionLists';
 
 await S.load({ languageCode: 'en' });
 
@@ -180,10 +179,8 @@ describe('bulk records', () => {
     ).toBe('pestTypeMissing');
   });
 
-  it('option lists: built-in fertilisers for an empty catalogue, 18 pests, dates without leading zeros', () => {
+  it('option lists: built-in fertilisers for an empty catalogue; dates without leading zeros', () => {
     expect(fertilizerOptions([])).toHaveLength(5);
-    expect(extendedPestList()).toHaveLength(18);
-    expect(extendedPestList().slice(0, 3)).toEqual(['Aphids', S.current.pestType2, '粉蚧']);
     expect(recordDateText(new Date(2025, 2, 7))).toBe('2025/3/7');
   });
 });

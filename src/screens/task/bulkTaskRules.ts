@@ -4,6 +4,7 @@ import { CareTypeItem } from '@/models/CareTypeItem';
 import type { JsonObject } from '@/models/json';
 import { Tag } from '@/models/Tag';
 import type { UserPlant, UserPlantCareLog } from '@/models/UserPlant';
+import { builtInFertilizers } from '@/screens/home/add_task/taskTypeConfig';
 
 /** The built-in care types bulk care offers, in this order, before the user's own. */
 export function builtInBulkCareTypes(): CareTypeItem[] {
@@ -108,9 +109,7 @@ export function toggledSelectAll(list: readonly UserPlant[], selected: ReadonlyS
 /** Fertiliser names offered: the catalogue's, else the five built-in ones. */
 export function fertilizerOptions(supplies: readonly AgriculturalSuppliesItem[]): string[] {
   const names = supplies.map((s) => s.name);
-  if (names.length > 0) return names;
-  const s = S.current;
-  return [s.fertilizer1, s.fertilizer2, s.fertilizer3, s.fertilizer4, s.fertilizer5];
+  return names.length > 0 ? names : builtInFertilizers(S.current);
 }
 
 export function treatmentMethods(): string[] {

@@ -7,7 +7,7 @@ import { Choice } from '@/controls/multi_select/Choice';
 import { MultiSelectField } from '@/controls/multi_select/MultiSelectField';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { treatmentMethods, type BulkOptions } from '../bulkTaskRules';
-import { extendedPestList } from '../careOptionLists';
+import { extendedPestList } from '@/screens/home/add_task/taskTypeConfig';
 import { RecordDateField } from './RecordDateField';
 
 export interface SupplyList {
@@ -147,7 +147,7 @@ export function BulkOptionsPanel({
               value={options.pestType ?? undefined}
               onIonChange={(e) => onOptions({ pestType: String(e.detail.value) })}
             >
-              {extendedPestList().map((p) => (
+              {extendedPestList(s).map((p) => (
                 <IonSelectOption key={p} value={p}>
                   {p}
                 </IonSelectOption>
