@@ -14,8 +14,7 @@ async function openGrowers(page: Page, withRep = true) {
   // The main frame replaces the start page first; a screen pushed before it would go with it.
   await expect(page.getByRole('navigation', { name: 'tabs' })).toBeVisible();
   await page.evaluate(
-    ([id, rep]) =>
-      rep ? window.__growers!.openWithRep(id as number) : window.__growers!.openPlain(id as number),
+    ([id, rep]) => (rep ? window.__growers!.openWithRep(id) : window.__growers!.openPlain(id)),
     [SPIDER, withRep] as const,
   );
   const screen = page.getByTestId('grower-plants-screen');
