@@ -129,7 +129,7 @@ test.describe('growers of a plant', () => {
     const plant = page.getByTestId('grower-plant-screen');
     await expect(plant.getByTestId('grower-plant-name')).toHaveText('金边吊兰');
     await expect(plant.getByTestId('grower-plant-days')).toHaveText('121');
-    await expect(plant.getByTestId('grower-record').first()).toBeVisible();
+    await expect(plant.getByTestId('growth-record').first()).toBeVisible();
     const [records] = await standIn.requests('GET', '/api/users/tasks/records');
     expect(records!.query).toMatch(/^page=0&size=20&plant_id=\d+$/);
     await openCard(plant.getByTestId('grower-plant-owner'));

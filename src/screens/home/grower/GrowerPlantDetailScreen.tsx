@@ -10,6 +10,7 @@ import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { AppService } from '@/network/AppService';
 import { useIsShown } from '@/screens/mine/catalogueViews';
+import { PhotosTabContent } from '@/screens/plant_detail/PhotosTabContent';
 import { BackButton } from '@/widgets/BackButton';
 import { healthTextColor } from '@/widgets/PlantCard';
 import { GrowerHeading } from './GrowerCard';
@@ -116,7 +117,9 @@ export function GrowerPlantDetailScreen({ grower, userPlant }: { grower: GrowerI
           <div className="grower-page" hidden={selected !== 'growthRecord'}>
             <GrowerGrowthTabContent userPlant={userPlant} />
           </div>
-          <div className="grower-page" hidden={selected !== 'photos'} data-testid="grower-plant-photos" />
+          <div className="grower-page" hidden={selected !== 'photos'} data-testid="grower-plant-photos">
+            <PhotosTabContent userPlant={userPlant} plantingDate={userPlant.plantingDate} showType="grower" />
+          </div>
         </div>
       </div>
     </IonPage>
