@@ -6,8 +6,18 @@ import type { SeedRecord, SeedSchedule, SeedUserPlant } from '../seed/index.js';
 import { careStat, healthStat } from '../stats.js';
 import { DAY } from '../seed/garden.js';
 import { seasonOf } from '../tasks.js';
-import { LIVING, plantRecords, recordLogJson, scheduleJson, userPlantJson } from './shape.js';
-import { body, int, nowSeconds, ownPlant, paramInt, queryInt, queryText, text } from './util.js';
+import { isPublicPlant, plantRecords, recordLogJson, scheduleJson, userPlantJson } from './shape.js';
+import {
+  body,
+  int,
+  nowSeconds,
+  ownPlant,
+  paramInt,
+  queryInt,
+  queryText,
+  text,
+  viewablePlant,
+} from './util.js';
 
 const HEALTH = ['healthy', 'needsAttention', 'sick', 'dormant', 'dead', 'gifted'];
 
@@ -151,9 +161,7 @@ export function plantRoutes(app: FastifyInstance, ctx: ServerContext) {
     const health = queryText(req, 'health_filter');
     const states = health ? health.split(',').filter(Boolean) : null;
     const careTypes = queryText(req, 'care_types')?.split(',').filter(Boolean) ?? [];
-    let plants = d().userPlants.filter(
-      (p) => p.user_id === userId && (own || (p.discoverable && LIVING.includes(p.status))),
-    );
+    let plants = d().userPlants.filter((p) => p.user_id === userId && (own || isPublicPlant(p)));
     if (tagId !== undefined && tagId > 0) plants = plants.filter((p) => p.tag_ids.includes(tagId));
     if (states) plants = plants.filter((p) => states.includes(p.status));
     sortPlants(plants, queryText(req, 'order_type'), queryText(req, 'order_by') === 'descending', ctx);
@@ -296,7 +304,8 @@ export function plantRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get('/api/users/plants/:id/photos', async (req) => {
     const user = requireUser(ctx.store, req);
-    const p = ownPlant(ctx, user, paramInt(req, 'id'));
+    // A grower's plant page shows the photos of another user's public plant.
+    const p = viewablePlant(ctx, user, paramInt(req, 'id'));
     return ok(
       plantRecords(ctx, p.id)
         .filter((r) => r.images.length > 0)
