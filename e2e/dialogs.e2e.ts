@@ -2,11 +2,13 @@ import { test, expect, openAgreed } from './fixtures/server';
 import { signInStored } from './fixtures/signIn';
 import type { Locator, Page } from '@playwright/test';
 
-/** Whether the focused element lies inside `box` (through shadow roots too). */
+/**
+ * Whether the focused element lies inside `box`. Focus inside a component's shadow root (a picker
+ * column's options) shows in the document as the component itself, which is what is compared.
+ */
 const focusInside = (box: Locator) =>
   box.evaluate((el) => {
-    let a: Element | null = document.activeElement;
-    while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
+    const a = document.activeElement;
     const host = el.closest('ion-modal, ion-alert') ?? el;
     return a !== null && (host.contains(a) || a === host);
   });
