@@ -172,9 +172,9 @@ test.describe('calendar tab', () => {
     await expect(cards(page)).toContainText('Overdue by 7 days');
     await standIn.clearLog();
     await cards(page).getByRole('button', { name: 'Go to finish' }).click();
-    await expect(page.locator('ion-title').filter({ hasText: 'Watering' })).toBeVisible();
+    await expect(page.getByTestId('add-task-screen').locator('ion-title')).toHaveText('Watering');
     await page.goBack();
-    await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+    await expect(page.getByTestId('add-task-screen')).toHaveCount(0);
     await expect.poll(() => monthRequests(standIn)).toEqual(['year=2025&month=1']);
 
     await day(page, 10).click();

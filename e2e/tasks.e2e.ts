@@ -237,9 +237,9 @@ test.describe('tasks tab', () => {
     await openTasksSignedIn(page);
     const first = rows(page, 'today').first();
     await first.getByRole('button').first().click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('add-task-screen')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+    await expect(page.getByTestId('add-task-screen')).toHaveCount(0);
     await page.getByTestId('tasks-bulk-care').click();
     await expect(page.locator('ion-title').filter({ hasText: 'Bulk Care' })).toBeVisible();
   });

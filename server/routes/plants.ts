@@ -25,13 +25,30 @@ function applyForm(ctx: ServerContext, p: SeedUserPlant, f: Record<string, unkno
   if ('image_url' in f) p.image_url = text(f, 'image_url', false) ?? '';
   if ('planting_date' in f) p.planting_date = int(f, 'planting_date')!;
   if ('notes' in f) p.notes = text(f, 'notes', false) ?? null;
-  if ('plant_id' in f) p.plant_id = int(f, 'plant_id', false) ?? null;
+  if ('plant_id' in f) {
+    const plantId = int(f, 'plant_id', false) ?? null;
+    if (plantId !== null && !ctx.store.data.catalogue.some((c) => c.plant.id === plantId))
+      throw badRequest('This plant is not in the encyclopedia');
+    p.plant_id = plantId;
+  }
   if ('tags' in f) {
     if (!Array.isArray(f.tags)) throw badRequest('"tags" must be a list of ids');
     const own = new Set(ctx.store.data.tags.filter((t) => t.user_id === userId).map((t) => t.id));
     p.tag_ids = f.tags.filter((t): t is number => typeof t === 'number' && own.has(t));
   }
-  if ('parent_id' in f) p.parent_id = int(f, 'parent_id', false) ?? null;
+  if ('parent_id' in f) {
+    const parentId = int(f, 'parent_id', false) ?? null;
+    if (parentId !== null) {
+      const mine = ctx.store.data.userPlants.filter((x) => x.user_id === userId);
+      if (!mine.some((x) => x.id === parentId)) throw badRequest('The parent must be one of your plants');
+      // Walking up from the parent must never reach this plant, or the family tree would loop.
+      for (let at: number | null = parentId, steps = 0; at !== null && steps <= mine.length; steps++) {
+        if (at === p.id) throw badRequest('A plant cannot descend from itself');
+        at = mine.find((x) => x.id === at)?.parent_id ?? null;
+      }
+    }
+    p.parent_id = parentId;
+  }
   if ('reproduction_method' in f) p.reproduction_method = text(f, 'reproduction_method', false) ?? null;
   if ('cultivation_method' in f) p.cultivation_method = text(f, 'cultivation_method', false) ?? null;
   if ('discoverable' in f) p.discoverable = f.discoverable !== false;
@@ -82,6 +99,11 @@ function applyForm(ctx: ServerContext, p: SeedUserPlant, f: Record<string, unkno
       s.care_type = text(raw, 'care_type')!;
       s.custom_care_type_id =
         s.care_type === 'custom' ? (int(raw, 'custom_care_type_id', false) ?? null) : null;
+      if (
+        s.care_type === 'custom' &&
+        !d.careTypes.some((c) => c.id === s.custom_care_type_id && c.user_id === userId)
+      )
+        throw badRequest('Unknown care type');
       if (existing && existing.frequency_days !== frequency)
         s.next_care_date = (s.last_cared_date ?? nowSeconds()) + frequency * DAY;
       s.frequency_days = frequency;

@@ -181,6 +181,39 @@ export function makeGarden(userId: number, idBase: number, rows: PlantRow[], now
         pinned: false,
         task_id: null,
       });
+    // One plant carries a record of every other kind of care, so the record screens have each to show.
+    if (i === 7) {
+      const extra = (
+        care_type: string,
+        daysAgo: number,
+        data: Record<string, unknown> | null,
+        more: Partial<SeedRecord> = {},
+      ) =>
+        records.push({
+          id: recordId++,
+          user_plant_id: id,
+          care_type,
+          custom_care_type_id: null,
+          images: [],
+          created_at: t0 - daysAgo * DAY + 10 * 3600,
+          notes: null,
+          data,
+          pinned: false,
+          task_id: null,
+          ...more,
+        });
+      extra('watering', 40, { water_amount: 250, watering_method: '浸盆法' }, { notes: '泡了二十分钟' });
+      extra('pruning', 45, { pruned_parts: '黄叶' });
+      extra('repotting', 50, { pot_size: '20cm 陶盆' });
+      extra('pest', 55, { pest_type: '介壳虫', treatment_method: '专用药剂', pesticide: ['吡虫啉'] });
+      extra('milestone', 60, { milestone: '长出第一片新叶' });
+      extra('measurement', 65, { measurement_height: 42, measurement_weight: 1300.5 });
+      extra('photo', 70, {}, {
+        images: [1, 2, 3, 4].map((n) => `/oss/public/user_plants/${r.slug}-${i + 1}-photo${n}.jpg`),
+      });
+      extra('notes', 75, {}, { notes: '叶片有点发黄，先观察几天' });
+      extra('custom', 80, {}, { custom_care_type_id: careTypes[1]!.id });
+    }
   });
   return { tags, careTypes, userPlants, schedules, records };
 }

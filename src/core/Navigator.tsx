@@ -126,6 +126,20 @@ class NavigatorImpl {
       .then(() => undefined);
   }
 
+  /** Closes every page above the first one (and their dialogs); each opener's promise resolves empty. */
+  popToFirst(): void {
+    if (this.stack.length <= 1) return;
+    const removed = this.stack.splice(1);
+    const ownEntries = removed.length + removed.reduce((n, p) => n + p.dialogs.length, 0);
+    for (const p of removed.reverse()) {
+      for (const d of p.dialogs) d.onClosed(undefined);
+      p.resolve(undefined);
+    }
+    this.resetHistory(ownEntries);
+    this.changed();
+    void this.nav?.popToRoot();
+  }
+
   /** Whether `pop` would close something. */
   canPop(): boolean {
     const top = this.stack[this.stack.length - 1]!;

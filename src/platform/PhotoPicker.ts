@@ -60,9 +60,11 @@ class WebPhotoPicker implements PhotoPickerService {
   }
 
   async pickMultiImage(limit: number): Promise<PickedImage[]> {
+    // A browser's file chooser cannot be held to a count: every file chosen comes back, and the caller
+    // applies its own limit (and says so).
     const files = await choose({ multiple: limit > 1, capture: false });
     const picked: PickedImage[] = [];
-    for (const f of files.slice(0, Math.max(1, limit))) picked.push(await keep(f));
+    for (const f of files) picked.push(await keep(f));
     return picked;
   }
 }

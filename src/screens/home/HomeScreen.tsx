@@ -114,7 +114,7 @@ export function HomeScreen() {
     wasVisible.current = visible;
   }, [visible, garden]);
 
-  const _goToSearchPlant = () => void openSearchPlantScreen();
+  const _goToSearchPlant = () => void openSearchPlantScreen(st.plants, st.layoutSetting);
   const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
   const openTask = (task: TaskItem) => void openAddTaskScreen(task, 'home', null, false);
   const openLogin = () => void openLoginScreen('home');

@@ -24,34 +24,13 @@ import {
   CenteredSpinner,
   CenteredText,
   SwipeToDelete,
+  TagNameField,
   TitleBar,
   dialogAction,
   useCloseOwnDialog,
   useIsShown,
   useOpening,
 } from './catalogueViews';
-
-/** The name field of the add and edit dialog; Enter only ends editing, Confirm saves. */
-function TagNameField({ initial, onChange }: { initial: string; onChange: (v: string) => void }) {
-  return (
-    <input
-      className="catalogue-dialog-field"
-      data-testid="tag-name-field"
-      defaultValue={initial}
-      placeholder={S.current.tagNameHint}
-      aria-label={S.current.tagNameHint}
-      // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog exists to type this name
-      autoFocus
-      onChange={(e) => onChange(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') {
-          e.preventDefault();
-          e.currentTarget.blur();
-        }
-      }}
-    />
-  );
-}
 
 /** The user's tags: add, rename, reorder and delete, each sent to the server at once. */
 export function TagsScreen() {

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Navigator, usePageId } from '@/core/Navigator';
 import { AppException, carriedError, errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
+import { S } from '@/generated/l10n';
 import { HUD } from '@/utils/HUD';
 import { BackButton } from '@/widgets/BackButton';
 import './catalogues.css';
@@ -237,5 +238,27 @@ export function useLatestLoad() {
       }
     },
     [isShown],
+  );
+}
+
+/** The name field of the add and edit dialog; Enter only ends editing, Confirm saves. */
+export function TagNameField({ initial, onChange }: { initial: string; onChange: (v: string) => void }) {
+  return (
+    <input
+      className="catalogue-dialog-field"
+      data-testid="tag-name-field"
+      defaultValue={initial}
+      placeholder={S.current.tagNameHint}
+      aria-label={S.current.tagNameHint}
+      // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog exists to type this name
+      autoFocus
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          e.currentTarget.blur();
+        }
+      }}
+    />
   );
 }

@@ -1,27 +1,58 @@
 import { S } from '@/generated/l10n';
-import type { TaskItem } from '@/models/TaskItem';
+import { Navigator } from '@/core/Navigator';
+import type { CareRecordItem } from '@/models/CareRecordItem';
+import { CareTypeItem } from '@/models/CareTypeItem';
+import { TaskItem } from '@/models/TaskItem';
 import { UserPlant } from '@/models/UserPlant';
 import { pushPlaceholder } from '@/screens/pushPlaceholder';
 
 /*
- * Openers of the screens the task and calendar tabs lead to; each screen's code is to arrive on first
- * use. Until the record form and bulk care exist, a titled stand-in page shows where
- * they go (it is part of start-up already).
+ * Openers of the screens the task and calendar tabs lead to; each screen's code arrives on first use.
+ * Until bulk care exists, a titled stand-in page shows where it goes (it is part of start-up already).
  */
 
 /**
- * The record form completing `task` (or recording care for `userPlant`), opened from the screen named by
- * `from`; `lockType` hides the choice of the care type.
+ * The record form completing `task`, or recording care for `userPlant` when no task is given (the care
+ * type then follows the plant's cultivation), opened from the screen named by `from`; `lockType` hides
+ * the choice of the care type.
  */
-export function openAddTaskScreen(
+export async function openAddTaskScreen(
   task: TaskItem | null,
   from: string,
   userPlant: UserPlant | null = null,
   lockType = false,
 ): Promise<unknown> {
-  void from;
-  void lockType;
-  return pushPlaceholder(task?.careTypeItem.title ?? userPlant?.plantName ?? '');
+  const t = task ?? (userPlant ? freeRecordTask(userPlant) : null);
+  if (!t) return undefined;
+  const { AddTaskScreen } = await import('@/screens/home/AddTaskScreen');
+  return Navigator.push(<AddTaskScreen task={t} from={from} userPlant={userPlant} lockType={lockType} />);
+}
+
+/** The record editor of a stored care record; resolves when it closes, whatever happened in it. */
+export async function openTaskEditScreen(record: CareRecordItem): Promise<unknown> {
+  const { TaskEditScreen } = await import('@/screens/home/TaskEditScreen');
+  return Navigator.push(<TaskEditScreen record={record} />);
+}
+
+/**
+ * The task of a record no schedule asked for: the plant's own details, due now, of the water care that
+ * suits its cultivation.
+ */
+export function freeRecordTask(plant: UserPlant, careTypeItem?: CareTypeItem): TaskItem {
+  return new TaskItem(
+    -1,
+    plant.id,
+    plant.plantName,
+    plant.variety,
+    plant.imageUrl,
+    null,
+    new Date(),
+    false,
+    plant.plantingDate,
+    plant.cultivationMethod,
+    careTypeItem ??
+      CareTypeItem.fromCareType(plant.cultivationMethod === 'soil' ? 'watering' : 'waterChange'),
+  );
 }
 
 /** Bulk care for many plants. */

@@ -6,25 +6,20 @@ import { Navigator } from '@/core/Navigator';
 import { useObjectUrl } from '@/core/useObjectUrl';
 import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
-import { CacheKeys, CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
 import { Gender } from '@/models/Gender';
 import type { Location } from '@/models/Location';
 import type { User } from '@/models/User';
 import { AppService } from '@/network/AppService';
-import { PhotoPicker, type ImageSource } from '@/platform/PhotoPicker';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { TextArea } from '@/widgets/TextArea';
 import { TitleBar } from '@/widgets/TitleBar';
-import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { useSubmit } from '../useSubmit';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
-import { DialogButton } from '@/widgets/alert/DialogButton';
-import { Dialogs } from '@/widgets/alert/Dialogs';
+import { choosePhoto } from '@/widgets/choosePhoto';
 import { CityPicker } from './CityPicker';
 import { changedProfileFields } from './profileRules';
-import { cropSquare } from './SquareCropper';
 import './ProfileScreen.css';
 
 const GENDER_ORDER: readonly Gender[] = ['male', 'female', 'unknown'];
@@ -73,51 +68,12 @@ export function ProfileScreen() {
     void AppService.addLog('pageView', { page: 'profile' });
   }, []);
 
-  const _pick = async (source: ImageSource) => {
-    const picked = await PhotoPicker.shared.pickImage(source);
-    if (!picked || !isShown()) return;
-    const cropped = await cropSquare(picked.file);
-    if (!isShown()) return;
-    setAvatarBytes(cropped ?? picked.file);
-  };
-
-  /** The chosen source; the camera is explained once before the system first asks for it. */
-  const _chooseSource = (source: ImageSource) => {
-    if (source === 'camera' && CacheManager.shared.getBool(CacheKeys.isCameraUndetermined) === undefined) {
-      void confirmDialog(s.tips, {
-        msg: `${s.appName} 需要访问您的相机权限，以便拍摄用户头像，您是否允许？`,
-        confirmText: s.allow,
-        onConfirm: () => {
-          CacheManager.shared.set(CacheKeys.isCameraUndetermined, true);
-          _chooseSource('camera');
-        },
-      });
-      return;
-    }
-    Navigator.pop();
-    _pick(source).catch((e: unknown) => console.warn('picking the avatar failed', e));
-  };
-
-  const _selectImage = () => {
-    Dialogs.sheet(
-      [
-        <DialogButton
-          key="gallery"
-          type="primary"
-          text={s.chooseFromGallery}
-          onPressed={() => _chooseSource('gallery')}
-        />,
-        <DialogButton
-          key="camera"
-          type="primary"
-          text={s.takePhoto}
-          onPressed={() => _chooseSource('camera')}
-        />,
-        <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
-      ],
-      s.selectImageTitle,
-    );
-  };
+  const _selectImage = () =>
+    choosePhoto({
+      cameraReason: ' 需要访问您的相机权限，以便拍摄用户头像，您是否允许？',
+      isShown,
+      onChosen: (photo) => setAvatarBytes(photo.bytes),
+    });
 
   const _openCityPicker = () => {
     if (!editingUser) return;

@@ -1,0 +1,332 @@
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+  IonButton,
+} from '@ionic/react';
+import { IonSearchbar } from '@/ionic/IonSearchbar';
+import { add, chevronDown, imageOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMounted } from '@/core/useMounted';
+import { S, useS } from '@/generated/l10n';
+import { UserManager } from '@/manager/UserManager';
+import { LayoutSetting } from '@/models/LayoutSetting';
+import type { Plant } from '@/models/Plant';
+import type { SearchType } from '@/models/SearchType';
+import type { UserPlant } from '@/models/UserPlant';
+import { AppService } from '@/network/AppService';
+import { failureText } from '@/screens/mine/requestFailure';
+import { openLoginScreen } from '@/screens/mine/openLoginScreen';
+import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
+import { HUD } from '@/utils/HUD';
+import { BackButton } from '@/widgets/BackButton';
+import { PlantCard } from '@/widgets/PlantCard';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { openPlantEncyclopedia } from './openKnowledgeScreens';
+import { openAddUserPlantScreen } from './openPlantForm';
+import { newPlantNamed } from './add_plant/plantFormRules';
+import { goneLast, highlightSpans, matchPlants, needsSearch, queryOf } from './search/searchRules';
+import './SearchPlantScreen.css';
+
+const DEBOUNCE_MS = 500;
+
+/** One line of text with every match of the query in red bold, in the text's own case. */
+function Highlighted({ text, query, className }: { text: string; query: string; className: string }) {
+  return (
+    <span className={className}>
+      {highlightSpans(text, query).map((span, i) =>
+        span.hit ? (
+          <mark key={i} className="search-hit">
+            {span.text}
+          </mark>
+        ) : (
+          <span key={i}>{span.text}</span>
+        ),
+      )}
+    </span>
+  );
+}
+
+function CataloguePhoto({ url }: { url: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  if (!url || failed)
+    return (
+      <span className="search-card-img search-card-img-missing">
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      </span>
+    );
+  return <img className="search-card-img" src={url} alt="" loading="lazy" onError={() => setFailed(true)} />;
+}
+
+function CatalogueGrid({
+  plants,
+  query,
+  onTap,
+}: {
+  plants: readonly Plant[];
+  query: string;
+  onTap: (p: Plant) => void;
+}) {
+  return (
+    <div className="search-grid" data-testid="catalogue-grid">
+      {plants.map((p) => (
+        <button
+          key={p.id}
+          type="button"
+          className="search-card"
+          onClick={() => onTap(p)}
+          data-testid="catalogue-card"
+        >
+          <CataloguePhoto url={p.images[0]} />
+          <span className="search-card-text">
+            <Highlighted className="search-card-name" text={p.name} query={query} />
+            <Highlighted className="search-card-latin" text={p.scientificName} query={query} />
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface SearchPlantScreenProps {
+  userPlants: readonly UserPlant[];
+  layoutSetting?: LayoutSetting;
+  searchType: SearchType;
+  keyword?: string;
+  /** Link mode: the tapped catalogue plant (undefined: closed without one). */
+  onPicked?: (plant?: Plant) => void;
+}
+
+/** Searches the user's plants on the device and the catalogue on the server. */
+export function SearchPlantScreen({
+  userPlants,
+  layoutSetting: givenLayout,
+  searchType,
+  keyword,
+  onPicked,
+}: SearchPlantScreenProps) {
+  const s = useS();
+  const isShown = useMounted();
+  const [layoutSetting] = useState(() => givenLayout ?? LayoutSetting.defaultSetting());
+  const [text, setText] = useState(keyword ?? '');
+  const textRef = useRef(text);
+  const [isSearching, setIsSearching] = useState(false);
+  const [lastQuery, setLastQuery] = useState('');
+  const lastQueryRef = useRef('');
+  const [allUserPlants, setAllUserPlants] = useState<UserPlant[]>(() => [...userPlants]);
+  const allRef = useRef(allUserPlants);
+  const [filtered, setFiltered] = useState<UserPlant[]>(() => [...userPlants]);
+  const [popular, setPopular] = useState<Plant[]>([]);
+  const [results, setResults] = useState<Plant[]>([]);
+  const [expanded, setExpanded] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const generation = useRef(0);
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  const signedIn = UserManager.shared.accessToken !== null;
+
+  const _performSearch = useCallback(
+    async (raw: string) => {
+      const query = queryOf(raw);
+      const gen = ++generation.current;
+      if (query === '') {
+        setResults([]);
+        setFiltered(allRef.current);
+        lastQueryRef.current = '';
+        setLastQuery('');
+        return;
+      }
+      setIsSearching(true);
+      void AppService.addLog('tap', { page: 'search', action: 'search', query });
+      const local = matchPlants(allRef.current, query);
+      try {
+        const found = await AppService.searchPlants(query);
+        // A newer search (or a reset) has started since: its answer is the one to show.
+        if (!isShown() || gen !== generation.current) return;
+        setFiltered(local);
+        setResults(found);
+        lastQueryRef.current = query;
+        setLastQuery(query);
+      } catch (e) {
+        if (isShown() && gen === generation.current) HUD.showToast(S.current.searchFailed(failureText(e)));
+      } finally {
+        if (isShown() && gen === generation.current) setIsSearching(false);
+      }
+    },
+    [isShown],
+  );
+
+  useEffect(() => {
+    void AppService.addLog('pageView', { page: 'search', search_type: searchType });
+    if (keyword !== undefined) void Promise.resolve(keyword).then(_performSearch);
+    if (searchType !== 'link') {
+      if (UserManager.shared.accessToken !== null)
+        AppService.getUserPlants({
+          orderType: layoutSetting.orderType,
+          orderBy: layoutSetting.sortType,
+        }).then(
+          (plants) => {
+            if (!isShown()) return;
+            const sorted = goneLast(plants);
+            allRef.current = sorted;
+            setAllUserPlants(sorted);
+            setFiltered(matchPlants(sorted, textRef.current));
+          },
+          (e: unknown) => console.debug(S.current.loadPlantsFailed(failureText(e))),
+        );
+      AppService.getPopularPlants().then(
+        (plants) => isShown() && setPopular(plants),
+        (e: unknown) => console.debug(S.current.loadPlantsFailed(failureText(e))),
+      );
+    }
+    const t = setTimeout(() => void searchbar.current?.setFocus(), 300);
+    return () => {
+      clearTimeout(t);
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // Opening only: the arguments never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onSearchChanged = (value: string) => {
+    textRef.current = value;
+    setText(value);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const current = textRef.current;
+      if (needsSearch(current, lastQueryRef.current)) void _performSearch(current.trim());
+    }, DEBOUNCE_MS);
+  };
+
+  const _manualAddAction = () => {
+    const name = textRef.current.trim();
+    void AppService.addLog('tap', { page: 'search', action: 'manual_add', query: name });
+    if (UserManager.shared.accessToken === null) void openLoginScreen('search');
+    else void openAddUserPlantScreen(newPlantNamed(name), null, 'search');
+  };
+
+  const openCatalogue = (p: Plant) => {
+    if (searchType === 'link') onPicked?.(p);
+    else void openPlantEncyclopedia(p.id, 'search');
+  };
+
+  const hasText = text !== '';
+  const highlight = text.trim();
+
+  const myPlants = (): ReactNode => {
+    if (!signedIn || searchType !== 'def') return null;
+    const addCard = (
+      <button
+        key="add"
+        type="button"
+        className="search-add-card"
+        onClick={_manualAddAction}
+        data-testid="search-add-card"
+      >
+        <IonIcon icon={add} aria-hidden="true" />
+        <span>{s.addPlantTitle}</span>
+      </button>
+    );
+    return (
+      <section className="search-section" data-testid="my-plants">
+        <div className="search-section-header">
+          <h2>{s.myPlants}</h2>
+          <IonButton
+            fill="clear"
+            aria-label={s.myPlants}
+            aria-expanded={expanded}
+            onClick={() => setExpanded((x) => !x)}
+            data-testid="my-plants-toggle"
+          >
+            <IonIcon
+              slot="icon-only"
+              icon={chevronDown}
+              className={expanded ? 'search-chevron open' : 'search-chevron'}
+            />
+          </IonButton>
+        </div>
+        <div className={expanded ? 'search-my-grid' : 'search-my-strip'}>
+          {addCard}
+          {filtered.map((p) => (
+            <div key={p.id} className="search-my-item" data-testid="my-plant">
+              <PlantCard
+                userPlant={p}
+                isList={false}
+                shrinkName={layoutSetting.isShrink}
+                onTap={() => void openPlantDetailScreen(p, 'search')}
+              />
+            </div>
+          ))}
+        </div>
+      </section>
+    );
+  };
+
+  const content = (): ReactNode => {
+    if (isSearching) return <IonSpinner className="search-center" data-testid="search-spinner" />;
+    if (hasText && filtered.length === 0 && results.length === 0)
+      return (
+        <div className="search-empty" data-testid="search-empty">
+          <p>{s.noResultsFound}</p>
+          {searchType === 'def' && (
+            <IonButton onClick={_manualAddAction} data-testid="manual-add">
+              {s.manualAdd}
+            </IonButton>
+          )}
+        </div>
+      );
+    return (
+      <div className="search-column">
+        {myPlants()}
+        {hasText && results.length > 0 && (
+          <section className="search-section" data-testid="search-results">
+            <h2>{s.plantDetailGuideButton}</h2>
+            <CatalogueGrid plants={results} query={highlight} onTap={openCatalogue} />
+          </section>
+        )}
+        {!hasText && popular.length > 0 && (
+          <section className="search-section" data-testid="popular-plants">
+            <h2>{s.popularPlantsTab}</h2>
+            <CatalogueGrid plants={popular} query={highlight} onTap={openCatalogue} />
+          </section>
+        )}
+      </div>
+    );
+  };
+
+  const body = (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          {searchType === 'def' && (
+            <IonButtons slot="start">
+              <BackButton />
+            </IonButtons>
+          )}
+          <IonSearchbar
+            ref={searchbar}
+            className={searchType === 'link' ? 'search-field search-field-link' : 'search-field'}
+            placeholder={s.searchHint}
+            value={text}
+            debounce={0}
+            showClearButton={text.trim() !== '' ? 'always' : 'never'}
+            onIonInput={(e) => _onSearchChanged(String(e.detail.value ?? ''))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void _performSearch(textRef.current);
+            }}
+            data-testid="search-field"
+          />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="search-screen" data-last-query={lastQuery} data-plants={allUserPlants.length}>
+        <PullToRefresh onRefresh={() => _performSearch(textRef.current)} />
+        {content()}
+      </IonContent>
+    </>
+  );
+  return searchType === 'link' ? body : <IonPage>{body}</IonPage>;
+}
