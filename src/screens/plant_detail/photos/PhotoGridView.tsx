@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
+import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
+import { gridHeroTag } from './photosRules';
+
+/** The album as tiles, three to a row; a tile opens the viewer over every photo of the grid. */
+export const PhotoGridView = memo(function PhotoGridView({
+  photos,
+  plantingDate,
+  onOpen,
+}: {
+  photos: UserPlantPhotoItem[];
+  plantingDate: Date;
+  onOpen: (urls: string[], heroTagOf: (i: number) => string, initialPage: number) => void;
+}) {
+  const urls = photos.map((p) => p.images[0] ?? '');
+  return (
+    <div className="photos-grid" data-testid="photos-grid">
+      {photos.map((p, i) => (
+        <button
+          key={`${p.id}-${i}`}
+          type="button"
+          className="photos-grid__cell"
+          data-hero-tag={gridHeroTag(i)}
+          onClick={() => onOpen(urls, gridHeroTag, i)}
+        >
+          <PlantPhotoGridCard
+            photoItem={p}
+            plantStart={plantingDate}
+            selectable={false}
+            selected={false}
+            dimmed={false}
+          />
+        </button>
+      ))}
+    </div>
+  );
+});
