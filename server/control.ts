@@ -27,14 +27,23 @@ export interface FailRule {
   times?: number;
 }
 
+/** An answer for the next chat request, sent as these raw body chunks (framing and all), one by one. */
+export interface ChatScript {
+  chunks: string[];
+  /** Pause before each chunk (default 10 ms). */
+  delayMs?: number;
+}
+
 /** The request log and the failure rules, for tests to read and steer. */
 export class Control {
   log: LoggedRequest[] = [];
   rules: FailRule[] = [];
+  chatScripts: ChatScript[] = [];
 
   clear() {
     this.log = [];
     this.rules = [];
+    this.chatScripts = [];
   }
 
   take(method: string, path: string): FailRule | undefined {
@@ -94,6 +103,11 @@ export function installControl(app: FastifyInstance, control: Control, onReset: 
   });
   app.post('/__control/fail', async (req) => {
     control.rules.push(req.body as FailRule);
+    return { ok: true };
+  });
+  // The next chat answers stream these chunks instead of the made-up answer, in the order queued.
+  app.post('/__control/chat', async (req) => {
+    control.chatScripts.push(req.body as ChatScript);
     return { ok: true };
   });
 }

@@ -26,7 +26,22 @@ function lastUserText(messages: unknown): string {
   throw badRequest('Ask a question first');
 }
 
-function answerFor(plantName: string, question: string, weather: ReturnType<typeof forecast> | null): string {
+/** What the stand-in saw of the request, so a reader (or a test) can tell what went out. */
+function echoOf(messages: unknown[]): string {
+  const roles = messages.map((m) => String((m as { role?: unknown } | null)?.role));
+  const images = messages.reduce<number>((n, m) => {
+    const list = (m as { images?: unknown } | null)?.images;
+    return n + (Array.isArray(list) ? list.length : 0);
+  }, 0);
+  return `（我读到了 ${messages.length} 条消息：${roles.join('、')}${images > 0 ? `，${images} 张图片` : ''}。）`;
+}
+
+function answerFor(
+  plantName: string,
+  question: string,
+  weather: ReturnType<typeof forecast> | null,
+  messages: unknown[],
+): string {
   const about = question.length > 40 ? `${question.slice(0, 40)}…` : question;
   const sky = weather ? `今天${weather.text_day}，最高 ${weather.temp_max}°C。` : '';
   return [
@@ -38,6 +53,14 @@ function answerFor(plantName: string, question: string, weather: ReturnType<type
     '3. 生长季每月薄肥一次，冬季停肥。',
     '',
     '如果叶片继续发黄，可以拍张照片发给我看看 🌿',
+    '',
+    echoOf(messages),
+    '',
+    // Follow-up questions in the form the closing instruction asks for.
+    '【你可能还想问】',
+    `1. ${plantName}多久浇一次水？`,
+    `2. ${plantName}什么时候施肥？`,
+    `3. ${plantName}需要换盆吗？`,
   ].join('\n');
 }
 
@@ -63,13 +86,23 @@ export function assistantRoutes(app: FastifyInstance, ctx: ServerContext) {
     const plant = ownPlant(ctx, user, plantId);
     const question = lastUserText(b.messages);
     const weather = user.location ? forecast(user.location.id, new Date()) : null;
+    const messages = b.messages as unknown[];
+    const script = ctx.control.chatScripts.shift();
     const answer = answerFor(
       plant.variety ? `${plant.plant_name}（${plant.variety}）` : plant.plant_name,
       question,
       weather,
+      messages,
     );
     const pieces = [...answer.matchAll(/[\s\S]{1,6}/gu)].map((m) => m[0]);
     async function* events() {
+      if (script) {
+        for (const chunk of script.chunks) {
+          await pause(script.delayMs ?? 10);
+          yield chunk;
+        }
+        return;
+      }
       for (const piece of pieces) {
         yield sseEvent(piece);
         await pause(8);

@@ -155,14 +155,12 @@ export function plantRoutes(app: FastifyInstance, ctx: ServerContext) {
     );
     if (tagId !== undefined && tagId > 0) plants = plants.filter((p) => p.tag_ids.includes(tagId));
     if (states) plants = plants.filter((p) => states.includes(p.status));
-    if (careTypes.length > 0)
-      plants = plants.filter((p) =>
-        d().schedules.some((s) => s.user_plant_id === p.id && s.is_active && careTypes.includes(s.care_type)),
-      );
     sortPlants(plants, queryText(req, 'order_type'), queryText(req, 'order_by') === 'descending', ctx);
     const page = queryInt(req, 'page') ?? 0;
     const size = queryInt(req, 'size') ?? 20;
-    return ok(plants.slice(page * size, page * size + size).map((p) => userPlantJson(ctx, p)));
+    // Named care types choose which records each plant carries as its logs (bulk care orders by them).
+    const logTypes = careTypes.length > 0 ? careTypes : undefined;
+    return ok(plants.slice(page * size, page * size + size).map((p) => userPlantJson(ctx, p, 0, logTypes)));
   });
 
   app.get('/api/users/plants/rip', async (req) => {

@@ -69,7 +69,12 @@ export function plantRecords(ctx: ServerContext, plantId: number): SeedRecord[] 
     .sort((a, b) => b.created_at - a.created_at || b.id - a.id);
 }
 
-export function userPlantJson(ctx: ServerContext, p: SeedUserPlant, depth = 0): Record<string, unknown> {
+export function userPlantJson(
+  ctx: ServerContext,
+  p: SeedUserPlant,
+  depth = 0,
+  logTypes?: readonly string[],
+): Record<string, unknown> {
   const d = ctx.store.data;
   const parent = p.parent_id === null ? undefined : d.userPlants.find((x) => x.id === p.parent_id);
   return {
@@ -82,6 +87,7 @@ export function userPlantJson(ctx: ServerContext, p: SeedUserPlant, depth = 0): 
     status: p.status,
     notes: p.notes,
     logs: plantRecords(ctx, p.id)
+      .filter((r) => !logTypes || logTypes.includes(r.care_type))
       .slice(0, 20)
       .map((r) => recordLogJson(ctx, r)),
     tags: d.tags.filter((t) => p.tag_ids.includes(t.id)).map((t) => tagJson(ctx, t)),

@@ -504,6 +504,7 @@ export interface SMessages {
   selectType(typeName: string): string;
   readonly sendCode: string;
   sendCodeCountDown(seconds: number): string;
+  readonly sendQuestion: string;
   readonly settingsTitle: string;
   readonly shortestSurvivalLabel: string;
   readonly showTodayTask: string;

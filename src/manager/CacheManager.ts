@@ -81,6 +81,11 @@ export class CacheManager {
     CacheManager.opening = undefined;
   }
 
+  /** The keys held, e.g. to remove a family of entries by their prefix. */
+  keys(): string[] {
+    return [...this.mirror.keys()];
+  }
+
   has(key: string): boolean {
     return this.mirror.has(key);
   }

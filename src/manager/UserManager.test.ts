@@ -108,12 +108,20 @@ describe('UserManager', () => {
     expect(again.accessToken).toBe('tok-1');
     expect(again.user?.toJson()).toEqual(serverUser);
 
+    // The assistant conversations go with the user; the device's own settings stay.
+    CacheManager.shared.set('messages-42', ['{"content":"hi","role":"user","images":[]}']);
+    CacheManager.shared.set('messages-7', []);
+    CacheManager.shared.set(CacheKeys.themeMode, 'dark');
     const heard = vi.fn();
     again.addListener(heard);
     await again.logout();
     expect(heard).toHaveBeenCalledTimes(1);
     expect([again.user, again.accessToken, again.isLogin]).toEqual([null, null, false]);
     expect(CacheManager.shared.has(CacheKeys.user)).toBe(false);
+    expect(CacheManager.shared.keys().filter((k) => k.startsWith('messages-'))).toEqual([]);
+    expect(CacheManager.shared.getString(CacheKeys.themeMode)).toBe('dark');
+    await CacheManager.shared.flush();
+    expect(Object.keys(localStorage).filter((k) => k.includes('messages-'))).toEqual([]);
     expect(await secureStore.getItem('accessToken')).toBeNull();
     expect(pushRecords).toContainEqual({ op: 'deleteAlias' });
 

@@ -69,6 +69,8 @@ export class UserManager extends ChangeNotifier {
     const cache = CacheManager.shared;
     cache.remove(CacheKeys.user);
     cache.remove(CacheKeys.accessToken);
+    // The assistant conversations are the signed-out user's; the next user of the device must not see them.
+    for (const key of cache.keys()) if (key.startsWith(CacheKeys.messagesPrefix)) cache.remove(key);
     this.notifyListeners();
     const results = await Promise.allSettled([secureStore.removeItem(TOKEN_KEY), push.deleteAlias()]);
     for (const r of results) if (r.status === 'rejected') console.warn('logout clean-up failed', r.reason);

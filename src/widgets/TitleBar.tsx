@@ -1,8 +1,17 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { BackButton } from './BackButton';
 
-/** A pushed screen's title bar: the back arrow and, when given, the title. */
-export function TitleBar({ title, noBorder = false }: { title?: string; noBorder?: boolean }) {
+/** A pushed screen's title bar: the back arrow and, when given, the title and the actions at its end. */
+export function TitleBar({
+  title,
+  noBorder = false,
+  end,
+}: {
+  title?: string;
+  noBorder?: boolean;
+  end?: ReactNode;
+}) {
   return (
     <IonHeader className={noBorder ? 'ion-no-border' : undefined}>
       <IonToolbar>
@@ -10,6 +19,7 @@ export function TitleBar({ title, noBorder = false }: { title?: string; noBorder
           <BackButton />
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}
+        {end}
       </IonToolbar>
     </IonHeader>
   );

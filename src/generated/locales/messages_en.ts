@@ -505,6 +505,7 @@ export const messages: MessageTable = {
     selectType: "Select {typeName} Type",
     sendCode: "Send Verification Code",
     sendCodeCountDown: "Resend in {seconds}s",
+    sendQuestion: "Send",
     settingsTitle: "Settings",
     shortestSurvivalLabel: "Shortest Survival",
     showTodayTask: "Show Today's Task",

@@ -505,6 +505,7 @@ export const messages: MessageTable = {
     selectType: "选择{typeName}类型",
     sendCode: "获取验证码",
     sendCodeCountDown: "{seconds}s 后重试",
+    sendQuestion: "发送",
     settingsTitle: "设置",
     shortestSurvivalLabel: "最短存活",
     showTodayTask: "显示今日任务",

@@ -42,7 +42,7 @@ function transportError(e: unknown, signal: AbortSignal): AxiosError {
 async function* answerPieces(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   signal: AbortSignal,
-): AsyncGenerator<string, void, undefined> {
+): AsyncGenerator<string, boolean, undefined> {
   const parser = new ChatEventParser();
   try {
     for (;;) {
@@ -54,10 +54,10 @@ async function* answerPieces(
       }
       const texts = chunk.done ? parser.end() : parser.push(chunk.value);
       for (const text of texts) {
-        if (isEndMarker(text)) return;
+        if (isEndMarker(text)) return true;
         if (!isErrorMarker(text) && text !== '') yield text;
       }
-      if (chunk.done) return;
+      if (chunk.done) return false;
     }
   } finally {
     // Stopping early (the end marker, or the screen leaving) releases the connection.
@@ -70,13 +70,14 @@ export const AssistantService = {
    * Asks the assistant about one plant. Fails before the answer starts when the request is refused (a
    * transport failure, an HTTP error, a failure envelope instead of a stream, which signs out on the
    * sign-out codes); afterwards the texts of the answer arrive as they are written, without the
-   * stream's framing, and a failure ends the iteration with the request error.
+   * stream's framing, and a failure ends the iteration with the request error. The iteration's return
+   * value tells whether the answer ended with its end mark (an answer cut short ends without it).
    */
   async chat(
     userPlantId: number,
     messages: readonly ChatMessage[],
     cancelToken: AbortController,
-  ): Promise<AsyncGenerator<string, void, undefined>> {
+  ): Promise<AsyncGenerator<string, boolean, undefined>> {
     const signal = cancelToken.signal;
     const body = { messages: messages.map((m) => m.toJson()), plant_id: userPlantId, model: 'deepseek' };
     let response: Response;

@@ -1,14 +1,11 @@
-import { S } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import { CareTypeItem } from '@/models/CareTypeItem';
 import { TaskItem } from '@/models/TaskItem';
 import { UserPlant } from '@/models/UserPlant';
-import { pushPlaceholder } from '@/screens/pushPlaceholder';
 
 /*
  * Openers of the screens the task and calendar tabs lead to; each screen's code arrives on first use.
- * Until bulk care exists, a titled stand-in page shows where it goes (it is part of start-up already).
  */
 
 /**
@@ -56,8 +53,9 @@ export function freeRecordTask(plant: UserPlant, careTypeItem?: CareTypeItem): T
 }
 
 /** Bulk care for many plants. */
-export function openBulkTaskScreen(): Promise<unknown> {
-  return pushPlaceholder(S.current.bulkCare);
+export async function openBulkTaskScreen(): Promise<unknown> {
+  const { BulkTaskScreen } = await import('./BulkTaskScreen');
+  return Navigator.push(<BulkTaskScreen />);
 }
 
 /** The plant a task belongs to, as far as the task describes it; the plant page loads the rest by id. */

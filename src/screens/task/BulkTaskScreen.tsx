@@ -1,0 +1,396 @@
+import { IonButton, IonButtons, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import type { UserPlant } from '@/models/UserPlant';
+
+import { checkbox, squareOutline } from 'ionicons/icons';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Navigator } from '@/core/Navigator';
+import { useMounted } from '@/core/useMounted';
+import { useS, S } from '@/generated/l10n';
+import { BoxController } from '@/controls/sliding_box/BoxController';
+import { SlidingBox } from '@/controls/sliding_box/SlidingBox';
+import { IonSearchbar } from '@/ionic/IonSearchbar';
+import type { AgriculturalType } from '@/models/AgriculturalType';
+import type { CareTypeItem } from '@/models/CareTypeItem';
+import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
+import type { Tag } from '@/models/Tag';
+import { AppService } from '@/network/AppService';
+import { useSubmit } from '@/screens/mine/useSubmit';
+import { failureText, isRequestFailure } from '@/screens/mine/requestFailure';
+import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
+import { useOpening } from '@/screens/mine/catalogueViews';
+import { HUD } from '@/utils/HUD';
+import { TitleBar } from '@/widgets/TitleBar';
+import {
+  ALL_TAG_ID,
+  allTag,
+  BulkPlantIndex,
+  builtInBulkCareTypes,
+  bulkRecords,
+  fertilizerOptions,
+  isAllSelected,
+  nextTagId,
+  tagsOfPlants,
+  toggledSelectAll,
+  toggledSelection,
+  treatmentMethods,
+  type BulkOptions,
+} from './bulkTaskRules';
+import { BulkOptionsPanel, CareTypeSection, type SupplyList } from './bulk/BulkOptionsPanel';
+import { BulkPlantRow } from './bulk/BulkPlantRow';
+import { SelectionStore, useTicks } from './bulk/SelectionStore';
+import './BulkTaskScreen.css';
+
+/** Records one care action for many plants at once: pick a care type, tick plants, send one request. */
+export function BulkTaskScreen() {
+  const s = useS();
+  const mounted = useMounted();
+  const [careTypes, setCareTypes] = useState<CareTypeItem[]>([]);
+  const [isLoadingCareTypes, setLoadingCareTypes] = useState(false);
+  const [index, setIndex] = useState<BulkPlantIndex>(() => new BulkPlantIndex([]));
+  const [isLoadingPlants, setLoadingPlants] = useState(false);
+  const [tags, setTags] = useState<Tag[]>(() => [allTag()]);
+  const [selectedTagId, setSelectedTagId] = useState(ALL_TAG_ID);
+  const [searchText, setSearchText] = useState('');
+  const [showSearchBar, setShowSearchBar] = useState(false);
+  const [options, setOptions] = useState<BulkOptions>(() => ({
+    careType: builtInBulkCareTypes()[0]!,
+    notes: '',
+    recordDate: null,
+    fertilizerTypes: [],
+    pestType: null,
+    treatmentMethod: treatmentMethods()[0]!,
+    pesticides: [],
+  }));
+  const [fertilizers, setFertilizers] = useState<SupplyList>({ options: [], loading: false });
+  const [pesticides, setPesticides] = useState<SupplyList>({ options: [], loading: false });
+  const [selection] = useState(() => new SelectionStore());
+  const [box] = useState(() => new BoxController());
+  const submit = useSubmit();
+
+  // The field shows each key at once; the list follows when the browser has time.
+  const listQuery = useDeferredValue(searchText);
+  const sortedPlants = useMemo(
+    () => index.sorted(selectedTagId, listQuery, options.careType),
+    [index, selectedTagId, listQuery, options.careType],
+  );
+
+  const _fetchPlants = async (types: readonly CareTypeItem[]) => {
+    setLoadingPlants(true);
+    try {
+      const plants = await AppService.getUserPlants({
+        tagID: ALL_TAG_ID,
+        needTag: true,
+        careTypes: types.map((t) => t.careType),
+        healthFilter: ['healthy', 'sick', 'needsAttention'].join(','),
+      });
+      if (!mounted()) return;
+      setIndex(new BulkPlantIndex(plants));
+      setTags(tagsOfPlants(plants));
+    } catch (e) {
+      if (isRequestFailure(e)) {
+        if (mounted()) HUD.showToast(failureText(e));
+      } else console.warn(S.current.loadPlantsFailed(failureText(e)));
+    } finally {
+      if (mounted()) setLoadingPlants(false);
+    }
+  };
+
+  const _fetchCareTypes = async () => {
+    setLoadingCareTypes(true);
+    try {
+      const own = await AppService.getCareTypes();
+      if (!mounted()) return;
+      const types = CareTypeSortHelper.sortCareTypes([...builtInBulkCareTypes(), ...own]);
+      setCareTypes(types);
+      void _fetchPlants(types);
+    } catch (e) {
+      if (!mounted()) return;
+      if (isRequestFailure(e)) HUD.showToast(failureText(e));
+      else {
+        console.warn(e);
+        HUD.showToast(S.current.operationFailedToast);
+      }
+    } finally {
+      if (mounted()) setLoadingCareTypes(false);
+    }
+  };
+
+  const _fetchSupplies = async (kind: AgriculturalType) => {
+    const set = kind === 'fertilizer' ? setFertilizers : setPesticides;
+    set((l) => ({ ...l, loading: true }));
+    try {
+      const items = await AppService.getAgriculturalSupplies(kind);
+      if (!mounted()) return;
+      const names = kind === 'fertilizer' ? fertilizerOptions(items) : items.map((i) => i.name);
+      set({ options: names, loading: false });
+    } catch (e) {
+      if (!mounted()) return;
+      const text = failureText(e);
+      HUD.showToast(
+        kind === 'fertilizer' ? S.current.loadFertilizersFailed(text) : S.current.loadPesticidesFailed(text),
+      );
+      set((l) => ({ ...l, loading: false }));
+    }
+  };
+
+  // Opening loads once; nothing fetches again while the screen is open.
+  useOpening(_fetchCareTypes, { page: 'bulk_task' });
+
+  const onCareType = (item: CareTypeItem) => {
+    setOptions((o) => ({ ...o, careType: item }));
+    if (item.careType === 'fertilizing' && fertilizers.options.length === 0)
+      void _fetchSupplies('fertilizer');
+    if (item.careType === 'pest' && pesticides.options.length === 0) void _fetchSupplies('pesticide');
+  };
+
+  const manage = (kind: AgriculturalType) => () =>
+    void openCatalogueScreens.agriculturalSupplies(kind).then(() => {
+      if (mounted()) void _fetchSupplies(kind);
+    });
+
+  const onToggle = useCallback(
+    (id: number) => selection.set(toggledSelection(selection.ids, id)),
+    [selection],
+  );
+
+  const _submitBulkTask = () =>
+    submit(
+      async () => {
+        const records = bulkRecords(selection.ids, options);
+        if (records === 'pestTypeMissing') {
+          HUD.showToast(S.current.pestTypeError);
+          return;
+        }
+        const ok = await AppService.addCareLog(records);
+        if (!mounted()) return;
+        if (!ok) {
+          HUD.showToast(S.current.operationFailedToast);
+          return;
+        }
+        HUD.showToast(S.current.operationSuccess);
+        Navigator.pop();
+      },
+      (e) => {
+        if (!isRequestFailure(e)) console.warn(e);
+        if (mounted()) HUD.showToast(isRequestFailure(e) ? failureText(e) : S.current.operationFailedToast);
+      },
+      'progress',
+    );
+
+  // The search field shows at the top and while scrolling back up, and hides while scrolling down.
+  // Scroll events come every frame: the page is drawn again only when the field's visibility changes.
+  const lastOffset = useRef(0);
+  const searchShown = useRef(false);
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const y = e.currentTarget.scrollTop;
+    const previous = lastOffset.current;
+    lastOffset.current = y;
+    const show = y <= 5 || y < previous ? true : y > previous ? false : searchShown.current;
+    if (show === searchShown.current) return;
+    searchShown.current = show;
+    setShowSearchBar(show);
+  };
+
+  const careTypeSection = (
+    <CareTypeSection
+      careTypes={careTypes}
+      loading={isLoadingCareTypes}
+      selected={options.careType}
+      onSelect={onCareType}
+    />
+  );
+  const submitButton = (
+    <SubmitButton selection={selection} careTypeTitle={options.careType.title} onSubmit={_submitBulkTask} />
+  );
+
+  return (
+    <IonPage>
+      <TitleBar
+        title={s.bulkCare}
+        end={
+          sortedPlants.length > 0 ? (
+            <IonButtons slot="end">
+              <SelectAllButton
+                selection={selection}
+                list={sortedPlants}
+                onToggle={() => selection.set(toggledSelectAll(sortedPlants, selection.ids))}
+              />
+            </IonButtons>
+          ) : undefined
+        }
+      />
+      <IonContent scrollY={false} className="bulk-content">
+        <SlidingBox
+          controller={box}
+          color="var(--app-card)"
+          handleColor="var(--app-card)"
+          backdrop={{
+            body: (
+              <div className="bulk-backdrop" onScroll={onScroll} data-testid="bulk-list">
+                <div className={`bulk-search${showSearchBar ? ' bulk-search-shown' : ''}`}>
+                  <IonSearchbar
+                    data-testid="bulk-search"
+                    placeholder={s.parentPlantSearchHint}
+                    value={searchText}
+                    debounce={0}
+                    onIonInput={(e) => setSearchText(e.detail.value ?? '')}
+                  />
+                </div>
+                {tags.length >= 2 && (
+                  <div className="bulk-tags" role="group" aria-label={s.plantTags}>
+                    {tags.map((t) => (
+                      <button
+                        key={t.id}
+                        type="button"
+                        className={`bulk-chip${t.id === selectedTagId ? ' bulk-chip-selected' : ''}`}
+                        aria-pressed={t.id === selectedTagId}
+                        onClick={() => setSelectedTagId((id) => nextTagId(id, t.id))}
+                      >
+                        <span>{t.name}</span>
+                      </button>
+                    ))}
+                  </div>
+                )}
+                {isLoadingPlants ? (
+                  <div className="bulk-loading">
+                    <IonSpinner name="crescent" />
+                  </div>
+                ) : (
+                  <BulkList
+                    plants={sortedPlants}
+                    careType={options.careType}
+                    selection={selection}
+                    onToggle={onToggle}
+                  />
+                )}
+              </div>
+            ),
+          }}
+          body={
+            <BulkOptionsPanel
+              careTypeSection={careTypeSection}
+              options={options}
+              onOptions={(patch) => setOptions((o) => ({ ...o, ...patch }))}
+              fertilizers={fertilizers}
+              pesticides={pesticides}
+              onManageFertilizers={manage('fertilizer')}
+              onManagePesticides={manage('pesticide')}
+              submitButton={submitButton}
+            />
+          }
+          collapsedBody={
+            <div className="bulk-collapsed">
+              {careTypeSection}
+              {submitButton}
+            </div>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Height of one row with the gap under it; rows are of one height so the list can be windowed. */
+const ROW_HEIGHT = 84;
+/** Rows drawn beyond the visible ones on each side. */
+const OVERSCAN = 6;
+/** More slots than a window ever holds, so keys within one window never repeat. */
+const SLOTS = 128;
+
+/**
+ * The rows on show. Only the rows in and near the visible part of the scroller are drawn (a thousand
+ * Ionic check boxes at once would stall scrolling), each at its place in a list of the full height.
+ */
+function BulkList({
+  plants,
+  careType,
+  selection,
+  onToggle,
+}: {
+  plants: readonly UserPlant[];
+  careType: CareTypeItem;
+  selection: SelectionStore;
+  onToggle: (id: number) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState({ start: 0, end: 16 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const scroller = el?.closest<HTMLElement>('.bulk-backdrop');
+    if (!el || !scroller) return;
+    const update = () => {
+      const top = scroller.scrollTop - el.offsetTop;
+      const start = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
+      const end = Math.min(plants.length, Math.ceil((top + scroller.clientHeight) / ROW_HEIGHT) + OVERSCAN);
+      setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [plants.length]);
+  return (
+    <div ref={ref} className="bulk-rows" style={{ height: plants.length * ROW_HEIGHT }}>
+      {plants.slice(range.start, range.end).map((p, i) => (
+        // Keyed by slot, not by plant: scrolling hands a slot's row the next plant instead of building a
+        // new check box, which costs a slow phone a frame or more each time.
+        <div
+          key={(range.start + i) % SLOTS}
+          className="bulk-row-slot"
+          style={{ transform: `translateY(${(range.start + i) * ROW_HEIGHT}px)` }}
+        >
+          <BulkPlantRow plant={p} careType={careType} selection={selection} onToggle={onToggle} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SelectAllButton({
+  selection,
+  list,
+  onToggle,
+}: {
+  selection: SelectionStore;
+  list: readonly UserPlant[];
+  onToggle: () => void;
+}) {
+  const s = useS();
+  const all = isAllSelected(list, useTicks(selection));
+  return (
+    <IonButton
+      data-testid="bulk-select-all"
+      aria-label={all ? s.unselectAll : s.selectAll}
+      onClick={onToggle}
+    >
+      <IonIcon slot="icon-only" color="primary" icon={all ? checkbox : squareOutline} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+function SubmitButton({
+  selection,
+  careTypeTitle,
+  onSubmit,
+}: {
+  selection: SelectionStore;
+  careTypeTitle: string;
+  onSubmit: () => void;
+}) {
+  const s = useS();
+  const count = useTicks(selection).size;
+  return (
+    <IonButton
+      expand="block"
+      className="bulk-submit"
+      data-testid="bulk-submit"
+      disabled={count === 0}
+      onClick={onSubmit}
+    >
+      <span>{count === 0 ? s.selectPlantsPrompt : s.bulkCompleteAction(count, careTypeTitle)}</span>
+    </IonButton>
+  );
+}

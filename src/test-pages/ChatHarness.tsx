@@ -1,0 +1,43 @@
+// Test builds only: the whole app, as main.tsx starts it, plus a way in to the assistant chat for a
+// given plant while no screen of the app leads there yet.
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { CacheManager } from '@/manager/CacheManager';
+import { UserManager } from '@/manager/UserManager';
+import { ThemeMode } from '@/core/ThemeMode';
+import { AppConfig } from '@/core/AppConfig';
+import { startupServices } from '@/core/startup';
+import { AppService } from '@/network/AppService';
+import { openPlantChatScreen } from '@/screens/home/openChatScreen';
+import { PlantCareApp } from '@/PlantCareApp';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@/core/theme.css';
+
+const harness = {
+  /** Opens the chat about the signed-in user's plant `id`, as the plant page does. */
+  async openChat(id: number) {
+    void openPlantChatScreen(await AppService.getUserPlant(id));
+  },
+};
+
+declare global {
+  interface Window {
+    __app?: typeof harness;
+  }
+}
+
+async function start() {
+  setupIonicReact({ mode: 'md', animated: AppConfig.animated });
+  await CacheManager.preInit();
+  ThemeMode.shared.load();
+  startupServices();
+  void UserManager.shared.ready;
+  createRoot(document.getElementById('root')!).render(<PlantCareApp />);
+  window.__app = harness;
+}
+void start();
