@@ -85,7 +85,9 @@ export function PlantGrowthGeneratorScreen({ userPlant, photos }: PlantGrowthGen
       const chosen = selectedInOrder(photos, selection);
       let paths: string[];
       try {
-        paths = await mapLimited(chosen, kParallelDownloads, (p) => FileCache.getSingleFile(p.images[0] ?? ''));
+        paths = await mapLimited(chosen, kParallelDownloads, (p) =>
+          FileCache.getSingleFile(p.images[0] ?? ''),
+        );
       } catch (e) {
         // A photo that cannot be fetched stops the video before it starts.
         console.warn('growth video photos failed', e);
@@ -123,11 +125,12 @@ export function PlantGrowthGeneratorScreen({ userPlant, photos }: PlantGrowthGen
         }
         HUD.dismiss();
         overlayShown = false;
-        if (isShown()) void showSavedDialog('video', 'plant_growth_video_generator', userPlant.id).then(() => {
-          const done = videoPath.current;
-          videoPath.current = null;
-          if (done) void deleteFile(done).catch(() => undefined);
-        });
+        if (isShown())
+          void showSavedDialog('video', 'plant_growth_video_generator', userPlant.id).then(() => {
+            const done = videoPath.current;
+            videoPath.current = null;
+            if (done) void deleteFile(done).catch(() => undefined);
+          });
       } catch (e) {
         if (overlayShown) HUD.dismiss();
         if (!isShown()) return;

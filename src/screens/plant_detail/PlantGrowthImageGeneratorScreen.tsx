@@ -130,7 +130,7 @@ export function PlantGrowthImageGeneratorScreen({ userPlant, photos }: PlantGrow
                 slot="end"
                 checked={inverted ? !options[flag] : options[flag]}
                 aria-label={label}
-                data-testid={`collage-${flag}`}
+                data-testid={`collage-switch-${flag}`}
                 onIonChange={(e) => {
                   const on = e.detail.checked;
                   setOptions((o) => ({ ...o, [flag]: inverted ? !on : on }));

@@ -91,7 +91,10 @@ function CollageTile({ url, caption, style }: { url: string; caption: string; st
       ) : (
         <img src={url} alt="" loading="lazy" decoding="async" onError={() => setBroken(true)} />
       )}
-      <span className="collage__caption" style={{ height: kCollage.captionBand, fontSize: kCollage.captionFont }}>
+      <span
+        className="collage__caption"
+        style={{ height: kCollage.captionBand, fontSize: kCollage.captionFont }}
+      >
         {caption}
       </span>
     </div>

@@ -69,7 +69,6 @@ export function PhotosHeader({
             className={`photos-header__tool${tools.filtered ? ' photos-header__tool--active' : ''}`}
             aria-label={s.selectRecordType}
             data-testid="photos-filter"
-            data-filtered={tools.filtered}
             onClick={tools.onFilter}
           >
             <IonIcon slot="icon-only" icon={filterOutline} />

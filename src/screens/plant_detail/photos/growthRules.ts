@@ -61,6 +61,7 @@ export function videoNameLine(s: SMessages): string {
  */
 export function plantFileName(plantName: string, extension: string): string {
   const cleaned = plantName
+    .trim()
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f<>:"/\\|?*%]+/g, '_')
     .replace(/^[.\s]+/, '')

@@ -122,6 +122,9 @@ export async function paintCollage(p: CollagePaint): Promise<Blob> {
   }
 
   return new Promise<Blob>((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))), 'image/png'),
+    canvas.toBlob(
+      (b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))),
+      'image/png',
+    ),
   );
 }
