@@ -7,12 +7,6 @@ import { signInStored } from './fixtures/signIn';
 const PLANT = 20101;
 const PHOTOS_PATH = `/api/users/plants/${PLANT}/photos`;
 
-declare global {
-  interface Window {
-    __photos?: { openAlbum(plantId: number, showType?: 'user' | 'grower'): Promise<void> };
-  }
-}
-
 async function openAlbum(page: Page, request: APIRequestContext, showType: 'user' | 'grower' = 'user') {
   const token = await signInStored(page, request);
   await openAgreed(page, '/src/test-pages/photos.html');

@@ -4,6 +4,8 @@ import '../main';
 import { IonPage } from '@ionic/react';
 import { Navigator } from '@/core/Navigator';
 import { AppService } from '@/network/AppService';
+import { FileCache } from '@/platform/FileCache';
+import { PlantVideoService } from '@/utils/PlantVideoService';
 import { PhotosTabContent, type ShowType } from '@/screens/plant_detail/PhotosTabContent';
 import { TitleBar } from '@/widgets/TitleBar';
 
@@ -18,6 +20,20 @@ const photos = {
         </div>
       </IonPage>,
     );
+  },
+  /** Encodes a video of `urls` as the growth screen does; answers the seconds the composition took. */
+  async encodeVideo(urls: string[], frameRate: number): Promise<number> {
+    const paths = await Promise.all(urls.map((u) => FileCache.getSingleFile(u)));
+    const t0 = performance.now();
+    await PlantVideoService.generateVideo(
+      'Leafholm',
+      frameRate,
+      paths,
+      true,
+      () => undefined,
+      urls.map((_, i) => `Day ${i + 1}`),
+    );
+    return (performance.now() - t0) / 1000;
   },
 };
 

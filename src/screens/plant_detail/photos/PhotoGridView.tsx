@@ -1,7 +1,14 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import { gridHeroTag } from './photosRules';
+
+/**
+ * Tiles rendered at once, about two screens; the rest follow a batch a frame, so a long album shows its
+ * first screen (and starts loading its photos) before every tile exists.
+ */
+const kFirstTiles = 36;
+const kTilesPerFrame = 48;
 
 /** The album as tiles, three to a row; a tile opens the viewer over every photo of the grid. */
 export const PhotoGridView = memo(function PhotoGridView({
@@ -14,9 +21,15 @@ export const PhotoGridView = memo(function PhotoGridView({
   onOpen: (urls: string[], heroTagOf: (i: number) => string, initialPage: number) => void;
 }) {
   const urls = photos.map((p) => p.images[0] ?? '');
+  const [shown, setShown] = useState(kFirstTiles);
+  useEffect(() => {
+    if (shown >= photos.length) return;
+    const frame = requestAnimationFrame(() => setShown((n) => n + kTilesPerFrame));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, photos.length]);
   return (
     <div className="photos-grid" data-testid="photos-grid">
-      {photos.map((p, i) => (
+      {photos.slice(0, shown).map((p, i) => (
         <button
           key={`${p.id}-${i}`}
           type="button"
