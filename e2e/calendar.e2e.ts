@@ -179,6 +179,6 @@ test.describe('calendar tab', () => {
 
     await day(page, 10).click();
     await cards(page).first().getByRole('button').first().click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('plant-detail-screen')).toBeVisible();
   });
 });

@@ -264,7 +264,7 @@ test.describe('favourites, memorial and care records', () => {
     expect(await standIn.requests('GET', '/api/users/favorites')).toHaveLength(0);
 
     await cards.first().click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('encyclopedia-screen').getByTestId('ency-basic')).toBeVisible();
     await page.goBack();
     await expect.poll(async () => (await standIn.requests('GET', '/api/users/favorites')).length).toBe(1);
     await expect(cards).toHaveCount(3);
@@ -323,7 +323,7 @@ test.describe('favourites, memorial and care records', () => {
 
     // A record's plant opens with the record's plant name.
     await rows.first().getByTestId('record-plant').click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('plant-detail-screen')).toBeVisible();
     expect(title).toBeTruthy();
   });
 });

@@ -6,7 +6,16 @@
  *   npm run bench            (ports: LEAFHOLM_BENCH_SERVER_PORT, LEAFHOLM_BENCH_WEB_PORT; 8799 / 4189)
  */
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execSync, type ChildProcess } from 'node:child_process';
+import {
+  chromiumPath,
+  median,
+  post as kitPost,
+  signIn as kitSignIn,
+  start,
+  stopAll,
+  waitFor,
+} from './benchKit.js';
 import { makeBenchSeed } from '../server/seed/benchGarden.js';
 
 const serverPort = process.env.LEAFHOLM_BENCH_SERVER_PORT ?? '8799';
@@ -16,53 +25,8 @@ const PLANTS = 1000;
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-function start(command: string, env: Record<string, string>): ChildProcess {
-  return spawn('sh', ['-c', command], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-}
-
-async function waitFor(url: string, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function post(path: string, body: unknown, token?: string): Promise<unknown> {
-  const r = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-}
-
-async function signIn(): Promise<{ token: string; user: unknown }> {
-  const login = (await post('/api/auth/login', { email: 'demo@leafholm.app', password: 'leafholm123' })) as {
-    data: { access_token: string };
-  };
-  const token = login.data.access_token;
-  const me = (await (
-    await fetch(`${base}/api/user`, { headers: { authorization: `Bearer ${token}` } })
-  ).json()) as {
-    data: unknown;
-  };
-  return { token, user: me.data };
-}
+const post = (path: string, body: unknown, token?: string) => kitPost(base, path, body, token);
+const signIn = () => kitSignIn(base);
 
 async function throttledPage(browser: Browser, init?: { token: string; user: unknown }): Promise<Page> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
@@ -117,20 +81,11 @@ async function firstPaint(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
 async function main() {
   const procs: ChildProcess[] = [];
-  const stop = () => {
-    for (const p of procs.splice(0)) {
-      try {
-        if (p.pid) process.kill(-p.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  };
+  const stop = () => stopAll(procs);
   process.on('exit', stop);
   try {
     console.log('building…');

@@ -5,6 +5,7 @@ import type { ServerContext } from '../app.js';
 import { ok, badRequest } from '../envelope.js';
 import { requireUser, bearer } from '../auth.js';
 import { forecast } from './weather.js';
+import type { CatalogueEntry } from '../seed/catalogue.js';
 import { body, nowSeconds, ownPlant, queryText, text } from './util.js';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -72,6 +73,35 @@ function compareVersions(a: string, b: string): number {
     if (d !== 0) return d;
   }
   return 0;
+}
+
+/** A stable small number for a text, so one photo always gets the same answer. */
+function textHash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/**
+ * The stand-in's "identification": three catalogue species picked by the photo's content, best first,
+ * with the service's encyclopedia summary for the first `withInfo` of them.
+ */
+export function identifyCandidates(image: string, catalogue: CatalogueEntry[], withInfo: number) {
+  const start = textHash(image) % catalogue.length;
+  const picks = [0, 1, 2].map((k) => catalogue[(start + k * 7) % catalogue.length]!.plant);
+  const scores = [0.8123, 0.0612, 0.0208];
+  return picks.map((p, k) => ({
+    name: p.name,
+    score: scores[k],
+    baike_info:
+      k < withInfo
+        ? {
+            baike_url: `https://baike.example.org/item/${encodeURIComponent(p.name)}`,
+            description: `${p.name}（${p.scientific_name}）是${p.family}${p.genus}的植物，原产${p.origin}。${p.requirements.light_description}，${p.requirements.water_description}，生长适温 ${p.requirements.optimal_min_temp}°C 至 ${p.requirements.optimal_max_temp}°C，是常见的家庭栽培植物。`,
+            image_url: p.images[0],
+          }
+        : {},
+  }));
 }
 
 export function assistantRoutes(app: FastifyInstance, ctx: ServerContext) {
@@ -153,24 +183,7 @@ export function assistantRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (image === '') return { error_code: 216200, error_msg: 'empty image' };
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(image)) return { error_code: 216201, error_msg: 'image format error' };
     const withInfo = Number(form.baike_num ?? 0);
-    const cat = d().catalogue;
-    const start = image.length % cat.length;
-    const picks = [0, 1, 2].map((k) => cat[(start + k * 7) % cat.length]!.plant);
-    return {
-      log_id: Date.now(),
-      result: picks.map((p, k) => ({
-        name: p.name,
-        score: [0.91, 0.06, 0.02][k],
-        baike_info:
-          k < withInfo
-            ? {
-                baike_url: `https://baike.example.org/item/${encodeURIComponent(p.name)}`,
-                description: `${p.name}，${p.family}${p.genus}植物。`,
-                image_url: p.images[0],
-              }
-            : {},
-      })),
-    };
+    return { log_id: Date.now(), result: identifyCandidates(image, d().catalogue, withInfo) };
   });
 
   app.post('/api/log', async (req) => {

@@ -8,7 +8,7 @@ import { DEMO_USER_ID, type Seed } from './index.js';
 export function makeBenchSeed(count: number): Partial<Seed> {
   const rows = Array.from({ length: count }, (_, i) => {
     const r = demoGardenRows[i % demoGardenRows.length]!;
-    return { ...r, name: `${r.name ?? r.slug} ${i + 1}`, parent: undefined };
+    return { ...r, name: `${r.name ?? r.slug} ${i + 1}`, parent: undefined, history: undefined };
   });
   const g = makeGarden(DEMO_USER_ID, 100000, rows);
   return {

@@ -651,6 +651,16 @@ const seasonPeriods = ['3月-5月', '6月-8月', '9月-11月', '12月-2月'];
 const seasonStages = ['生长期', '旺盛生长期', '生长放缓期', '休眠期'];
 const seasonColors = ['#66BB6A', '#FFA726', '#A1887F', '#42A5F5'];
 const levelWords: Record<Level, string> = { low: '较少', medium: '适中', high: '充足' };
+const categoryWords: Record<string, string> = {
+  succulent: '多肉植物',
+  foliage: '观叶植物',
+  flowering: '观花植物',
+  fruit_tree: '果树',
+  herb: '草本植物',
+  ornamental_shrub: '观赏灌木',
+  vine: '藤本植物',
+  aquatic: '水生植物',
+};
 
 export const CATALOGUE_FIRST_ID = 1001;
 
@@ -669,7 +679,7 @@ function buildPlant(s: Species, id: number) {
     genus: s.genus,
     category: s.category,
     origin: s.origin,
-    description: `<p><b>${s.name}</b>（<i>${s.scientific}</i>）原产${s.origin}，属${s.family}${s.genus}。</p><p>喜${levelWords[s.light]}光照，耐受 ${s.minTemp}°C 至 ${s.maxTemp}°C。</p>`,
+    description: `**${s.name}**（${s.scientific}）原产${s.origin}，是${s.family}${s.genus}的${categoryWords[s.category] ?? '观赏植物'}。<br>它喜${levelWords[s.light]}的光照，能耐受 ${s.minTemp}°C 至 ${s.maxTemp}°C 的温度，${s.difficulty <= 1 ? '非常适合新手' : s.difficulty >= 3 ? '需要一定的养护经验' : '养护难度适中'}。<br>- 生长季：春季至秋季<br>- 常见问题：${s.pest}、黄叶`,
     difficulty_level: s.difficulty,
     created_at: '2024-03-01T08:00:00Z',
     plant_type: s.category === 'vine' ? 'vine' : s.category === 'succulent' ? 'succulent' : 'herb',
@@ -680,7 +690,7 @@ function buildPlant(s: Species, id: number) {
         guide_type: 'light',
         icon: 'wb_sunny',
         title: '光照',
-        content: `<p>需要${levelWords[s.light]}的光照，避免夏季正午暴晒。</p>`,
+        content: `需要${levelWords[s.light]}的光照，放在明亮的窗边最好。<br>**夏季**正午避免阳光直射，以免叶片灼伤。`,
       },
       {
         id: id * 10 + 2,
@@ -688,7 +698,7 @@ function buildPlant(s: Species, id: number) {
         guide_type: 'water',
         icon: 'water_drop',
         title: '浇水',
-        content: `<p>水分需求${levelWords[s.water]}，见干见湿，春季约每 ${s.watering[0]} 天浇一次。</p>`,
+        content: `水分需求${levelWords[s.water]}，遵循**见干见湿**的原则。<br>- 春季约每 ${s.watering[0]} 天浇一次<br>- 夏季约每 ${s.watering[1]} 天浇一次<br>- 冬季约每 ${s.watering[3]} 天浇一次`,
       },
       {
         id: id * 10 + 3,
@@ -696,7 +706,8 @@ function buildPlant(s: Species, id: number) {
         guide_type: 'soil',
         icon: 'grass',
         title: '土壤',
-        content: '<p>选用疏松透气、排水良好的基质。</p>',
+        content:
+          '选用疏松透气、排水良好的基质，可用泥炭土、珍珠岩和椰糠按 2:1:1 混合。<br>每 1 至 2 年换盆一次，宜在春季进行。',
       },
     ],
     seasons: seasonNames.map((_, i) => ({
@@ -743,7 +754,8 @@ function buildPlant(s: Species, id: number) {
         plant_id: id,
         tip_type: 'watering',
         title: '浇水要点',
-        content: '<p>盆土表层干燥后再浇透。</p>',
+        content:
+          '盆土表层 2 厘米干燥后再浇透，盆底有水流出即可。<br>避免盆底长期积水，托盘里的水要及时倒掉。',
         difficulty: 'easy',
         created_at: '2024-03-01T08:00:00Z',
       },
@@ -752,7 +764,7 @@ function buildPlant(s: Species, id: number) {
         plant_id: id,
         tip_type: 'winter_care',
         title: '越冬',
-        content: `<p>冬季室温不低于 ${s.minTemp}°C。</p>`,
+        content: `冬季室温保持在 **${s.minTemp}°C** 以上，远离暖气出风口和冷风。<br>减少浇水次数，停止施肥。`,
         difficulty: 'medium',
         created_at: '2024-03-01T08:00:00Z',
       },
@@ -761,7 +773,8 @@ function buildPlant(s: Species, id: number) {
         plant_id: id,
         tip_type: 'propagation',
         title: '繁殖',
-        content: '<p>春秋两季适合扦插或分株。</p>',
+        content:
+          '春秋两季适合扦插或分株，剪取健壮的枝条，晾干伤口后插入湿润基质。<br>保持半阴和适当湿度，约 3 至 4 周生根。',
         difficulty: 'medium',
         created_at: '2024-03-01T08:00:00Z',
       },

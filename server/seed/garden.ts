@@ -29,6 +29,53 @@ interface PlantRow {
   /** Days until watering is due; negative is overdue. */
   due: number;
   parent?: number;
+  /** A long history with a record of every kind, for the plant page's timeline. */
+  history?: boolean;
+}
+
+/**
+ * Older records of every kind for plant `id` (ids from `firstId`), so its timeline pages, pins, shares a
+ * photo between two records and shows each kind of line.
+ */
+function historyRecords(
+  id: number,
+  firstId: number,
+  t0: number,
+  slug: string,
+  customTypeId: number,
+): SeedRecord[] {
+  const photo = (n: string) => `/oss/public/user_plants/${slug}-h-${n}.jpg`;
+  const base = (k: number, careType: string, data: Record<string, unknown> | null): SeedRecord => ({
+    id: firstId + k,
+    user_plant_id: id,
+    care_type: careType,
+    custom_care_type_id: null,
+    images: [],
+    created_at: t0 - (40 + k * 6) * DAY + 17 * 3600,
+    notes: null,
+    data,
+    pinned: false,
+    task_id: null,
+  });
+  const rows: SeedRecord[] = [
+    { ...base(0, 'pruning', { pruned_parts: '黄叶' }), images: [photo('a')] },
+    base(1, 'repotting', { pot_size: '18cm' }),
+    {
+      ...base(2, 'pest', { pest_type: '红蜘蛛', pesticide: ['吡虫啉', '阿维菌素'] }),
+      notes: '  叶背喷透  ',
+    },
+    base(3, 'milestone', { milestone: '第一片开背叶' }),
+    { ...base(4, 'photo', {}), images: [photo('a'), photo('b')] },
+    { ...base(5, 'notes', {}), notes: '换到东窗' },
+    base(6, 'measurement', { measurement_height: 35, measurement_weight: 1250.5 }),
+    { ...base(7, 'custom', {}), custom_care_type_id: customTypeId },
+    base(8, 'status', { status: 'sick' }),
+    base(9, 'status', { status: 'healthy' }),
+    base(10, 'watering', { watering_method: '浸盆' }),
+  ];
+  for (let k = 11; k < 24; k++)
+    rows.push(base(k, 'watering', { water_amount: 300, watering_method: '浇灌' }));
+  return rows;
 }
 
 /**
@@ -168,6 +215,7 @@ export function makeGarden(userId: number, idBase: number, rows: PlantRow[], now
         pinned: false,
         task_id: null,
       });
+    if (r.history) records.push(...historyRecords(id, idBase + 8000, t0, r.slug, careTypes[0]!.id));
     if (r.status && r.status !== 'healthy')
       records.push({
         id: recordId++,
@@ -219,7 +267,7 @@ export function makeGarden(userId: number, idBase: number, rows: PlantRow[], now
 }
 
 export const demoGardenRows: PlantRow[] = [
-  { slug: 'monstera', variety: '斑叶', age: 420, tags: [1, 5], due: -2 },
+  { slug: 'monstera', variety: '斑叶', age: 420, tags: [1, 5], due: -2, history: true },
   { slug: 'pothos', variety: '青叶', age: 380, tags: [1, 5], due: 0 },
   { slug: 'snake-plant', age: 300, tags: [3, 5], due: 3 },
   { slug: 'fiddle-leaf-fig', age: 260, tags: [1], due: -1, status: 'needsAttention' },

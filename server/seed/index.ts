@@ -3,6 +3,7 @@
  * JSON shapes follow the wire format the app reads (snake-case keys, epoch seconds).
  */
 import { makeCatalogue, type CatalogueEntry } from './catalogue.js';
+import { makeCommunity } from './community.js';
 import { dayStart, DAY, demoGardenRows, makeGarden } from './garden.js';
 import { makeLocations } from './locations.js';
 import { ALBUM_PLANT_ID, photoAlbumRecords } from './photoAlbum.js';
@@ -117,12 +118,13 @@ export function makeSeed(): Seed {
   );
   const gardens = [demo, ...others];
   const t0 = dayStart();
+  const community = makeCommunity(now());
   return {
-    users,
+    users: [...users, ...community.users],
     catalogue: makeCatalogue(),
     tags: gardens.flatMap((g) => g.tags),
     careTypes: gardens.flatMap((g) => g.careTypes),
-    userPlants: gardens.flatMap((g) => g.userPlants),
+    userPlants: [...gardens.flatMap((g) => g.userPlants), ...community.userPlants],
     schedules: gardens.flatMap((g) => g.schedules),
     records: gardens.flatMap((g) => g.records),
     supplies: [

@@ -120,6 +120,7 @@ export interface SMessages {
   readonly clearChatDialogContent: string;
   readonly clearChatDialogTitle: string;
   readonly clearChatHistory: string;
+  readonly close: string;
   columnsCount(count: number): string;
   readonly columnsPerRow: string;
   readonly completeButton: string;
@@ -413,6 +414,7 @@ export interface SMessages {
   readonly pestsDiseases: string;
   photoCaption(day: number, careName: unknown): string;
   photoDetailCaption(careName: string, day: number): string;
+  readonly photoFormatUnsupported: string;
   readonly photoRequiredToast: string;
   readonly photoTaskRequireImage: string;
   readonly photoTip: string;
@@ -422,6 +424,7 @@ export interface SMessages {
   plantCount(count: number): string;
   readonly plantDeleteDialogMessage: string;
   readonly plantDeleteDialogTitle: string;
+  readonly plantDetailAIConsult: string;
   readonly plantDetailGrowthRecords: string;
   readonly plantDetailGuideButton: string;
   readonly plantDetailPhotoAlbum: string;

@@ -7,6 +7,16 @@ const values = ['healthy', 'needsAttention', 'sick', 'dormant', 'dead', 'gifted'
 /** A plant's state; sent by member name (the layout setting stores indexes). */
 export type HealthState = (typeof values)[number];
 
+/** The one colour of each state wherever a badge, a marker or a chart shows it. */
+const color: Record<HealthState, Argb> = {
+  healthy: 0xff4caf50,
+  needsAttention: 0xffff9800,
+  sick: 0xfff44336,
+  dormant: 0xff607d8b,
+  dead: 0xff9e9e9e,
+  gifted: 0xff9c27b0,
+};
+
 /** Shade 50 of the Material palette, the light background of state badges. */
 const background: Record<HealthState, Argb> = {
   healthy: 0xffe8f5e9,
@@ -40,6 +50,9 @@ export const HealthState = {
       dead: t.healthStateDeadSubtitle,
       gifted: t.healthStateGiftedSubtitle,
     }[h];
+  },
+  color(h: HealthState): Argb {
+    return color[h];
   },
   backgroundColor(h: HealthState): Argb {
     return background[h];

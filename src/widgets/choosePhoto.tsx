@@ -19,18 +19,20 @@ export interface ChoosePhotoOptions {
   cameraReason: string;
   isShown: () => boolean;
   onChosen: (photo: ChosenPhoto) => void;
+  /** Whether the square cropper follows the pick (true unless the whole photo is wanted). */
+  crop?: boolean;
 }
 
 /**
  * The photo sheet: gallery or camera (explained once before the system first asks), one image, then the
  * square cropper. Nothing happens when the user cancels at any step.
  */
-export function choosePhoto({ cameraReason, isShown, onChosen }: ChoosePhotoOptions): void {
+export function choosePhoto({ cameraReason, isShown, onChosen, crop = true }: ChoosePhotoOptions): void {
   const s = S.current;
   const pick = async (source: ImageSource) => {
     const picked = await PhotoPicker.shared.pickImage(source);
     if (!picked || !isShown()) return;
-    const cropped = await cropSquare(picked.file);
+    const cropped = crop ? await cropSquare(picked.file) : null;
     if (!isShown()) return;
     onChosen({ bytes: cropped ?? picked.file, source, picked });
   };

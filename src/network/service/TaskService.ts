@@ -1,4 +1,5 @@
 import { HTTPClient } from '../HTTPClient';
+import type { QueryParameters } from '../queryString';
 import type { JsonObject } from '@/models/json';
 import { CalendarResponse, TaskItem, TasksResponse } from '@/models/TaskItem';
 import { CareRecordItem } from '@/models/CareRecordItem';
@@ -6,6 +7,26 @@ import type { CareTypeItem } from '@/models/CareTypeItem';
 import { asBool, asList, asObject } from './shape';
 
 const http = () => HTTPClient.shared;
+
+/**
+ * The query of a page of care records: built-in types go as repeated "care_type" names, user-defined
+ * ones as repeated "custom_care_type_id"s; an empty filter sends neither.
+ */
+export function careRecordsQuery(
+  page: number,
+  size: number,
+  { careTypes = [], plantID }: { careTypes?: readonly CareTypeItem[]; plantID?: number } = {},
+): QueryParameters {
+  return {
+    page,
+    size,
+    plant_id: plantID,
+    care_type: careTypes.filter((t) => t.careType !== 'custom').map((t) => t.careType),
+    custom_care_type_id: careTypes
+      .filter((t) => t.careType === 'custom')
+      .flatMap((t) => (t.id === null ? [] : [t.id])),
+  };
+}
 
 export const TaskService = {
   async getUserPlantCareTasks(): Promise<TaskItem[]> {
@@ -40,15 +61,7 @@ export const TaskService = {
     { careTypes = [], plantID }: { careTypes?: readonly CareTypeItem[]; plantID?: number } = {},
   ): Promise<CareRecordItem[]> {
     const data = await http().get('/users/tasks/records', {
-      queryParameters: {
-        page,
-        size,
-        plant_id: plantID,
-        care_type: careTypes.filter((t) => t.careType !== 'custom').map((t) => t.careType),
-        custom_care_type_id: careTypes
-          .filter((t) => t.careType === 'custom')
-          .flatMap((t) => (t.id === null ? [] : [t.id])),
-      },
+      queryParameters: careRecordsQuery(page, size, { careTypes, plantID }),
     });
     return asList(data, (j) => CareRecordItem.fromJson(j));
   },

@@ -1,20 +1,21 @@
-import { S } from '@/generated/l10n';
-import { pushPlaceholder } from '@/screens/pushPlaceholder';
+import { Navigator } from '@/core/Navigator';
 
 /*
  * Openers of plant knowledge: identification from a photo and the encyclopedia. Each screen's code
  * arrives on first use.
  */
 
+const screens = () => import('./knowledgeScreens');
+
 /** The encyclopedia page of catalogue plant `plantID`; `from` names the opener for its page view. */
-export function openPlantEncyclopedia(plantID: number, from: string): Promise<unknown> {
-  void plantID;
-  void from;
-  return pushPlaceholder(S.current.plantDetailGuideButton);
+export async function openPlantEncyclopedia(plantID: number, from: string): Promise<unknown> {
+  const { PlantEncyclopediaScreen } = await screens();
+  return Navigator.push(<PlantEncyclopediaScreen plantID={plantID} from={from} />);
 }
 
 /** Identification from a photo (the garden's scan button). */
-export function openIdentifyScreen(from: string): Promise<unknown> {
+export async function openIdentifyScreen(from: string): Promise<unknown> {
   void from;
-  return pushPlaceholder(S.current.plantIdentification);
+  const { ScanContainerScreen } = await screens();
+  return Navigator.push(<ScanContainerScreen />);
 }

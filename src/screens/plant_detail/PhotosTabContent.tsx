@@ -10,7 +10,7 @@ import { AppService } from '@/network/AppService';
 import { failureText, isRequestFailure, useIsShown, useLatestLoad } from '@/screens/mine/catalogueViews';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
-import { showCareTypeFilter } from './photos/careTypeFilterStandIn';
+import { showCareTypeFilter } from './CareTypeFilter';
 import { openPhotoSelectPhotoCompareScreen, openPlantGrowthGeneratorScreen } from './openPhotoTools';
 import { PhotoGridView } from './photos/PhotoGridView';
 import { PhotosHeader } from './photos/PhotosHeader';
@@ -24,6 +24,7 @@ import {
 } from './photos/photosRules';
 import { saveCachedImage } from './photos/saveCachedImage';
 import { ViewerPhoto } from './photos/ViewerPhoto';
+import './detail/plantDetail.css';
 import './photos/photos.css';
 
 /** Whose plant the photos tab shows: the user's own (with its tools) or another grower's (read-only). */

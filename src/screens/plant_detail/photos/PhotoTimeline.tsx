@@ -4,7 +4,7 @@ import { imageOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
-import { CareTypeCircle } from './careTypeFilterStandIn';
+import { CareTypeCircle } from '../CareTypeFilter';
 import { dayNumber, timelineCareName, timelineHeroTag } from './photosRules';
 
 type OpenViewer = (urls: string[], heroTagOf: (i: number) => string, initialPage: number) => void;

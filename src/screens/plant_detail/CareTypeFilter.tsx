@@ -1,4 +1,3 @@
-// Stand-in until the plant page's own care-type filter lands on this branch; then the album uses that one.
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonCheckbox } from '@/ionic/IonCheckbox';
 import { close } from 'ionicons/icons';
@@ -9,7 +8,6 @@ import { argbToCss, withOpacity } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
 import { AppService } from '@/network/AppService';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
-import './careTypeFilterStandIn.css';
 
 /** A care type's icon in a tinted circle of its colour. */
 export function CareTypeCircle({ item, size }: { item: CareTypeItem; size: number }) {
@@ -61,7 +59,7 @@ export function CareTypeFilter({ selected, careTypes, onClose }: CareTypeFilterP
           fill="clear"
           size="small"
           color="medium"
-          aria-label={s.cancel}
+          aria-label={s.close}
           onClick={() => onClose(null)}
         >
           <IonIcon slot="icon-only" icon={close} />

@@ -1,0 +1,188 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
+import { IonFooter } from '@/ionic/IonFooter';
+import { arrowBack, star } from 'ionicons/icons';
+import { starOutline } from './knowledgeIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Navigator } from '@/core/Navigator';
+import { useS } from '@/generated/l10n';
+import { UserManager } from '@/manager/UserManager';
+import type { GrowerRep } from '@/models/GrowerItem';
+import type { Plant } from '@/models/Plant';
+import { AppService } from '@/network/AppService';
+import { useMounted } from '@/core/useMounted';
+import { openLoginScreen } from '@/screens/mine/openLoginScreen';
+import { failureText } from '@/screens/mine/requestFailure';
+import { openGrowerPlantsScreen } from './grower/openGrowerScreens';
+import { openAddUserPlantScreen } from './openPlantForm';
+import { BasicInfo, DifficultyIndicator, ImageSlider } from './encyclopedia/EncyclopediaHeader';
+import { CareTipsSection, GuidesSection, ProblemsSection, SeasonsSection } from './encyclopedia/CareSections';
+import { GrowersCard } from './encyclopedia/GrowersCard';
+import { OverviewSection } from './encyclopedia/OverviewSection';
+import { plantFromCatalogue } from './encyclopedia/encyclopediaRules';
+import { useFavorite } from './encyclopedia/useFavorite';
+import './encyclopedia/encyclopedia.css';
+
+type Detail =
+  { state: 'loading' } | { state: 'failed'; error: string } | { state: 'loaded'; plant: Plant | null };
+
+export interface PlantEncyclopediaScreenProps {
+  /** The opener's tag, sent with the page view. */
+  from: string;
+  /** A catalogue plant the opener holds; only its id is used. */
+  plant?: Plant;
+  plantID?: number;
+}
+
+/** The read-only page of one catalogue plant, with its growers, a favourite mark and "start planting". */
+export function PlantEncyclopediaScreen({ from, plant: given, plantID }: PlantEncyclopediaScreenProps) {
+  const s = useS();
+  const id = given?.id ?? plantID ?? 0;
+  const isShown = useMounted();
+  const [detail, setDetail] = useState<Detail>({ state: 'loading' });
+  const [growerRep, setGrowerRep] = useState<GrowerRep | null>(null);
+  const favorite = useFavorite(id, isShown);
+  const generation = useRef(0);
+
+  const _requestDetail = useCallback(() => {
+    const mine = ++generation.current;
+    AppService.getPlantDetail(id).then(
+      (plant) => {
+        if (isShown() && mine === generation.current) setDetail({ state: 'loaded', plant });
+      },
+      (e: unknown) => {
+        if (isShown() && mine === generation.current) setDetail({ state: 'failed', error: failureText(e) });
+      },
+    );
+  }, [id, isShown]);
+
+  /** After a failed load: the spinner again, and a new request. */
+  const _retry = () => {
+    setDetail({ state: 'loading' });
+    _requestDetail();
+  };
+
+  useEffect(() => {
+    _requestDetail();
+    // The growers card shows only once this succeeds; a failure leaves it out.
+    AppService.getGrowers(id).then(
+      (rep) => {
+        if (isShown()) setGrowerRep(rep);
+      },
+      (e: unknown) => console.debug('loading the growers failed', e),
+    );
+    void AppService.addLog('pageView', { page: 'plant_encyclopedia', plant_id: id, from });
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _favoriteTap = (plant: Plant) => {
+    if (UserManager.shared.accessToken === null) {
+      void openLoginScreen('favorite_action');
+      return;
+    }
+    void favorite.toggle(plant.id);
+  };
+
+  const _startPlanting = (plant: Plant) => {
+    if (UserManager.shared.accessToken === null) void openLoginScreen('plant_encyclopedia');
+    else void openAddUserPlantScreen(plantFromCatalogue(plant), null, 'plant_encyclopedia');
+  };
+
+  const body = () => {
+    if (detail.state === 'loading')
+      return (
+        <div className="ency-center" data-testid="ency-loading">
+          <IonSpinner name="crescent" color="primary" />
+        </div>
+      );
+    if (detail.state === 'failed')
+      return (
+        <div className="ency-center" data-testid="ency-error">
+          <span>{`Error: ${detail.error}`}</span>
+          <IonButton fill="outline" onClick={_retry}>
+            {s.retryAction}
+          </IonButton>
+        </div>
+      );
+    if (!detail.plant)
+      return (
+        <div className="ency-center" data-testid="ency-empty">
+          <span>No data available</span>
+        </div>
+      );
+    const plant = detail.plant;
+    return (
+      <>
+        <ImageSlider images={plant.images} />
+        <div className="ency-body">
+          <BasicInfo plant={plant} />
+          <DifficultyIndicator plant={plant} />
+          <OverviewSection plant={plant} />
+          {growerRep && growerRep.totalUser > 0 ? (
+            <GrowersCard
+              rep={growerRep}
+              onOpen={() => void openGrowerPlantsScreen(growerRep, growerRep.plantId)}
+            />
+          ) : null}
+          <CareTipsSection plant={plant} />
+          <SeasonsSection plant={plant} />
+          <ProblemsSection plant={plant} />
+          <GuidesSection plant={plant} />
+        </div>
+      </>
+    );
+  };
+
+  const loaded = detail.state === 'loaded' && detail.plant ? detail.plant : null;
+  return (
+    <IonPage data-testid="encyclopedia-screen">
+      <IonHeader className="ion-no-border ency-header">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton fill="solid" className="ency-back" aria-label="back" onClick={() => Navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen className="ency-content">
+        {body()}
+      </IonContent>
+      {loaded ? (
+        <IonFooter className="ency-actions">
+          <IonButton
+            fill="outline"
+            className="ency-actions__favorite"
+            disabled={favorite.isLoading}
+            aria-pressed={favorite.isFavorite}
+            onClick={() => _favoriteTap(loaded)}
+            data-testid="ency-favorite"
+          >
+            {favorite.isLoading ? (
+              <IonSpinner slot="start" name="crescent" />
+            ) : (
+              <IonIcon slot="start" icon={favorite.isFavorite ? star : starOutline} aria-hidden="true" />
+            )}
+            {favorite.isFavorite ? '已收藏' : '收藏'}
+          </IonButton>
+          <IonButton
+            className="ency-actions__plant"
+            onClick={() => _startPlanting(loaded)}
+            data-testid="ency-start-planting"
+          >
+            开始种植
+          </IonButton>
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}

@@ -1,0 +1,218 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { add, filter } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
+import { S, useS } from '@/generated/l10n';
+import type { CareRecordItem } from '@/models/CareRecordItem';
+import type { CareTypeItem } from '@/models/CareTypeItem';
+import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
+import type { UserPlant } from '@/models/UserPlant';
+import { AppService } from '@/network/AppService';
+import { Gallery } from '@/platform/Gallery';
+import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
+import { recordPhotoTag } from '@/screens/mine/careRecordRules';
+import { freeRecordTask, openAddTaskScreen, openTaskEditScreen } from '@/screens/task/openTaskScreens';
+import { HUD } from '@/utils/HUD';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { showCareTypeFilter } from './CareTypeFilter';
+import { CareRecordLine } from './growth/CareRecordLine';
+import { useGrowthRecords } from './growth/useGrowthRecords';
+import { useSentinel } from '@/screens/home/home/useSentinel';
+import { addRecordCareTypes, distinctPhotos, filterCareTypes, isClosedState } from './plantDetailRules';
+import type { RefreshNotifier } from './RefreshNotifier';
+import { showSelectCareTypeSheet } from './SelectCareTypeSheet';
+
+/** The plant's care records, 20 a page, with a care-type filter and the button that adds one. */
+export function GrowthTabContent({
+  userPlant,
+  refreshNotifier,
+}: {
+  userPlant: UserPlant;
+  refreshNotifier: RefreshNotifier;
+}) {
+  const s = useS();
+  const isShown = useIsShown();
+  const [customCareTypes, setCustomCareTypes] = useState<CareTypeItem[]>([]);
+  const list = useGrowthRecords(userPlant.id);
+  const { records, isLoading, isLoadingMore, hasMore, selectedCareTypes } = list;
+  const [showRelativeDate, setShowRelativeDate] = useState(true);
+  const plantRef = useRef(userPlant);
+  useEffect(() => {
+    plantRef.current = userPlant;
+  });
+
+  const _customCareType = async () => {
+    try {
+      const custom = await AppService.getCareTypes();
+      if (!isShown()) return;
+      setCustomCareTypes(custom);
+      list.setSelectedCareTypes(filterCareTypes(custom));
+    } catch (e) {
+      if (!isShown()) return;
+      if (isRequestFailure(e)) HUD.showToast(failureText(e));
+      else console.warn('custom care types failed', e);
+    }
+  };
+
+  // Once per lifetime of the tab. The first page goes out before the custom types are known, so it
+  // carries no care types.
+  const opening = useRef(() => {
+    void list.fetchData();
+    void _customCareType();
+    return refreshNotifier.addListener(() => void list.fetchData());
+  });
+  useEffect(() => opening.current(), []);
+
+  const offered = useMemo(
+    () => CareTypeSortHelper.sortCareTypes(filterCareTypes(customCareTypes)),
+    [customCareTypes],
+  );
+
+  const _showFilterDetail = async () => {
+    const chosen = await showCareTypeFilter(selectedCareTypes, offered);
+    if (chosen === null || !isShown()) return;
+    list.setSelectedCareTypes(chosen);
+    void list.fetchData();
+  };
+
+  const _onAddRecord = async () => {
+    const plant = plantRef.current;
+    let item: CareTypeItem | null = null;
+    let lockType = false;
+    if (customCareTypes.length > 0) {
+      const picked = await showSelectCareTypeSheet(addRecordCareTypes(plant, customCareTypes));
+      if (picked === null || !isShown()) return;
+      item = picked;
+      lockType = true;
+    }
+    if (!isShown()) return;
+    await openAddTaskScreen(freeRecordTask(plant, item ?? undefined), 'growth_tab', plant, lockType);
+    if (isShown()) void list.fetchData();
+  };
+
+  // The viewer's pages: every distinct photo of the records loaded so far.
+  const photos = useMemo(() => distinctPhotos(records), [records]);
+  const photoIndex = useMemo(() => {
+    const map = new Map(photos.map((url, i) => [url, i]));
+    return (url: string) => map.get(url) ?? 0;
+  }, [photos]);
+
+  const onPhoto = useCallback(
+    (record: CareRecordItem, url: string) => {
+      const all = photos;
+      const tapped = photoIndex(url);
+      void showPhotoViewer((i) => recordPhotoTag(record.id, tapped, all[i] ?? ''), {
+        builders: all.map((u) => () => <img src={u} alt="" className="growth-viewer-photo" />),
+        initialPage: tapped,
+        showSaveButton: true,
+        onSaveImage: async (i) => {
+          const u = all[i];
+          if (!u) return;
+          await Gallery.shared.saveImage(u);
+          if (isShown()) HUD.showToast(S.current.imageSavedToAlbum);
+        },
+      });
+    },
+    [isShown, photos, photoIndex],
+  );
+
+  const onTap = useCallback(
+    (record: CareRecordItem) => {
+      void openTaskEditScreen(record).then(() => {
+        if (isShown()) void list.fetchData();
+      });
+    },
+    // fetchData reads everything through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isShown],
+  );
+  const onToggleDate = useCallback(() => setShowRelativeDate((v) => !v), []);
+
+  // Watching the list's end instead of every scroll event keeps scrolling free of layout reads.
+  const endRef = useRef<HTMLDivElement>(null);
+  useSentinel(endRef, () => void list.loadMore(), 0, `${records.length}-${isLoading}-${isLoadingMore}`);
+
+  const closed = isClosedState(userPlant.status);
+  const filtered = selectedCareTypes.length !== offered.length;
+
+  const body = () => {
+    if (isLoading) return <Centered>{<IonSpinner name="crescent" color="primary" />}</Centered>;
+    if (records.length === 0)
+      return (
+        <Centered>
+          <div className="growth-empty__title">{s.noGrowthRecords}</div>
+          {!closed ? <div className="growth-empty__hint">{s.addFirstRecordHint}</div> : null}
+        </Centered>
+      );
+    return (
+      <div className="growth-list" data-testid="growth-list">
+        {records.map((r) => (
+          <CareRecordLine
+            key={r.id}
+            record={r}
+            showRelativeDate={showRelativeDate}
+            onToggleDate={onToggleDate}
+            onTap={onTap}
+            photoIndex={photoIndex}
+            onPhoto={onPhoto}
+          />
+        ))}
+        <div className="growth-footer" data-testid="growth-footer">
+          {isLoadingMore ? (
+            <IonSpinner name="crescent" />
+          ) : hasMore ? (
+            <button type="button" className="growth-footer__more" onClick={() => void list.loadMore()}>
+              {s.pullToLoadMore}
+            </button>
+          ) : records.length <= 10 ? null : (
+            <span>{s.noMoreRecords}</span>
+          )}
+        </div>
+        {/* At the very end of the list: seen means the list is scrolled to its end. */}
+        <div ref={endRef} className="growth-end" aria-hidden="true" />
+      </div>
+    );
+  };
+
+  return (
+    <IonContent className="growth-tab" data-testid="growth-tab">
+      {records.length > 0 ? <PullToRefresh onRefresh={list.fetchData} /> : null}
+      {body()}
+      <div slot="fixed" className="growth-actions">
+        {!closed ? (
+          <>
+            <button
+              type="button"
+              className="growth-actions__button"
+              aria-label={s.addRecordButton}
+              title={s.addRecordButton}
+              data-testid="growth-add"
+              onClick={() => void _onAddRecord()}
+            >
+              <IonIcon icon={add} aria-hidden="true" />
+            </button>
+            <span className="growth-actions__separator" aria-hidden="true" />
+          </>
+        ) : null}
+        <button
+          type="button"
+          className="growth-actions__button"
+          aria-label={s.selectRecordType}
+          data-testid="growth-filter"
+          onClick={() => void _showFilterDetail()}
+        >
+          <IonIcon icon={filter} aria-hidden="true" />
+          {filtered ? <span className="growth-actions__dot" data-testid="growth-filter-dot" /> : null}
+        </button>
+      </div>
+    </IonContent>
+  );
+}
+
+function Centered({ children }: { children: React.ReactNode }) {
+  return (
+    <div className="growth-center" data-testid="growth-center">
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonSegment } from '@/ionic/IonSegment';
+import { IonSegmentButton } from '@/ionic/IonSegmentButton';
+import { chatbubblesOutline, ellipsisVertical } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '@/core/Navigator';
+import { TabActiveContext } from '@/core/useVisibility';
+import { S, useS } from '@/generated/l10n';
+import type { UserPlant } from '@/models/UserPlant';
+import { AppService } from '@/network/AppService';
+import { openPlantChatScreen } from '@/screens/home/openChatScreen';
+import { openPlantEncyclopedia } from '@/screens/home/openKnowledgeScreens';
+import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
+import { GrowerPlantsScreen } from '@/screens/home/grower/GrowerPlantsScreen';
+import { dialogAction, isRequestFailure, failureText, useIsShown } from '@/screens/mine/catalogueViews';
+import { HUD } from '@/utils/HUD';
+import { BackButton } from '@/widgets/BackButton';
+import { DialogButton } from '@/widgets/alert/DialogButton';
+import { Dialogs } from '@/widgets/alert/Dialogs';
+import { PlantInfoHeader } from './detail/PlantInfoHeader';
+import { showPlantMenu } from './detail/showPlantMenu';
+import { GrowthTabContent } from './GrowthTabContent';
+import { openPlantStatusScreen } from './openPlantDetail';
+import { PhotosTabContent } from './PhotosTabContent';
+import { PlantDetailTab, isClosedState, plantDetailTabs } from './plantDetailRules';
+import { RefreshNotifier } from './RefreshNotifier';
+import { ReproductionTabContent } from './ReproductionTabContent';
+import { StatTabContent } from './stat/StatTabContent';
+import './detail/plantDetail.css';
+
+export interface PlantDetailScreenProps {
+  userPlant: UserPlant;
+  from: string | null;
+}
+
+/** The page of one of the user's plants: its header, a menu, and the tabs of its history. */
+export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
+  const s = useS();
+  const [plant, setPlant] = useState(userPlant);
+  // Fixed from the plant passed in: a minimal plant keeps four tabs even once the full one arrives.
+  const [tabs] = useState(() => plantDetailTabs(userPlant));
+  const [selected, setSelected] = useState<PlantDetailTab>('growthRecord');
+  const [refreshNotifier] = useState(() => new RefreshNotifier());
+  const isShown = useIsShown();
+  const fetchGeneration = useRef(0);
+
+  const _fetchData = async () => {
+    const mine = ++fetchGeneration.current;
+    try {
+      const fetched = await AppService.getUserPlant(userPlant.id);
+      if (isShown() && mine === fetchGeneration.current) setPlant(fetched);
+    } catch (e) {
+      if (!isShown()) return;
+      if (isRequestFailure(e)) HUD.showToast(failureText(e));
+      else console.warn('plant fetch failed', e);
+    }
+  };
+
+  // Once, on opening: the fetch runs on while the page shows the plant it was given.
+  const opening = useRef(() => {
+    void _fetchData();
+    void AppService.addLog('pageView', { page: 'plant_detail', plant_id: userPlant.id, from });
+  });
+  useEffect(() => opening.current(), []);
+
+  const editUserPlant = async () => {
+    if ((await openAddUserPlantScreen(plant, null, 'plant_detail')) === true) void _fetchData();
+  };
+
+  const changeStatus = async () => {
+    const saved = await openPlantStatusScreen(plant);
+    if (saved === undefined || saved === null || !isShown()) return;
+    void _fetchData();
+    refreshNotifier.flip();
+  };
+
+  const deletePlant = () => {
+    const confirm = dialogAction(
+      async () => {
+        if (!(await AppService.deleteUserPlant(plant.id))) throw new Error(S.current.operationFailedToast);
+      },
+      isShown,
+      () => {
+        // The dialog, then the page.
+        Navigator.pop();
+        Navigator.pop();
+      },
+    );
+    void Dialogs.alert(
+      [
+        <DialogButton key="confirm" type="danger" text={s.confirm} onPressed={confirm} />,
+        <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
+      ],
+      s.plantDeleteDialogTitle,
+      { msg: s.plantDeleteDialogMessage },
+    );
+  };
+
+  const openMenu = async (event: Event) => {
+    const choice = await showPlantMenu(event, plant.plantId !== null);
+    if (!isShown()) return;
+    if (choice === 'edit') void editUserPlant();
+    else if (choice === 'encyclopedia' && plant.plantId !== null)
+      void openPlantEncyclopedia(plant.plantId, 'plant_detail');
+    else if (choice === 'delete') deletePlant();
+  };
+
+  const page = (tab: PlantDetailTab) => {
+    switch (tab) {
+      case 'growthRecord':
+        return <GrowthTabContent userPlant={plant} refreshNotifier={refreshNotifier} />;
+      case 'reproduction':
+        return <ReproductionTabContent userPlant={plant} />;
+      case 'photos':
+        return <PhotosTabContent userPlant={plant} plantingDate={plant.plantingDate} showType="user" />;
+      case 'stat':
+        return <StatTabContent plantId={plant.id} refreshNotifier={refreshNotifier} />;
+      case 'alsoGrowing':
+        return userPlant.plantId !== null ? (
+          <GrowerPlantsScreen growerRep={null} plantId={plant.plantId ?? userPlant.plantId} />
+        ) : null;
+    }
+  };
+
+  return (
+    <IonPage data-testid="plant-detail-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="plant-detail-toolbar">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonButtons slot="end">
+            {!isClosedState(plant.status) ? (
+              <IonButton
+                aria-label={s.plantDetailAIConsult}
+                title={s.plantDetailAIConsult}
+                data-testid="plant-ai-consult"
+                onClick={() => void openPlantChatScreen(plant)}
+              >
+                <IonIcon slot="icon-only" icon={chatbubblesOutline} />
+              </IonButton>
+            ) : null}
+            <IonButton
+              aria-label={s.options}
+              data-testid="plant-menu"
+              onClick={(e) => void openMenu(e.nativeEvent)}
+            >
+              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <PlantInfoHeader
+          plant={plant}
+          onEdit={() => void editUserPlant()}
+          onStatus={() => void changeStatus()}
+        />
+        <IonSegment
+          scrollable
+          value={selected}
+          className="plant-detail-tabs"
+          data-testid="plant-tabs"
+          onIonChange={(e) => {
+            const v = e.detail.value;
+            if (typeof v === 'string' && (tabs as string[]).includes(v)) setSelected(v as PlantDetailTab);
+          }}
+        >
+          {tabs.map((t) => (
+            <IonSegmentButton key={t} value={t} data-testid={`plant-tab-${t}`}>
+              <span>{PlantDetailTab.title(t, s)}</span>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </IonHeader>
+      <div className="plant-detail-pages">
+        {tabs.map((t) => (
+          <div key={t} className="plant-detail-page" hidden={t !== selected} data-testid={`plant-page-${t}`}>
+            <TabActiveContext.Provider value={t === selected}>{page(t)}</TabActiveContext.Provider>
+          </div>
+        ))}
+      </div>
+    </IonPage>
+  );
+}

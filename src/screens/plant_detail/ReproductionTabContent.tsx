@@ -1,0 +1,141 @@
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { add, chevronForward, gitBranchOutline, imageOutline, leafOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useS } from '@/generated/l10n';
+import { HealthState } from '@/models/HealthState';
+import type { UserPlant } from '@/models/UserPlant';
+import { AppService } from '@/network/AppService';
+import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
+import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
+import { HUD } from '@/utils/HUD';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { openPlantDetailScreen } from './openPlantDetail';
+import { offspringTemplate } from './plantDetailRules';
+
+function PlantRow({ plant }: { plant: UserPlant }) {
+  const s = useS();
+  const [failed, setFailed] = useState(false);
+  return (
+    <button
+      type="button"
+      className="family-row"
+      data-testid="family-row"
+      onClick={() => void openPlantDetailScreen(plant, 'reproduction')}
+    >
+      <span className="family-row__photo">
+        {failed || plant.imageUrl === '' ? (
+          <IonIcon icon={imageOutline} aria-hidden="true" />
+        ) : (
+          <img
+            src={plant.imageUrl}
+            alt=""
+            width={48}
+            height={48}
+            loading="lazy"
+            onError={() => setFailed(true)}
+          />
+        )}
+      </span>
+      <span className="family-row__text">
+        <span className="family-row__name">{plant.fullName}</span>
+        <span className="family-row__sub">
+          {s.offspringCareDuration(plant.daysSincePlanting, HealthState.title(plant.status))}
+        </span>
+      </span>
+      <IonIcon icon={chevronForward} className="family-row__chevron" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The plant's family: its parent, when it has one, and its offspring, with the way to add one. */
+export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) {
+  const s = useS();
+  const isShown = useIsShown();
+  const [loading, setLoading] = useState(false);
+  const [children, setChildren] = useState<UserPlant[]>([]);
+  const st = useRef({ generation: 0, count: 0 });
+  const plantRef = useRef(userPlant);
+  useEffect(() => {
+    plantRef.current = userPlant;
+  });
+
+  const _fetchPlantChildren = async () => {
+    const mine = ++st.current.generation;
+    const current = () => isShown() && mine === st.current.generation;
+    if (st.current.count === 0) setLoading(true);
+    try {
+      const result = await AppService.getUserPlantChildren(plantRef.current.id);
+      if (!current()) return;
+      st.current.count = result.length;
+      setChildren(result);
+    } catch (e) {
+      if (!current()) return;
+      if (isRequestFailure(e)) HUD.showToast(failureText(e));
+      else console.warn('offspring failed', e);
+    } finally {
+      if (current()) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    void _fetchPlantChildren().then(() =>
+      AppService.addLog('pageView', { page: 'reproduction', plant_id: plantRef.current.id }),
+    );
+    // Once, when the tab is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addOffspring = async () => {
+    await openAddUserPlantScreen(offspringTemplate(plantRef.current), false, 'reproduction');
+    if (isShown()) void _fetchPlantChildren();
+  };
+
+  return (
+    <IonContent className="family-tab" data-testid="reproduction-tab">
+      <PullToRefresh onRefresh={_fetchPlantChildren} />
+      {loading ? (
+        <div className="growth-center">
+          <IonSpinner name="crescent" color="primary" />
+        </div>
+      ) : (
+        <div className="family-list">
+          {userPlant.parentPlant !== null ? (
+            <section className="family-card" data-testid="family-parent">
+              <h3 className="family-card__heading">
+                <IonIcon icon={gitBranchOutline} aria-hidden="true" />
+                <span>{s.parentPlantInfo}</span>
+              </h3>
+              <PlantRow plant={userPlant.parentPlant} />
+            </section>
+          ) : null}
+          <section className="family-card" data-testid="family-offspring">
+            <div className="family-card__head">
+              <h3 className="family-card__heading">
+                <IonIcon icon={leafOutline} aria-hidden="true" />
+                <span>{s.offspringList}</span>
+              </h3>
+              <IonButton
+                fill="clear"
+                size="small"
+                data-testid="family-add"
+                onClick={() => void addOffspring()}
+              >
+                <IonIcon slot="start" icon={add} aria-hidden="true" />
+                {s.add}
+              </IonButton>
+            </div>
+            {children.length === 0 ? (
+              <div className="family-empty">{s.noOffspringRecords}</div>
+            ) : (
+              children.map((c) => (
+                <div key={c.id} className="family-child">
+                  <PlantRow plant={c} />
+                </div>
+              ))
+            )}
+          </section>
+        </div>
+      )}
+    </IonContent>
+  );
+}

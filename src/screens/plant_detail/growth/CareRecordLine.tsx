@@ -1,0 +1,112 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { imageOutline, pin } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { memo, useState } from 'react';
+import type { CareRecordItem } from '@/models/CareRecordItem';
+import { argbToCss, withOpacity } from '@/models/colors';
+import { glyphToIonicon } from '@/models/Glyph';
+import { recordPhotoTag } from '@/screens/mine/careRecordRules';
+import { formatDueDate } from '@/utils/formatDueDate';
+import { recordColor, recordLines } from '../plantDetailRules';
+
+function Thumb({ url, tag, onTap }: { url: string; tag: string; onTap: () => void }) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  return (
+    <button type="button" className="growth-thumb" onClick={onTap} data-testid="growth-thumb">
+      {state === 'failed' ? (
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      ) : (
+        <>
+          {state === 'loading' ? <IonSpinner name="crescent" /> : null}
+          <img
+            src={url}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            data-hero-tag={tag}
+            onLoad={() => setState('done')}
+            onError={() => setState('failed')}
+          />
+        </>
+      )}
+    </button>
+  );
+}
+
+export interface CareRecordLineProps {
+  record: CareRecordItem;
+  /** Relative dates ("Yesterday") or the full stamp. */
+  showRelativeDate: boolean;
+  /** Tapping the date flips the form for the whole list; absent, the date is plain text. */
+  onToggleDate?: () => void;
+  /** Opens the record; absent, the card is read-only. */
+  onTap?: (record: CareRecordItem) => void;
+  /** The position of a photo among the list's distinct photos, for its transition tag. */
+  photoIndex: (url: string) => number;
+  onPhoto: (record: CareRecordItem, url: string) => void;
+}
+
+/** One care record of a growth timeline: its type, time or pin, what was recorded, and its photos. */
+export const CareRecordLine = memo(function CareRecordLine({
+  record,
+  showRelativeDate,
+  onToggleDate,
+  onTap,
+  photoIndex,
+  onPhoto,
+}: CareRecordLineProps) {
+  const color = recordColor(record);
+  const lines = recordLines(record);
+  const stamp = showRelativeDate
+    ? formatDueDate(record.createdAt)
+    : format(record.createdAt, 'yyyy/MM/dd HH:mm:ss');
+  return (
+    <div className="growth-record" data-testid="growth-record">
+      {onTap ? (
+        <button
+          type="button"
+          className="growth-record__open"
+          aria-label={record.careTypeItem.title}
+          onClick={() => onTap(record)}
+        />
+      ) : null}
+      <span
+        className={`growth-record__icon${record.isEmptyData ? ' is-centered' : ''}`}
+        style={{ color: argbToCss(color), background: argbToCss(withOpacity(color, 0.15)) }}
+      >
+        <IonIcon icon={glyphToIonicon(record.careTypeItem.icon)} aria-hidden="true" />
+      </span>
+      <div className="growth-record__body">
+        <div className="growth-record__head">
+          <span className="growth-record__title">{record.careTypeItem.title}</span>
+          {record.pinned ? (
+            <IonIcon icon={pin} className="growth-record__pin" data-testid="growth-pin" aria-hidden="true" />
+          ) : onToggleDate ? (
+            <button type="button" className="growth-record__date" onClick={onToggleDate}>
+              {stamp}
+            </button>
+          ) : (
+            <span className="growth-record__date">{stamp}</span>
+          )}
+        </div>
+        {lines.map((line, i) => (
+          <div key={i} className="growth-record__line" data-testid="growth-line">
+            {line}
+          </div>
+        ))}
+        {record.images.length > 0 ? (
+          <div className="growth-record__photos">
+            {record.images.map((url, i) => (
+              <Thumb
+                key={`${i}-${url}`}
+                url={url}
+                tag={recordPhotoTag(record.id, photoIndex(url), url)}
+                onTap={() => onPhoto(record, url)}
+              />
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+});
