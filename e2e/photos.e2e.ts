@@ -135,6 +135,33 @@ test.describe('photo album', () => {
   });
 });
 
+test('the plant page hosts the album; it fetches again when shown again', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await signInStored(page, request);
+  await openAgreed(page);
+  const cell = page.getByTestId('plant-cell').filter({ hasText: '绿萝' }).first();
+  await cell.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await cell.click();
+  const detail = page.getByTestId('plant-detail-screen');
+  await expect(detail).toBeVisible();
+  await detail.getByTestId('plant-tab-photos').click();
+  const album = detail.getByTestId('plant-page-photos');
+  await expect(album.locator('.photos-grid__cell')).toHaveCount(13);
+  const fetched = (await standIn.requests('GET', PHOTOS_PATH)).length;
+  // Mounted with the page while hidden, then shown: two fetches.
+  expect(fetched).toBe(2);
+
+  await album.getByTestId('photos-compare').click();
+  await expect(page.getByTestId('photo-select-compare-screen')).toBeVisible();
+  await page.getByTestId('photo-select-compare-screen').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('photo-select-compare-screen')).toHaveCount(0);
+  await expect.poll(async () => (await standIn.requests('GET', PHOTOS_PATH)).length).toBe(fetched + 1);
+});
+
 test.describe('photo comparison', () => {
   test('starts with the last grid tile; the first ticked is the first photo; the three modes render', async ({
     page,

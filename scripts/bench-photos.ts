@@ -8,7 +8,8 @@
  *   npx tsx scripts/bench-photos.ts   (ports: LEAFHOLM_BENCH_SERVER_PORT, LEAFHOLM_BENCH_WEB_PORT; 8798 / 4188)
  */
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execSync, type ChildProcess } from 'node:child_process';
+import { chromiumArgs, chromiumPath, median, post, signIn, start, stopAll, waitFor } from './benchKit.js';
 import { makeAlbumBenchSeed } from '../server/seed/benchAlbum.js';
 
 const serverPort = process.env.LEAFHOLM_BENCH_SERVER_PORT ?? '8798';
@@ -22,49 +23,6 @@ const VIDEO_FPS = 2;
 const ENDING = 1.5;
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-function start(command: string, env: Record<string, string>): ChildProcess {
-  return spawn('sh', ['-c', command], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-}
-
-async function waitFor(url: string, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function signIn(): Promise<{ token: string; user: unknown }> {
-  const login = (await (
-    await fetch(`${base}/api/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@leafholm.app', password: 'leafholm123' }),
-    })
-  ).json()) as { data: { access_token: string } };
-  const token = login.data.access_token;
-  const me = (await (
-    await fetch(`${base}/api/user`, { headers: { authorization: `Bearer ${token}` } })
-  ).json()) as {
-    data: unknown;
-  };
-  return { token, user: me.data };
-}
 
 async function newPage(
   browser: Browser,
@@ -130,20 +88,11 @@ async function scrollFps(page: Page, contentSelector: string | null): Promise<nu
   }, contentSelector);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
 async function main() {
   const procs: ChildProcess[] = [];
-  const stop = () => {
-    for (const p of procs.splice(0)) {
-      try {
-        if (p.pid) process.kill(-p.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  };
+  const stop = () => stopAll(procs);
   process.on('exit', stop);
   try {
     console.log('building…');
@@ -161,26 +110,15 @@ async function main() {
     );
     await waitFor(`http://127.0.0.1:${serverPort}/agreements/privacy.html`);
     await waitFor(base);
-    const reset = (await (
-      await fetch(`${base}/__control/reset`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ seed: makeAlbumBenchSeed(PHOTOS) }),
-      })
-    ).json()) as { ok?: boolean };
+    const reset = (await post(base, '/__control/reset', { seed: makeAlbumBenchSeed(PHOTOS) })) as {
+      ok?: boolean;
+    };
     if (!reset.ok) throw new Error('reset failed');
-    const session = await signIn();
+    const session = await signIn(base);
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     });
     const bare = { first: [] as number[], fetched: [] as number[], fps: [] as number[] };
     const album = { first: [] as number[], fetched: [] as number[], fps: [] as number[], tiles: 0 };
