@@ -121,7 +121,13 @@ async function main() {
       args: chromiumArgs,
     });
     const bare = { first: [] as number[], fetched: [] as number[], fps: [] as number[] };
-    const album = { first: [] as number[], fetched: [] as number[], fps: [] as number[], tiles: 0 };
+    const album = {
+      first: [] as number[],
+      fetched: [] as number[],
+      fps: [] as number[],
+      tiles: 0,
+      scrolledTiles: 0,
+    };
     const video: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const b = await newPage(browser, session, THROTTLE);
@@ -158,16 +164,17 @@ async function main() {
             __photos: { openAlbum(p: number): Promise<void> };
             __firstScreen(sel: string): Promise<void>;
           };
-          const t0 = performance.now();
           await w.__photos.openAlbum(plant);
           await w.__firstScreen('[data-testid="photos-grid"] img');
-          return performance.now() - t0;
+          // From the moment the page has its plant, as the plant page hosts the tab.
+          return performance.now() - performance.getEntriesByName('album-open').at(-1)!.startTime;
         }, PLANT),
       );
       album.fetched.push(await photosFetched(a));
       album.tiles = await a.locator('[data-testid="photos-grid"] .photos-grid__cell').count();
       await a.waitForTimeout(500);
       album.fps.push(await scrollFps(a, '[data-testid="photos-content"]'));
+      album.scrolledTiles = await a.locator('[data-testid="photos-grid"] .photos-grid__cell').count();
       await a.context().close();
 
       const v = await newPage(browser, session, 1);
@@ -193,7 +200,7 @@ async function main() {
     const length = VIDEO_PHOTOS / VIDEO_FPS + ENDING;
     const ratio = median(album.first) / median(bare.first);
     console.log(
-      `\nAlbum benchmark — ${PHOTOS} photos (${album.tiles} tiles), ${THROTTLE}× CPU throttling, median of ${RUNS}`,
+      `\nAlbum benchmark — ${PHOTOS} photos (${album.tiles} tiles at the first screen, ${album.scrolledTiles} after scrolling), ${THROTTLE}× CPU throttling, median of ${RUNS}`,
     );
     console.log(
       `  bare image grid   first screen ${ms(median(bare.first))}, ${median(bare.fetched)} photos fetched, scrolling ${median(bare.fps).toFixed(1)} fps`,

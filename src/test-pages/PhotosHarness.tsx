@@ -12,6 +12,8 @@ import { TitleBar } from '@/widgets/TitleBar';
 const photos = {
   async openAlbum(plantId: number, showType: ShowType = 'user') {
     const plant = await AppService.getUserPlant(plantId);
+    // Where the plant page would start: with the plant in hand (the benchmark counts from here).
+    performance.mark('album-open');
     void Navigator.push(
       <IonPage data-testid="album-page">
         <TitleBar title={plant.plantName} />

@@ -4,8 +4,8 @@ import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import { gridHeroTag } from './photosRules';
 
 /**
- * Tiles rendered at once, about two screens; the rest follow a batch a frame, so a long album shows its
- * first screen (and starts loading its photos) before every tile exists.
+ * Tiles rendered at once, about two screens; the rest follow a batch at a time whenever the page is
+ * idle, so a long album shows its first screen (and loads its photos) before every tile exists.
  */
 const kFirstTiles = 36;
 const kTilesPerFrame = 48;
@@ -24,8 +24,13 @@ export const PhotoGridView = memo(function PhotoGridView({
   const [shown, setShown] = useState(kFirstTiles);
   useEffect(() => {
     if (shown >= photos.length) return;
-    const frame = requestAnimationFrame(() => setShown((n) => n + kTilesPerFrame));
-    return () => cancelAnimationFrame(frame);
+    const more = () => setShown((n) => n + kTilesPerFrame);
+    if (typeof requestIdleCallback === 'undefined') {
+      const t = setTimeout(more, 16);
+      return () => clearTimeout(t);
+    }
+    const idle = requestIdleCallback(more, { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
   }, [shown, photos.length]);
   return (
     <div className="photos-grid" data-testid="photos-grid">
