@@ -122,6 +122,7 @@ test.describe('photo album', () => {
     await signInStored(page, request);
     await openAgreed(page, '/src/test-pages/photos.html');
     await page.waitForFunction(() => window.__photos !== undefined);
+    await expect(page.getByRole('navigation', { name: 'tabs' })).toBeVisible();
     await page.evaluate(() => window.__photos!.openAlbum(20101));
     await expect(page.getByText('album down').first()).toBeVisible();
     await expect(page.getByTestId('photos-tab')).toContainText('No photos available');
@@ -151,9 +152,9 @@ test('the plant page hosts the album; it fetches again when shown again', async 
   await detail.getByTestId('plant-tab-photos').click();
   const album = detail.getByTestId('plant-page-photos');
   await expect(album.locator('.photos-grid__cell')).toHaveCount(13);
-  const fetched = (await standIn.requests('GET', PHOTOS_PATH)).length;
   // Mounted with the page while hidden, then shown: two fetches.
-  expect(fetched).toBe(2);
+  await expect.poll(async () => (await standIn.requests('GET', PHOTOS_PATH)).length).toBe(2);
+  const fetched = 2;
 
   await album.getByTestId('photos-compare').click();
   await expect(page.getByTestId('photo-select-compare-screen')).toBeVisible();
