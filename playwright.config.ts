@@ -17,9 +17,9 @@ export const baseURL = `http://localhost:${webPort}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // Journeys share one stand-in server and reset it between tests.
-  workers: 1,
-  fullyParallel: false,
+  // Journeys share one stand-in server, each worker with a store of its own (see e2e/fixtures/server.ts).
+  workers: Number(process.env.LEAFHOLM_E2E_WORKERS ?? 4),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,

@@ -2,6 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
+// A zone with daylight-saving time, so that day arithmetic done in milliseconds fails here as it would
+// for a user in it (a day of 23 or 25 hours), whatever the machine's own zone is. Workers inherit it.
+process.env.TZ = 'Europe/Berlin';
+
 export default defineConfig({
   plugins: [react()],
   resolve: {

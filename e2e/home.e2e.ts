@@ -51,7 +51,7 @@ test.describe('garden home', () => {
     await expect(page.getByText('Empty Garden')).toBeVisible();
     await expect(page.getByTestId('home-tags').getByRole('button', { pressed: true })).toHaveText('All');
     await expect(page.getByText('No tasks today, take a rest~')).toBeVisible();
-    await expect(page.getByText('Pull to load more')).toBeVisible();
+    await expect(page.getByText('Pull to load more')).toHaveCount(0);
     expect(await standIn.requests('GET', /^\/api\/users\//)).toHaveLength(0);
 
     await page.getByRole('button', { name: 'Add Plant' }).last().click();
@@ -81,17 +81,19 @@ test.describe('garden home', () => {
     expect(created.ok()).toBe(true);
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
-    const allCount = await page.getByTestId('plant-cell').count();
+    // The plants loaded, not the cards drawn: only those near the visible part are in the page.
+    const loaded = async () => Number(await grid(page).getAttribute('data-count'));
+    const allCount = await loaded();
 
     await chip(page, '卧室').click();
     await expect(chip(page, '卧室')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await lastPlantQuery(standIn)).get('tag_id')).not.toBe('-1');
-    await expect.poll(() => page.getByTestId('plant-cell').count()).toBeLessThan(allCount);
+    await expect.poll(loaded).toBeLessThan(allCount);
 
     await chip(page, '卧室').click();
     await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await lastPlantQuery(standIn)).get('tag_id')).toBe('-1');
-    await expect.poll(() => page.getByTestId('plant-cell').count()).toBe(allCount);
+    await expect.poll(loaded).toBe(allCount);
 
     await chip(page, 'Empty shelf').click();
     await expect(page.getByText('No plants yet')).toBeVisible();
@@ -183,6 +185,14 @@ test.describe('garden home', () => {
     );
     const save = page.getByRole('button', { name: 'Save' });
     await expect(save).toHaveCount(0);
+    // Icons are decoration beside their names: none is an image without a label.
+    const screen = page.getByTestId('plant-order');
+    await expect(screen.getByLabel('Drag to reorder')).toHaveCount(loaded.length);
+    expect(
+      await page
+        .locator('ion-icon:not([aria-hidden="true"]):not([aria-label])')
+        .evaluateAll((els) => els.filter((e) => e.closest('[data-testid="plant-order"], ion-header')).length),
+    ).toBe(0);
 
     const handle = rows.first().locator('ion-reorder');
     const from = (await handle.boundingBox())!;
@@ -218,5 +228,43 @@ test.describe('garden home', () => {
     await expect(page.getByTestId('today-tasks')).toHaveCount(0);
     expect(await standIn.requests('GET', '/api/users/todayTasks')).toHaveLength(0);
     await expect(page.getByTestId('weather-card')).toBeVisible();
+  });
+
+  test('View All opens the tasks page over the garden; its back arrow returns to the garden', async ({
+    page,
+    request,
+  }) => {
+    await signInStored(page, request);
+    await openAgreed(page);
+    await expect(page.getByTestId('plant-cell').first()).toBeVisible();
+    await page.getByTestId('today-tasks').getByRole('button', { name: 'View All' }).click();
+    const tasks = page.locator('ion-title').filter({ hasText: /^Tasks$/ }).last();
+    await expect(tasks).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).last().click();
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'tabs' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+  });
+
+  test('a list card holds its photo and lines inside its own height', async ({ page, request }) => {
+    await signInStored(page, request);
+    await openAgreed(page);
+    await expect(page.getByTestId('plant-cell').first()).toBeVisible();
+    await page.getByRole('button', { name: 'List Settings' }).click();
+    const sheet = page.getByRole('dialog', { name: 'List Settings' });
+    await sheet.getByRole('button', { name: 'List', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(grid(page)).toHaveAttribute('data-columns', '1');
+    const card = page.getByTestId('plant-card').first();
+    await expect(card).toBeVisible();
+    const fits = await card.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll('*')].every((c) => {
+        const r = c.getBoundingClientRect();
+        return r.height === 0 || (r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5);
+      });
+    });
+    expect(fits).toBe(true);
+    await expect(page.getByTestId('task-line').first()).toHaveText(/^\S.*\S: \S/);
   });
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, openAgreed, type StandIn } from './fixtures/server';
+import { findGardenCard } from './fixtures/garden';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
 
 // Demo plants: 20100 the monstera (catalogue plant, a long history of every kind of record), 20108 the
@@ -40,8 +41,9 @@ async function pageViews(standIn: StandIn, name: string) {
 async function openFromGarden(page: Page, request: APIRequestContext, name: string) {
   await signInStored(page, request);
   await openAgreed(page);
-  const cell = page.getByTestId('plant-cell').filter({ hasText: name }).first();
-  // A card far down is scrolled to first; a tap while the grid still settles can miss it.
+  // The garden draws only the cards near the visible part: a card far down is scrolled to first, and a
+  // tap while the grid still settles can miss it.
+  const cell = await findGardenCard(page, name);
   await cell.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await cell.click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAgreed, type StandIn } from './fixtures/server';
+import { scrollGardenToEnd } from './fixtures/garden';
 import { signInStored } from './fixtures/signIn';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -97,6 +98,7 @@ test.describe('adding a plant', () => {
     expect(schedules.filter((s) => s.care_type === 'waterChange').every((s) => s.is_active === false)).toBe(
       true,
     );
+    await scrollGardenToEnd(page);
     await expect(page.getByTestId('plant-cell').filter({ hasText: 'Monstera Test' })).toBeVisible();
   });
 
@@ -196,6 +198,7 @@ test.describe('batch adding', () => {
       ['Aloe', false],
       ['Basil', false],
     ]);
+    await scrollGardenToEnd(page);
     await expect(page.getByTestId('plant-cell').filter({ hasText: 'Basil' })).toBeVisible();
   });
 

@@ -81,6 +81,33 @@ test.describe('first start and consent', () => {
   });
 });
 
+test.describe('start page', () => {
+  test('takes over from the first frame with its logo ready, and holds until the logo has slid in', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.lh.isFirstLaunch', JSON.stringify({ k: 'bool', v: false }));
+      // Test builds skip the hold; this journey is the one that checks it.
+      localStorage.setItem('lh.test.splashHold', '1');
+      const w = window as unknown as { __seen: Record<string, unknown> };
+      w.__seen = {};
+      new MutationObserver(() => {
+        const logo = document.querySelector<HTMLImageElement>('.splash-logo');
+        if (logo && w.__seen.logoReady === undefined)
+          w.__seen.logoReady = logo.complete && logo.naturalWidth > 0;
+        if (w.__seen.tabs === undefined && document.querySelector('nav.main-tabbar'))
+          w.__seen.tabs = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(tabBar(page)).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, unknown> }).__seen);
+    expect(seen.logoReady).toBe(true);
+    expect(seen.tabs).toBeGreaterThanOrEqual(500);
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+  });
+});
+
 test.describe('main frame', () => {
   test('the bar lists the four tabs; a swipe selects the next, a tap jumps without animation', async ({
     page,

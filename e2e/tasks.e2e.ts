@@ -168,7 +168,8 @@ test.describe('tasks tab', () => {
   }) => {
     await openTasksSignedIn(page);
     const filters = page.getByTestId('tasks-filters');
-    const lastQuery = async () => (await standIn.requests('GET', '/api/users/tasks')).at(-1)!.query;
+    // Empty until the first request of the test has reached the stand-in.
+    const lastQuery = async () => (await standIn.requests('GET', '/api/users/tasks')).at(-1)?.query ?? '';
     await standIn.clearLog();
 
     await filters.getByRole('button', { name: 'Fertilizing' }).click();

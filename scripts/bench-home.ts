@@ -47,7 +47,7 @@ async function throttledPage(browser: Browser, init?: { token: string; user: unk
     const w = window as unknown as { __firstSeen: Record<string, number> };
     w.__firstSeen = {};
     new MutationObserver(() => {
-      for (const sel of ['[data-testid="plant-cell"]', '[data-testid="bare-row"]'])
+      for (const sel of ['[data-testid="plant-cell"]', '[data-testid="bare-row"]', '.home-title'])
         if (w.__firstSeen[sel] === undefined && document.querySelector(sel))
           w.__firstSeen[sel] = performance.now();
     }).observe(document, { childList: true, subtree: true });
@@ -57,24 +57,46 @@ async function throttledPage(browser: Browser, init?: { token: string; user: unk
   return page;
 }
 
-/** Frames per second while the page's scroller moves 12 px a frame for three seconds. */
-async function scrollFps(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const content =
-      document.querySelector('ion-content[data-testid="tab-home"]') ?? document.querySelector('ion-content');
-    const scroller = await (content as HTMLIonContentElement).getScrollElement();
-    return new Promise<number>((resolve) => {
-      let frames = 0;
-      const t0 = performance.now();
-      const step = (t: number) => {
-        frames++;
-        scroller.scrollTop += 12;
-        if (t - t0 < 3000) requestAnimationFrame(step);
-        else resolve((frames * 1000) / (t - t0));
-      };
-      requestAnimationFrame(step);
-    });
-  });
+/**
+ * Frames per second while the page's scroller moves `step` px a frame: for three seconds, or (`toEnd`)
+ * until it reaches the end of what it holds. Reports the whole run's rate and its slowest second.
+ */
+async function scrollFps(page: Page, toEnd = false, step = 12): Promise<{ fps: number; worst: number }> {
+  return page.evaluate(
+    async ({ toEnd, step }) => {
+      const content =
+        document.querySelector('ion-content[data-testid="tab-home"]') ??
+        document.querySelector('ion-content');
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      return new Promise<{ fps: number; worst: number }>((resolve) => {
+        let frames = 0;
+        let t0 = 0;
+        let secondStart = 0;
+        let secondFrames = 0;
+        let worst = Infinity;
+        const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        const step_ = (t: number) => {
+          if (t0 === 0) t0 = secondStart = t;
+          frames++;
+          secondFrames++;
+          if (t - secondStart >= 1000) {
+            worst = Math.min(worst, (secondFrames * 1000) / (t - secondStart));
+            secondStart = t;
+            secondFrames = 0;
+          }
+          scroller.scrollTop += step;
+          const done = toEnd ? atEnd() || t - t0 > 240_000 : t - t0 >= 3000;
+          if (!done) requestAnimationFrame(step_);
+          else {
+            const fps = (frames * 1000) / (t - t0);
+            resolve({ fps, worst: Number.isFinite(worst) ? worst : fps });
+          }
+        };
+        requestAnimationFrame(step_);
+      });
+    },
+    { toEnd, step },
+  );
 }
 
 async function firstPaint(page: Page): Promise<number> {
@@ -116,7 +138,15 @@ async function main() {
       ],
     });
     const bare = { paint: [] as number[], row: [] as number[], fps: [] as number[] };
-    const home = { card: [] as number[], fetch: [] as number[], fps: [] as number[], cards: 0 };
+    const home = {
+      card: [] as number[],
+      fetch: [] as number[],
+      fps: [] as number[],
+      worst: [] as number[],
+      sent: [] as number[],
+      paint: [] as number[],
+      cards: 0,
+    };
     for (let run = 0; run < RUNS; run++) {
       const b = await throttledPage(browser);
       await b.goto(`${base}/src/test-pages/bench.html`);
@@ -131,7 +161,7 @@ async function main() {
             ]!,
         ),
       );
-      bare.fps.push(await scrollFps(b));
+      bare.fps.push((await scrollFps(b)).fps);
       await b.context().close();
 
       const reset = (await post('/__control/reset', { seed: makeBenchSeed(PLANTS) })) as { ok?: boolean };
@@ -169,9 +199,25 @@ async function main() {
               .join('\n'),
           ),
         );
+      // When the plant request left, against the tab frame's first paint (the garden's title bar).
+      home.sent.push(
+        await h.evaluate(() => {
+          const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/plants?'));
+          return e ? e.startTime : NaN;
+        }),
+      );
+      home.paint.push(
+        await h.evaluate(
+          () =>
+            (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen['.home-title'] ?? NaN,
+        ),
+      );
       home.cards = await h.locator('[data-testid="plant-cell"]').count();
       await h.waitForTimeout(500);
-      home.fps.push(await scrollFps(h));
+      // All the way to the end of the garden, as fast as a quick flick.
+      const run = await scrollFps(h, true, 40);
+      home.fps.push(run.fps);
+      home.worst.push(run.worst);
       await h.context().close();
     }
     await browser.close();
@@ -184,10 +230,13 @@ async function main() {
       `  bare Ionic page   first paint ${ms(median(bare.paint))}, first row ${ms(median(bare.row))}, scrolling ${median(bare.fps).toFixed(1)} fps`,
     );
     console.log(
-      `  garden            first card ${ms(median(home.card))} (plant list fetch ${ms(median(home.fetch))}), scrolling ${median(home.fps).toFixed(1)} fps`,
+      `  garden            first card ${ms(median(home.card))} (plant list fetch ${ms(median(home.fetch))}), scrolling to the end ${median(home.fps).toFixed(1)} fps (slowest second ${median(home.worst).toFixed(1)} fps)`,
     );
     console.log(
-      `  goal              first card ≤ ${ms(budget)} (1.3 × (bare paint + fetch)): ${median(home.card) <= budget ? 'met' : 'missed'}; scrolling ≥ 55 fps: ${median(home.fps) >= 55 ? 'met' : 'missed'}`,
+      `  garden            plant request sent at ${ms(median(home.sent))}, title bar in the page at ${ms(median(home.paint))}; ${home.cards} cards drawn at the first card`,
+    );
+    console.log(
+      `  goal              first card ≤ ${ms(budget)} (1.3 × (bare paint + fetch)): ${median(home.card) <= budget ? 'met' : 'missed'}; scrolling ≥ 55 fps all the way: ${median(home.worst) >= 55 ? 'met' : 'missed'}`,
     );
   } finally {
     stop();

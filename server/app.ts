@@ -1,4 +1,5 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import cors from '@fastify/cors';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -20,14 +21,49 @@ export interface ServerContext {
   control: Control;
 }
 
+/**
+ * In test mode, requests carrying this header (or cookie) use a store, request log and failure rules of
+ * their own, so end-to-end workers running side by side never see each other's data.
+ */
+export const STORE_HEADER = 'x-leafholm-store';
+const STORE_COOKIE = /(?:^|;\s*)leafholm-store=([\w-]{1,40})/;
+
+function partitionKey(req: FastifyRequest): string {
+  const header = req.headers[STORE_HEADER];
+  if (typeof header === 'string' && /^[\w-]{1,40}$/.test(header)) return header;
+  return STORE_COOKIE.exec(req.headers.cookie ?? '')?.[1] ?? '';
+}
+
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 export async function buildServer(
   options: ServerOptions,
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
-  const ctx: ServerContext = { store: new Store(), control: new Control() };
+  const main: ServerContext = { store: new Store(), control: new Control() };
+  const partitions = new Map<string, ServerContext>([['', main]]);
+  const current = new AsyncLocalStorage<ServerContext>();
+  // Routes read `ctx.store` and `ctx.control` while they handle a request: the request's own partition.
+  const ctx: ServerContext = {
+    get store() {
+      return (current.getStore() ?? main).store;
+    },
+    get control() {
+      return (current.getStore() ?? main).control;
+    },
+  };
   await app.register(cors, { origin: true, exposedHeaders: ['ETag'] });
+  if (options.testMode)
+    // After the body is read (its stream events would lose the context), before every other hook.
+    app.addHook('preHandler', (req, _reply, done) => {
+      const key = partitionKey(req);
+      let partition = partitions.get(key);
+      if (!partition) {
+        partition = { store: new Store(), control: new Control() };
+        partitions.set(key, partition);
+      }
+      current.run(partition, done);
+    });
 
   // The app labels every request but PUT as JSON, also a DELETE or a POST without a body.
   app.removeContentTypeParser('application/json');
@@ -46,7 +82,12 @@ export async function buildServer(
     done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
-  if (options.testMode) installControl(app, ctx.control, (seed) => ctx.store.reset(seed as Partial<Seed>));
+  if (options.testMode)
+    installControl(
+      app,
+      () => ctx.control,
+      (seed) => ctx.store.reset(seed as Partial<Seed>),
+    );
 
   app.setErrorHandler((err, _req, reply) => {
     if (err instanceof ApiError)

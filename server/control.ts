@@ -67,8 +67,13 @@ function splitUrl(url: string): { path: string; query: string } {
 }
 
 /** Logs every request (but the control ones) and applies the failure rules before the route runs. */
-export function installControl(app: FastifyInstance, control: Control, onReset: (seed: unknown) => void) {
+export function installControl(
+  app: FastifyInstance,
+  controlOf: () => Control,
+  onReset: (seed: unknown) => void,
+) {
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const control = controlOf();
     const { path, query } = splitUrl(req.raw.url ?? '');
     if (path.startsWith('/__control')) return;
     control.log.push({
@@ -92,22 +97,22 @@ export function installControl(app: FastifyInstance, control: Control, onReset: 
   });
 
   app.post('/__control/reset', async (req) => {
-    control.clear();
+    controlOf().clear();
     onReset((req.body as { seed?: unknown } | null)?.seed);
     return { ok: true };
   });
-  app.get('/__control/log', async () => control.log);
+  app.get('/__control/log', async () => controlOf().log);
   app.delete('/__control/log', async () => {
-    control.log = [];
+    controlOf().log = [];
     return { ok: true };
   });
   app.post('/__control/fail', async (req) => {
-    control.rules.push(req.body as FailRule);
+    controlOf().rules.push(req.body as FailRule);
     return { ok: true };
   });
   // The next chat answers stream these chunks instead of the made-up answer, in the order queued.
   app.post('/__control/chat', async (req) => {
-    control.chatScripts.push(req.body as ChatScript);
+    controlOf().chatScripts.push(req.body as ChatScript);
     return { ok: true };
   });
 }

@@ -10,9 +10,12 @@ import { AppProviders } from '@/core/AppProviders';
 
 const splashRoot = () => <SplashPage />;
 
-/** The root view: the user manager and locale for every screen, the theme, the navigation stack. */
-export function PlantCareApp() {
-  const [appLocale] = useState(() => new AppLocale());
+/**
+ * The root view: the user manager and locale for every screen, the theme, the navigation stack. Start-up
+ * passes the locale it made (and whose texts it waited for); without one the view makes its own.
+ */
+export function PlantCareApp({ appLocale: given }: { appLocale?: AppLocale } = {}) {
+  const [appLocale] = useState(() => given ?? new AppLocale());
   useListenable(appLocale);
   useListenable(ThemeMode.shared);
   return (

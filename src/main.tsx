@@ -6,6 +6,8 @@ import { UserManager } from '@/manager/UserManager';
 import { ThemeMode } from '@/core/ThemeMode';
 import { AppConfig } from '@/core/AppConfig';
 import { startupServices } from '@/core/startup';
+import { AppLocale } from '@/core/AppLocale';
+import { S } from '@/generated/l10n';
 import { PlantCareApp } from './PlantCareApp';
 
 import '@ionic/react/css/core.css';
@@ -27,7 +29,11 @@ async function main() {
   startupServices();
   // Starts reading the stored user and token; the start page waits for it before the tabs open.
   void UserManager.shared.ready;
-  createRoot(document.getElementById('root')!).render(<PlantCareApp />);
+  // The app's language (stored, else the device's); a table fetched apart (Chinese) is awaited so the
+  // first frame is never drawn in the wrong language.
+  const appLocale = new AppLocale();
+  await S.ready();
+  createRoot(document.getElementById('root')!).render(<PlantCareApp appLocale={appLocale} />);
 }
 
 void main();

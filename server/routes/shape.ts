@@ -21,8 +21,32 @@ function customType(ctx: ServerContext, id: number | null) {
   return t ? careTypeJson(t) : null;
 }
 
+/**
+ * An index over a list, made once per list for the rest of the current turn of the event loop: a page
+ * of 10,000 plants would otherwise scan every plant (or record) once per plant. Changes come in later
+ * requests, each in a turn of its own, which then builds the index afresh.
+ */
+function perTurn<T extends readonly unknown[], I>(): (list: T, build: (list: T) => I) => I {
+  let held: { list: T; length: number; index: I } | undefined;
+  return (list, build) => {
+    if (held?.list !== list || held.length !== list.length) {
+      held = { list, length: list.length, index: build(list) };
+      setImmediate(() => (held = undefined));
+    }
+    return held.index;
+  };
+}
+
+const tagCounts = perTurn<SeedUserPlant[], Map<number, number>>();
+const recordsByPlant = perTurn<SeedRecord[], Map<number, SeedRecord[]>>();
+
 export function tagJson(ctx: ServerContext, t: SeedTag) {
-  const plant_count = ctx.store.data.userPlants.filter((p) => p.tag_ids.includes(t.id)).length;
+  const counts = tagCounts(ctx.store.data.userPlants, (plants) => {
+    const m = new Map<number, number>();
+    for (const p of plants) for (const id of new Set(p.tag_ids)) m.set(id, (m.get(id) ?? 0) + 1);
+    return m;
+  });
+  const plant_count = counts.get(t.id) ?? 0;
   return { id: t.id, name: t.name, order: t.order, plant_count };
 }
 
@@ -64,9 +88,16 @@ export function scheduleJson(ctx: ServerContext, s: SeedSchedule) {
 }
 
 export function plantRecords(ctx: ServerContext, plantId: number): SeedRecord[] {
-  return ctx.store.data.records
-    .filter((r) => r.user_plant_id === plantId)
-    .sort((a, b) => b.created_at - a.created_at || b.id - a.id);
+  const byPlant = recordsByPlant(ctx.store.data.records, (records) => {
+    const m = new Map<number, SeedRecord[]>();
+    for (const r of records) {
+      const list = m.get(r.user_plant_id);
+      if (list) list.push(r);
+      else m.set(r.user_plant_id, [r]);
+    }
+    return m;
+  });
+  return [...(byPlant.get(plantId) ?? [])].sort((a, b) => b.created_at - a.created_at || b.id - a.id);
 }
 
 export function userPlantJson(

@@ -17,6 +17,11 @@ export const AppConfig = {
   webBase: (import.meta.env.VITE_WEB_HOST as string | undefined) ?? host,
   /** Test builds turn page and overlay animations off. */
   animated: import.meta.env.VITE_NO_ANIMATIONS !== '1',
+  /**
+   * Whether the start page holds until its logo has slid in. Test builds skip the hold (each journey
+   * would wait for it), except where a journey asks for it through `SPLASH_HOLD_KEY`.
+   */
+  splashHold: import.meta.env.VITE_NO_ANIMATIONS !== '1',
   /** The app's registration with WeChat; the deployment sets its own. */
   wechatAppId: env('VITE_WECHAT_APP_ID') ?? '',
   /** Sign in with Apple's service identifier for the web authorization flow (Android). */

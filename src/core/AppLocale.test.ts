@@ -21,6 +21,7 @@ describe('AppLocale', () => {
     const l = new AppLocale(parseLocaleTag(tag));
     expect(l.locale).toEqual({ scriptCode: undefined, countryCode: undefined, ...locale });
     expect(cache.getString('languageCode')).toBe(stored);
+    await S.ready(); // the Chinese table arrives as a chunk of its own
     expect(S.current.home).toBe(home);
   });
 
@@ -30,6 +31,7 @@ describe('AppLocale', () => {
     const later = new AppLocale(parseLocaleTag('en-US'));
     expect(later.locale.languageCode).toBe('zh');
     expect(cache.getString('languageCode')).toBe('zh');
+    await S.ready();
     expect(S.current.home).toBe('首页');
   });
 });

@@ -526,6 +526,8 @@ export interface SMessages {
   readonly sortByRecent: string;
   readonly sortDescending: string;
   readonly sortOrder: string;
+  /** The drag handle of a row in a list that the user sorts by hand. */
+  readonly sortHandle: string;
   readonly sortSettings: string;
   readonly spring: string;
   readonly statistics: string;

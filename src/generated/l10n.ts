@@ -12,6 +12,12 @@ export const supportedLocales: readonly Locale[] = [
 let current: S | undefined;
 let version = 0;
 const listeners = new Set<() => void>();
+let loading: Promise<S> | undefined;
+
+function changed() {
+  version++;
+  for (const l of listeners) l();
+}
 
 /**
  * Every text of the app. An `S` carries no locale: every instance answers in the locale loaded last.
@@ -28,18 +34,32 @@ export class S extends SMessages {
     return current !== undefined;
   }
 
-  /** Loads a locale; complete when it returns. */
+  /**
+   * Loads a locale. `S.current` answers at once (in English while a table is still being fetched);
+   * the promise resolves once the locale's table is in, and views redraw with it.
+   */
   static load(locale: Locale): Promise<S> {
     const name =
       locale.countryCode !== undefined && locale.countryCode === ''
         ? locale.languageCode
         : canonicalizedLocale(localeToString(locale));
-    void initializeMessages(name);
     setDefaultLocale(name);
-    current = new S();
-    version++;
-    for (const l of listeners) l();
-    return Promise.resolve(current);
+    const s = new S();
+    current = s;
+    changed();
+    const done = initializeMessages(name)
+      .catch((e: unknown) => console.warn(`texts of ${name} could not be loaded`, e))
+      .then(() => {
+        changed();
+        return s;
+      });
+    loading = done;
+    return done;
+  }
+
+  /** Resolves once the table of the locale loaded last is in (start-up waits for it before drawing). */
+  static ready(): Promise<unknown> {
+    return loading ?? Promise.resolve();
   }
 }
 

@@ -9,7 +9,7 @@ import { Navigator } from '@/core/Navigator';
 export function BackButton({ onBack }: { onBack?: () => void }) {
   return (
     <IonButton fill="clear" aria-label="back" onClick={() => (onBack ? onBack() : Navigator.pop())}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -1,6 +1,8 @@
 import type { MessageTable } from './MessageTable';
 import { messages as en } from './messages_en';
-import { messages as zhCN } from './messages_zh_CN';
+
+// The Chinese table is fetched only when that locale is loaded: English users never download it.
+let zhCN: MessageTable | undefined;
 
 /**
  * Message lookup by locale name. Tables register on first use of their locale; a lookup answers the
@@ -15,8 +17,15 @@ export type MessageArg = unknown;
 
 const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
   ['en', () => Promise.resolve()],
-  ['zh_CN', () => Promise.resolve()],
+  [
+    'zh_CN',
+    async () => {
+      zhCN ??= (await import('./messages_zh_CN')).messages;
+    },
+  ],
 ]);
+
+const _generatedLocales: ReadonlySet<string> = new Set(['en', 'zh_CN']);
 
 export function _findExact(localeName: string): MessageTable | undefined {
   switch (localeName) {
@@ -30,11 +39,7 @@ export function _findExact(localeName: string): MessageTable | undefined {
 }
 
 function _messagesExistFor(localeName: string): boolean {
-  try {
-    return _findExact(localeName) !== undefined;
-  } catch {
-    return false;
-  }
+  return _generatedLocales.has(localeName);
 }
 
 export function canonicalizedLocale(name: string): string {
@@ -88,20 +93,25 @@ function _findGeneratedMessagesFor(localeName: string): MessageTable | undefined
   return actual === undefined ? undefined : _findExact(actual);
 }
 
-/** Registers the table of a locale; true when one matched. Completes before it returns. */
-export function initializeMessages(localeName: string): Promise<boolean> {
+/**
+ * Registers the table of a locale, fetching it first where it is a separate chunk; resolves true when
+ * one matched. Until it resolves, lookups answer in English.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const name = verifiedLocale(localeName, (c) => _deferredLibraries.has(c), () => undefined);
-  if (name === undefined) return Promise.resolve(false);
-  void _deferredLibraries.get(name)?.();
+  if (name === undefined) return false;
+  await _deferredLibraries.get(name)?.();
   registry ??= new Map();
   if (!registry.has(name)) {
     const table = _findGeneratedMessagesFor(canonicalizedLocale(name));
     if (table) {
       registry.set(name, table);
       registry.set(canonicalizedLocale(name), table);
+      // A lookup made before the table arrived remembered that there was none.
+      lastName = undefined;
     }
   }
-  return Promise.resolve(true);
+  return true;
 }
 
 export function setDefaultLocale(name: string) {

@@ -527,6 +527,7 @@ export const messages: MessageTable = {
     sortByRecent: "Recently",
     sortDescending: "Descending",
     sortOrder: "Sort Order",
+    sortHandle: "Drag to reorder",
     sortSettings: "Sort Settings",
     spring: "Spring",
     statistics: "Statistics",

@@ -527,6 +527,7 @@ export const messages: MessageTable = {
     sortByRecent: "最近添加",
     sortDescending: "降序",
     sortOrder: "顺序",
+    sortHandle: "拖动排序",
     sortSettings: "排序设置",
     spring: "春季",
     statistics: "统计分析",

@@ -40,9 +40,13 @@ export class HeaderInterceptor implements Interceptor {
 
   /** The headers every request to the app's server carries; the chat stream uses them too. */
   async headers(method: string, hasContentType: boolean): Promise<Record<string, string>> {
-    this.info ??= { pkg: await packageInfo.get(), osVersion: await deviceInfo.osVersion() };
     const headers: Record<string, string> = { 'Accept-Language': acceptLanguage() };
-    if (canSetUserAgent) headers['User-Agent'] = userAgent(this.info.pkg, this.info.osVersion);
+    // Only the user agent needs the package and device details. Where it cannot be set, the first
+    // request of a start does not wait for them (the device plugin's web code is fetched on first use).
+    if (canSetUserAgent) {
+      this.info ??= { pkg: await packageInfo.get(), osVersion: await deviceInfo.osVersion() };
+      headers['User-Agent'] = userAgent(this.info.pkg, this.info.osVersion);
+    }
     // A PUT takes its type from axios, which gives an object body "application/json".
     if (!hasContentType && method.toUpperCase() !== 'PUT')
       headers['content-type'] = 'application/json; charset=utf-8';

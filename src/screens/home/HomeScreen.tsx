@@ -8,12 +8,18 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
-import { IonRefresher } from '@/ionic/IonRefresher';
-import { IonRefresherContent } from '@/ionic/IonRefresherContent';
 import { add, scanOutline } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useS } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
 import { useIsVisible } from '@/core/useVisibility';
@@ -31,6 +37,7 @@ import { loadTasksScreen } from '@/screens/tabScreens';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { nextSelectedTag } from './homeRules';
 import { EmptyGarden } from './home/EmptyGarden';
+import { GardenRefresher } from './home/GardenRefresher';
 import { LoadMoreFooter } from './home/LoadMoreFooter';
 import { openIdentifyScreen } from '@/screens/home/openKnowledgeScreens';
 import { openSearchPlantScreen } from '@/screens/home/openPlantForm';
@@ -66,6 +73,9 @@ function showLayoutSheet(setting: LayoutSetting): Promise<LayoutSetting | undefi
   });
 }
 
+/** Stable across renders, so the garden's memoised cards stay as they are when the screen redraws. */
+const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
+
 function open(page: ReactElement) {
   void Navigator.push(page);
 }
@@ -96,8 +106,9 @@ export function HomeScreen() {
     }
   }, [garden]);
 
-  // initState: push consent and alias, first refresh, update check, page view.
-  useEffect(() => {
+  // initState: push consent and alias, first refresh, update check, page view. Started before the tab
+  // frame first paints (a layout effect), so the garden's requests are on their way while it paints.
+  useLayoutEffect(() => {
     garden.attach();
     void push.submitPrivacyGrant(true);
     const um = UserManager.shared;
@@ -115,10 +126,9 @@ export function HomeScreen() {
   }, [visible, garden]);
 
   const _goToSearchPlant = () => void openSearchPlantScreen(st.plants, st.layoutSetting);
-  const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
   const openTask = (task: TaskItem) => void openAddTaskScreen(task, 'home', null, false);
   const openLogin = () => void openLoginScreen('home');
-  const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen />));
+  const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen pushed />));
 
   const _showLayoutSettings = async () => {
     const result = await showLayoutSheet(st.layoutSetting);
@@ -127,22 +137,27 @@ export function HomeScreen() {
 
   const onTapTag = (tag: Tag) => garden.selectTag(nextSelectedTag(st.selectedTagId, tag.id));
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+  const onRefresh = async () => {
     garden._refreshPlants();
     await garden._fetchTodayWeather();
-    void e.detail.complete();
   };
 
-  // _scrollListener: the end of the garden came into view. Watching a marker at the very end costs
-  // nothing per frame, where reading the scroll extent on every scroll event forces a layout each time.
+  // _scrollListener: the end of the loaded plants came into view. Watching a marker at the very end
+  // costs nothing per frame, where reading the scroll extent on every scroll event forces a layout each
+  // time. The marker re-arms only when the list grows: after a failed page it waits until it is
+  // scrolled into view again (or a refresh), and a tab out of sight asks nothing.
   const end = useRef<HTMLDivElement>(null);
+  const shownRef = useRef(visible);
+  useEffect(() => {
+    shownRef.current = visible;
+  }, [visible]);
   useSentinel(
     end,
     () => {
-      if (!garden.isLoading && garden.hasMore) void garden._loadMorePlants();
+      if (shownRef.current && !garden.isLoading && garden.hasMore) void garden._loadMorePlants();
     },
     0,
-    `${st.plants.length}-${st.isLoadingMore}`,
+    st.plants.length,
   );
 
   const showTasks = isSwitchedOn(CacheKeys.isShowTodayTask);
@@ -182,18 +197,16 @@ export function HomeScreen() {
           <IonTitle className="home-title">{s.myGardenTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={s.plantIdentification} onClick={() => void openIdentifyScreen('home')}>
-              <IonIcon slot="icon-only" icon={scanOutline} style={{ fontSize: 18 }} />
+              <IonIcon slot="icon-only" icon={scanOutline} style={{ fontSize: 18 }} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>
-              <IonIcon slot="icon-only" icon={add} />
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="tab-home">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <GardenRefresher onRefresh={onRefresh} />
         <div className="home-top">
           {showWeather && st.weather && <WeatherSection weather={st.weather} spaceBelow={showTasks} />}
           {showTasks && (

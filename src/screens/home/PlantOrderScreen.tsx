@@ -122,8 +122,8 @@ export function PlantOrderScreen() {
           <span className="po-variety">{plant.variety}</span>
         )}
       </div>
-      <IonReorder className="po-handle" aria-label="drag">
-        <IonIcon icon={reorderThreeOutline} />
+      <IonReorder className="po-handle" aria-label={s.sortHandle}>
+        <IonIcon icon={reorderThreeOutline} aria-hidden="true" />
       </IonReorder>
     </div>
   );
@@ -139,7 +139,7 @@ export function PlantOrderScreen() {
           {changed && (
             <IonButtons slot="end">
               <IonButton aria-label={s.save} color="primary" onClick={() => void updateUserPlantOrder()}>
-                <IonIcon slot="icon-only" icon={checkmark} />
+                <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}

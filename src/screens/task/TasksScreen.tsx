@@ -21,6 +21,7 @@ import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { HUD } from '@/utils/HUD';
+import { BackButton } from '@/widgets/BackButton';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
@@ -39,7 +40,8 @@ import { useSignInGate } from './useSignInGate';
 import './TasksScreen.css';
 
 /** The tasks tab: today's, upcoming and completed tasks by care type; complete and postpone them. */
-export function TasksScreen() {
+/** `pushed`: opened over the tabs (the garden's "View All"), so the title bar has a back arrow. */
+export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
   const s = useS();
   const [items, setItems] = useState<CareTypeItem[]>(() => filterItems());
   const [selected, setSelected] = useState(0);
@@ -207,6 +209,11 @@ export function TasksScreen() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
+          {pushed && (
+            <IonButtons slot="start">
+              <BackButton />
+            </IonButtons>
+          )}
           <IonTitle>{s.taskManagement}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={s.bulkCare} onClick={_openBulkCare} data-testid="tasks-bulk-care">

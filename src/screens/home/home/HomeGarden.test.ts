@@ -127,3 +127,29 @@ describe('two refreshes of the same filter', () => {
     expect(g.plants.map((p) => p.id)).toEqual([9]);
   });
 });
+
+describe('when no further page can follow', () => {
+  afterEach(() => {
+    UserManager.shared.accessToken = 'token';
+  });
+
+  it('signed out, the empty garden has nothing more to load and asks nothing', async () => {
+    const g = new HomeGarden();
+    await UserManager.shared.logout();
+    g._refreshPlants();
+    expect(g.hasMore).toBe(false);
+    await g._loadMorePlants();
+    g.hasMore = true; // even a stale flag never sends a page for nobody
+    await g._loadMorePlants();
+    expect(getUserPlants).not.toHaveBeenCalled();
+  });
+
+  it('a failed first page asks for no second one until the next refresh', async () => {
+    getUserPlants.mockRejectedValueOnce(new Error('offline'));
+    const g = new HomeGarden();
+    await g._fetchPlants();
+    await g._loadMorePlants();
+    expect(getUserPlants).toHaveBeenCalledTimes(1);
+    expect([g.hasMore, g.isLoading]).toEqual([false, false]);
+  });
+});

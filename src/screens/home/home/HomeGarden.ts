@@ -88,12 +88,16 @@ export class HomeGarden extends ChangeNotifier {
       this.plantGen.next();
       this.todayGen.next();
       this.tagsGen.next();
+      // Nobody to list for: nothing more can follow, so the end of the empty list asks nothing.
       this.setState(() => {
         this.plants = [];
         this.todayTasks = [];
         this.tags = [allTag()];
         this.isLoading = false;
         this.isLoadingTasks = false;
+        this.isLoadingMore = false;
+        this.hasMore = false;
+        this.currentPage = 0;
       });
       return;
     }
@@ -180,13 +184,18 @@ export class HomeGarden extends ChangeNotifier {
     } catch (e) {
       if (!this.plantGen.isCurrent(ticket)) return;
       this.showPlantsFailure(e);
-      if (this.isLoading) this.setState(() => (this.isLoading = false));
+      // Without a first page there is no next one: a further page is asked only after a refresh.
+      this.setState(() => {
+        this.isLoading = false;
+        this.hasMore = false;
+      });
     }
   }
 
   /** The next page, appended; asked again after a failure, since page and flag stay. */
   async _loadMorePlants() {
     if (!this.hasMore || this.isLoading || this.isLoadingMore) return;
+    if (UserManager.shared.accessToken === null) return;
     const ticket = this.plantGen.latest;
     const page = this.currentPage + 1;
     this.setState(() => (this.isLoadingMore = true));
