@@ -3,6 +3,7 @@
 import '../main';
 import { IonPage } from '@ionic/react';
 import { Navigator } from '@/core/Navigator';
+import { S } from '@/generated/l10n';
 import { AppService } from '@/network/AppService';
 import { FileCache } from '@/platform/FileCache';
 import { PlantVideoService } from '@/utils/PlantVideoService';
@@ -16,7 +17,7 @@ const photos = {
     performance.mark('album-open');
     void Navigator.push(
       <IonPage data-testid="album-page">
-        <TitleBar title={plant.plantName} />
+        <TitleBar title={S.current.plantDetailPhotoAlbum} />
         <div style={{ position: 'relative', flex: 1 }}>
           <PhotosTabContent userPlant={plant} plantingDate={plant.plantingDate} showType={showType} />
         </div>
