@@ -285,6 +285,23 @@ test.describe('growth video and collage', () => {
     page,
     request,
   }) => {
+    // Counts the decoded photos alive at once while the picture is painted.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __bitmaps: { live: number; most: number } };
+      w.__bitmaps = { live: 0, most: 0 };
+      const make = window.createImageBitmap.bind(window);
+      window.createImageBitmap = (async (...args: Parameters<typeof createImageBitmap>) => {
+        const bmp = await make(...args);
+        w.__bitmaps.live++;
+        w.__bitmaps.most = Math.max(w.__bitmaps.most, w.__bitmaps.live);
+        const close = bmp.close.bind(bmp);
+        bmp.close = () => {
+          w.__bitmaps.live--;
+          close();
+        };
+        return bmp;
+      }) as typeof createImageBitmap;
+    });
     const token = await openAlbum(page, request);
     const rename = await request.put(`/api/users/plants/${PLANT}`, {
       headers: { Authorization: `Bearer ${token}` },
@@ -315,6 +332,13 @@ test.describe('growth video and collage', () => {
     // A phone: pixel ratio 3, the picture as wide as the screen.
     expect(tall.width).toBe(vw * 3);
     expect(tall.height).toBe(Math.round(Number(await collage.getAttribute('data-height')) * 3));
+    // 13 photos painted, never more than a few decoded at once, none left open.
+    const bitmaps = await page.evaluate(
+      () => (window as unknown as { __bitmaps: { live: number; most: number } }).__bitmaps,
+    );
+    expect(bitmaps.live).toBe(0);
+    expect(bitmaps.most).toBeGreaterThan(0);
+    expect(bitmaps.most).toBeLessThanOrEqual(3);
 
     // Title, date and the closing line off: the picture loses exactly their height.
     for (const flag of ['title', 'date', 'showWatermark'])

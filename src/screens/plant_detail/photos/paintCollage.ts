@@ -93,9 +93,12 @@ export async function paintCollage(p: CollagePaint): Promise<Blob> {
     const img = await decode(photo.images[0] ?? '');
     const { x, y } = tileAt(i);
     if (img) {
-      drawCover(ctx, img, x, y, L.tile);
       // Drawn once: the decoded pixels can go now, so a long list never holds them all.
-      img.close();
+      try {
+        drawCover(ctx, img, x, y, L.tile);
+      } finally {
+        img.close();
+      }
     } else {
       ctx.fillStyle = p.colors.broken;
       ctx.fillRect(x, y, L.tile, L.tile);
