@@ -7,6 +7,7 @@ import { makeCommunity } from './community.js';
 import { dayStart, DAY, demoGardenRows, makeGarden } from './garden.js';
 import { makeGrowers } from './growers.js';
 import { makeLocations } from './locations.js';
+import { ALBUM_PLANT_ID, photoAlbumRecords } from './photoAlbum.js';
 import type {
   ProvinceRow,
   SeedCareType,
@@ -105,6 +106,10 @@ export function makeSeed(): Seed {
     grower(10006, '龟背竹爱好者', 2, { id: 101270102, province: '四川省', city: '成都市', area: '锦江区' }),
   ];
   const demo = makeGarden(DEMO_USER_ID, 20000, demoGardenRows);
+  const albumPlant = demo.userPlants.find((p) => p.id === ALBUM_PLANT_ID)!;
+  demo.records.push(
+    ...photoAlbumRecords(albumPlant.id, albumPlant.planting_date, 'pothos', demo.careTypes[0]!.id, 29000),
+  );
   const others = [10002, 10003, 10004, 10005, 10006].map((uid, k) =>
     makeGarden(
       uid,

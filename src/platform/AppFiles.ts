@@ -90,3 +90,17 @@ export async function fileExists(path: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Removes the file at `path`; a file that is not there is no failure. */
+export async function deleteFile(path: string): Promise<void> {
+  const { dir, name } = split(path);
+  let folder: DirHandle;
+  try {
+    folder = await directoryHandle(dir, false);
+  } catch {
+    return;
+  }
+  await folder.removeEntry(name).catch((e: unknown) => {
+    if (!(e instanceof DOMException && e.name === 'NotFoundError')) throw e;
+  });
+}

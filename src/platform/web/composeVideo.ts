@@ -139,9 +139,13 @@ export async function composeVideo(
 
   try {
     for (let i = 0; i < a.imagePaths.length; i++) {
+      // One decoded photo at a time, released as soon as it is drawn: memory stays flat for long lists.
       const img = await loadPhoto(a.imagePaths[i]!);
-      drawPhoto(ctx, img, a.textOverlays[i] ?? '', a.appName);
-      img.close();
+      try {
+        drawPhoto(ctx, img, a.textOverlays[i] ?? '', a.appName);
+      } finally {
+        img.close();
+      }
       await encode(photoUs, true);
     }
     for (let f = 0; f < endingFrames; f++) {

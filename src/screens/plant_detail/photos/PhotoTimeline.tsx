@@ -1,0 +1,84 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { format } from 'date-fns';
+import { imageOutline } from 'ionicons/icons';
+import { memo, useState } from 'react';
+import { useS } from '@/generated/l10n';
+import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
+import { CareTypeCircle } from '../CareTypeFilter';
+import { dayNumber, timelineCareName, timelineHeroTag } from './photosRules';
+
+type OpenViewer = (urls: string[], heroTagOf: (i: number) => string, initialPage: number) => void;
+
+/** One card per record, with the care type on a rail at the left; a photo opens that record's photos. */
+export const PhotoTimeline = memo(function PhotoTimeline({
+  items,
+  plantingDate,
+  grower,
+  onOpen,
+}: {
+  items: UserPlantPhotoItem[];
+  plantingDate: Date;
+  grower: boolean;
+  onOpen: OpenViewer;
+}) {
+  const s = useS();
+  return (
+    <div className="photos-timeline" data-testid="photos-timeline">
+      {items.map((item) => (
+        <div key={item.id} className="photos-timeline__row" data-testid="photos-timeline-row">
+          <div className="photos-timeline__rail">
+            <CareTypeCircle item={item.careTypeItem} size={30} />
+            <span className="photos-timeline__line" />
+          </div>
+          <div className={`photos-timeline__card${grower ? ' photos-timeline__card--grower' : ''}`}>
+            <div className="photos-timeline__head">
+              <span className="photos-timeline__caption">
+                {s.photoCaption(dayNumber(plantingDate, item.createdAt), timelineCareName(item))}
+              </span>
+              <span className="photos-timeline__date">{format(item.createdAt, 'yyyy-MM-dd')}</span>
+            </div>
+            {item.images.length > 0 ? (
+              <div className="photos-timeline__images">
+                {item.images.map((url, pos) => (
+                  <button
+                    key={pos}
+                    type="button"
+                    className="photos-timeline__thumb"
+                    data-hero-tag={timelineHeroTag(item, pos)}
+                    aria-label={s.dayN(dayNumber(plantingDate, item.createdAt))}
+                    onClick={() => onOpen(item.images, (j) => timelineHeroTag(item, j), pos)}
+                  >
+                    <TimelineImage url={url} />
+                  </button>
+                ))}
+              </div>
+            ) : null}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function TimelineImage({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'broken'>('loading');
+  if (state === 'broken')
+    return (
+      <span className="photos-timeline__broken">
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      </span>
+    );
+  return (
+    <>
+      <img
+        src={url}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setState('shown')}
+        onError={() => setState('broken')}
+      />
+      {state === 'loading' ? <IonSpinner className="photos-timeline__spinner" name="crescent" /> : null}
+    </>
+  );
+}
