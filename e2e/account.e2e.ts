@@ -42,14 +42,20 @@ test.describe('settings', () => {
     await expect(settings(page).getByText("Show Today's Task")).toHaveCount(0);
     await expect(settings(page).getByRole('button', { name: 'Log Out' })).toHaveCount(0);
 
-    await expect(settings(page).getByRole('radio', { name: 'Light' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    await settings(page).getByRole('radio', { name: 'Dark' }).click();
+    await expect(settings(page).getByRole('tab', { name: 'Light' })).toHaveAttribute('aria-selected', 'true');
+    // The segment takes the tap on its button's host; the inner tab lets pointer events through.
+    await settings(page).locator('ion-segment-button', { hasText: 'Dark' }).click();
     await expect(page.locator('html')).toHaveClass(/\bdark\b/);
     const mode = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lh.themeMode'));
     expect(JSON.parse(mode!)).toEqual({ k: 'string', v: 'dark' });
+    // The arrow keys move along the segment and choose as they go.
+    await settings(page).getByRole('tab', { name: 'Dark' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(settings(page).getByRole('tab', { name: 'Light' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('html')).not.toHaveClass(/\bdark\b/);
+    await page.keyboard.press('ArrowRight');
+    await expect(settings(page).getByRole('tab', { name: 'Dark' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('html')).toHaveClass(/\bdark\b/);
 
     await settings(page).getByText('Clear Cache').click();
     await expect(toast(page, 'Cache cleared successfully')).toBeVisible();
@@ -73,12 +79,10 @@ test.describe('settings', () => {
 
     await settings(page).getByText('Care Reminder Time').click();
     const picker = page.getByTestId('hour-picker');
-    await expect(picker.getByRole('option', { name: '8:00', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await picker.getByRole('option', { name: '13:00' }).click();
-    await expect(picker.getByRole('option', { name: '13:00' })).toHaveAttribute('aria-selected', 'true');
+    const wheel = picker.getByRole('slider', { name: 'Care Reminder Time' });
+    await expect(wheel).toHaveAttribute('aria-valuetext', '8:00');
+    await picker.getByRole('button', { name: '13:00' }).click();
+    await expect(wheel).toHaveAttribute('aria-valuetext', '13:00');
     await picker.getByRole('button', { name: 'Confirm' }).click();
     await expect(picker).toHaveCount(0);
     await expect(settings(page).getByText('13:00')).toBeVisible();
@@ -158,10 +162,10 @@ test.describe('profile', () => {
     expect(await standIn.requests('GET', '/api/weather/locations')).toHaveLength(1);
     await picker.getByRole('button', { name: '杭州市' }).click();
     await expect(
-      picker.getByRole('listbox', { name: 'province' }).getByRole('option', { selected: true }),
+      picker.getByRole('listbox', { name: 'Province' }).getByRole('option', { selected: true }),
     ).toHaveText('浙江省');
     await expect(picker).toBeVisible();
-    await picker.getByRole('listbox', { name: 'area' }).getByRole('option', { name: '西湖区' }).click();
+    await picker.getByRole('listbox', { name: 'District' }).getByRole('option', { name: '西湖区' }).click();
     await expect(picker).toHaveCount(0);
     await expect(profile.getByTestId('profile-city')).toHaveJSProperty('value', '浙江省 杭州市 西湖区');
 
@@ -178,12 +182,9 @@ test.describe('profile', () => {
     await page.getByTestId('mine-profile').click();
     await profile.getByTestId('profile-city').click();
     await expect(
-      picker.getByRole('listbox', { name: 'area' }).getByRole('option', { selected: true }),
+      picker.getByRole('listbox', { name: 'District' }).getByRole('option', { selected: true }),
     ).toHaveText('西湖区');
-    await page
-      .getByTestId('bottom-sheet')
-      .locator('.dialog-barrier')
-      .click({ position: { x: 10, y: 10 } });
+    await page.mouse.click(10, 10);
     await expect(picker).toHaveCount(0);
     await expect(profile.getByTestId('profile-city')).toHaveJSProperty('value', '浙江省 杭州市 西湖区');
     expect(await standIn.requests('GET', '/api/weather/locations')).toHaveLength(0);
@@ -313,9 +314,7 @@ test.describe('password and e-mail', () => {
     // Changing a password asks for an address first; a tap outside does not close that.
     await settings(page).getByText('Change Password').click();
     await expect(dialog(page)).toContainText('Please bind email address first');
-    await dialog(page)
-      .locator('.dialog-barrier')
-      .click({ position: { x: 5, y: 5 } });
+    await page.mouse.click(5, 5);
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'back' }).last().click();
@@ -381,7 +380,7 @@ test.describe('feedback and about', () => {
     await page.getByTestId('feedback-submit').click();
     await expect(screen.getByText('Please enter your feedback')).toBeVisible();
 
-    await screen.getByTestId('feedback-description').fill('Leaves turn yellow');
+    await screen.getByTestId('feedback-description').locator('textarea').fill('Leaves turn yellow');
     const chooser = page.waitForEvent('filechooser');
     await screen.getByTestId('feedback-add-image').click();
     const files = await chooser;
@@ -410,15 +409,15 @@ test.describe('feedback and about', () => {
     await signIn(page);
     await page.getByTestId('mine-menu-2').getByText('Feedback & Suggestions').click();
     const screen = page.getByTestId('feedback-screen');
-    await screen.getByTestId('feedback-description').fill('   ');
+    await screen.getByTestId('feedback-description').locator('textarea').fill('   ');
     await standIn.clearLog();
     await page.getByTestId('feedback-submit').click();
     await expect(dialog(page)).toContainText("Since you haven't provided contact information");
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(screen.getByTestId('feedback-description')).toHaveValue('   ');
+    await expect(screen.getByTestId('feedback-description').locator('textarea')).toHaveValue('   ');
     expect(await calls(standIn)).toEqual([]);
 
-    await screen.getByTestId('feedback-description').fill('Please add frost alerts');
+    await screen.getByTestId('feedback-description').locator('textarea').fill('Please add frost alerts');
     await page.getByTestId('feedback-submit').click();
     await dialog(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(toast(page, 'Operation succeeded')).toBeVisible();

@@ -181,4 +181,24 @@ test.describe('calendar tab', () => {
     await cards(page).first().getByRole('button').first().click();
     await expect(page.getByTestId('plant-detail-screen')).toBeVisible();
   });
+
+  test('two months back at once: the newer month wins though the nearer one answers last', async ({
+    page,
+    standIn,
+  }) => {
+    await openCalendar(page);
+    await signInHere(page);
+    await expect(day(page, 10)).toHaveAttribute('data-dot', 'done');
+    // December's answer (one record on the 5th) comes late; November's at once.
+    await standIn.fail({ method: 'GET', path: '/api/users/calendar', delayMs: 1500 });
+    await page.getByTestId('calendar-prev').click();
+    await page.getByTestId('calendar-prev').click();
+    await expect(month(page)).toHaveText('2024-11');
+    await expect(page.getByTestId('calendar-grid')).toBeVisible();
+    await page.waitForTimeout(1800);
+    await expect(month(page)).toHaveText('2024-11');
+    await expect(page.locator('.calendar-grid').first()).toHaveAttribute('aria-label', '2024-11');
+    await expect(day(page, 5)).not.toHaveAttribute('data-dot');
+    await expect(heading(page)).toHaveText('11/01');
+  });
 });

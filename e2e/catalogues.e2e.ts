@@ -198,7 +198,7 @@ test.describe('supplies', () => {
     await form.getByTestId('supply-submit').click();
     await expect(toast(page, 'Fertilizer name already exists')).toBeVisible();
     await form.getByTestId('supply-name-field').locator('input').fill(' Fish emulsion ');
-    await form.getByTestId('supply-desc-field').fill('  Dilute 1:100  ');
+    await form.getByTestId('supply-desc-field').locator('textarea').fill('  Dilute 1:100  ');
     // Today is the first day offered; picked, it means today at 00:00, already past.
     const today = await page.evaluate(() => {
       const d = new Date();
@@ -209,11 +209,20 @@ test.describe('supplies', () => {
         midnight: d.setHours(0, 0, 0, 0),
       };
     });
-    const picker = form.getByTestId('supply-date-input');
-    await expect(picker).toHaveAttribute('min', today.value);
-    await expect(picker).toHaveAttribute('max', '2050-01-01');
     await expect(form.getByTestId('supply-date')).toHaveText('Select Date');
-    await picker.fill(today.value, { force: true });
+    await form.getByTestId('supply-date').click();
+    const picker = page.getByTestId('supply-date-picker');
+    await expect(picker).toHaveJSProperty('min', today.value);
+    await expect(picker).toHaveJSProperty('max', '2050-01-01');
+    // Picked, cleared, and picked again.
+    await picker.locator('.calendar-day-today').click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.getByTestId('supply-date')).toHaveText(today.text);
+    await form.getByTestId('supply-date-clear').click();
+    await expect(form.getByTestId('supply-date')).toHaveText('Select Date');
+    await expect(form.getByTestId('supply-date-clear')).toHaveCount(0);
+    await form.getByTestId('supply-date').click();
+    await page.getByTestId('supply-date-picker').locator('.calendar-day-today').click();
     await expect(form.getByTestId('supply-date')).toHaveText(today.text);
     await form.getByTestId('supply-submit').click();
     await expect(form).toHaveCount(0);
@@ -283,16 +292,23 @@ test.describe('favourites, memorial and care records', () => {
     await expect(screen.getByTestId('dead-plant-dates')).toHaveText(
       /^\d{4}-\d\d-\d\d - \d{4}-\d\d-\d\d - \d+ days$/,
     );
+    // One dead plant: its card and the statistics count its days alike.
+    const cardDays = (await screen.getByTestId('dead-plant-dates').textContent())!.match(/(\d+) days$/)![1];
+    for (const stat of ['stat-max', 'stat-min', 'stat-average'])
+      await expect(screen.getByTestId(stat)).toContainText(`${cardDays} days`);
     await expect(screen.locator('.tomb-plant__photo img')).toHaveCSS('filter', 'grayscale(1)');
   });
 
-  test('the memorial shows its empty view when the load fails', async ({ page, request, standIn }) => {
+  test('the memorial shows its error, not its empty view, when the load fails', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await openSignedIn(page, request);
     await standIn.fail({ method: 'GET', path: '/api/users/plants/rip', status: 500 });
     await openMenu(page, 'Memorial');
-    await expect(page.getByTestId('tombstone-screen').getByTestId('catalogue-empty')).toContainText(
-      'No records',
-    );
+    await expect(page.getByTestId('tombstone-screen').getByTestId('catalogue-error')).toBeVisible();
+    await expect(page.getByTestId('tombstone-screen').getByTestId('catalogue-empty')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

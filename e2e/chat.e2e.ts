@@ -287,7 +287,7 @@ test.describe('assistant chat', () => {
       await answer.getByText(name, { exact: true }).click();
       const sheet = page.getByTestId('bottom-sheet');
       await expect(sheet.getByTestId('chat-message-options')).toBeVisible();
-      await sheet.locator('.dialog-barrier').click({ position: { x: 10, y: 10 } });
+      await page.mouse.click(10, 10);
       await expect(sheet).toHaveCount(0);
     }
     await expect(page.getByTestId('plant-chat-screen')).toBeVisible();

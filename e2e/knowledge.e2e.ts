@@ -140,7 +140,7 @@ test.describe('identification', () => {
 /** Opens the encyclopedia page of a favourite from the Me tab's collection. */
 async function openFavorite(page: Page, name: string) {
   await page
-    .getByRole('navigation', { name: 'tabs' })
+    .getByRole('navigation', { name: /^(Tabs|标签栏)$/ })
     .getByRole('button', { name: /Mine|我的/ })
     .click();
   await page

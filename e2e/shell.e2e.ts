@@ -7,7 +7,7 @@ const pref = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'tabs' });
+const tabBar = (page: Page) => page.getByRole('navigation', { name: /^(Tabs|标签栏)$/ });
 
 test.describe('first start and consent', () => {
   test('the consent dialog opens after the logo, resists outside taps and back, and is asked only once', async ({

@@ -244,4 +244,17 @@ test.describe('tasks tab', () => {
     await page.getByTestId('tasks-bulk-care').click();
     await expect(page.locator('ion-title').filter({ hasText: 'Bulk Care' })).toBeVisible();
   });
+
+  test('two quick taps on Complete send one request', async ({ page, standIn }) => {
+    await openTasksSignedIn(page);
+    await standIn.clearLog();
+    await standIn.fail({ method: 'POST', path: '/api/users/plants/tasks/complete', delayMs: 800 });
+    const complete = rows(page, 'today').first().getByRole('button', { name: 'Complete' });
+    await complete.dispatchEvent('click');
+    await complete.dispatchEvent('click');
+    await expect
+      .poll(async () => (await standIn.requests('GET', '/api/users/tasks')).length, { timeout: 5000 })
+      .toBeGreaterThan(0);
+    expect(await standIn.requests('POST', '/api/users/plants/tasks/complete')).toHaveLength(1);
+  });
 });

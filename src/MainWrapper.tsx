@@ -3,6 +3,7 @@ import { calendar, checkmarkCircle, home, person } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
 import { TabActiveContext } from '@/core/useVisibility';
+import { ErrorBoundary } from '@/core/ErrorBoundary';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { loadCalendarScreen, loadMineScreen, loadTasksScreen, preloadTabScreens } from '@/screens/tabScreens';
 import './MainWrapper.css';
@@ -103,13 +104,15 @@ export function MainWrapper() {
           <div className="main-pager-page" key={i} aria-hidden={i !== selected} inert={i !== selected}>
             {shown.has(i) && (
               <TabActiveContext.Provider value={i === selected}>
-                <Suspense fallback={null}>{p}</Suspense>
+                <ErrorBoundary inline>
+                  <Suspense fallback={null}>{p}</Suspense>
+                </ErrorBoundary>
               </TabActiveContext.Provider>
             )}
           </div>
         ))}
       </div>
-      <nav className="main-tabbar" aria-label="tabs">
+      <nav className="main-tabbar" aria-label={s.tabBarLabel}>
         {items.map((it, i) => (
           <button
             key={i}

@@ -6,6 +6,9 @@ import { UserManager } from '@/manager/UserManager';
 import { ThemeMode } from '@/core/ThemeMode';
 import { AppConfig } from '@/core/AppConfig';
 import { startupServices } from '@/core/startup';
+import { installBackButton } from '@/core/backButton';
+import { installCrashSafety } from '@/core/crashSafety';
+import { ErrorBoundary } from '@/core/ErrorBoundary';
 import { AppLocale } from '@/core/AppLocale';
 import { S } from '@/generated/l10n';
 import { PlantCareApp } from './PlantCareApp';
@@ -18,7 +21,8 @@ import '@ionic/react/css/padding.css';
 import '@/core/theme.css';
 
 async function main() {
-  setupIonicReact({ mode: 'md', animated: AppConfig.animated });
+  // Android's back key has one handler of ours (core/backButton), so Ionic's own stays off.
+  setupIonicReact({ mode: 'md', animated: AppConfig.animated, hardwareBackButton: false });
   await CacheManager.preInit();
   ThemeMode.shared.load();
   if (Capacitor.isNativePlatform()) {
@@ -27,13 +31,21 @@ async function main() {
     await StatusBar.show().catch(() => undefined);
   }
   startupServices();
+  installBackButton();
+  installCrashSafety();
+  if (import.meta.env.MODE === 'e2e') void import('@/test-pages/testHooks').then((m) => m.installTestHooks());
   // Starts reading the stored user and token; the start page waits for it before the tabs open.
   void UserManager.shared.ready;
   // The app's language (stored, else the device's); a table fetched apart (Chinese) is awaited so the
   // first frame is never drawn in the wrong language.
   const appLocale = new AppLocale();
   await S.ready();
-  createRoot(document.getElementById('root')!).render(<PlantCareApp appLocale={appLocale} />);
+  // Anything that throws outside a page (a page keeps its own error view) ends in the root's error view.
+  createRoot(document.getElementById('root')!).render(
+    <ErrorBoundary>
+      <PlantCareApp appLocale={appLocale} />
+    </ErrorBoundary>,
+  );
 }
 
 void main();

@@ -72,7 +72,9 @@ export function encyclopediaRoutes(app: FastifyInstance, ctx: ServerContext) {
       total_user: growers.length,
       plant_name: e.plant.name,
       plant_id: e.plant.id,
-      growers: growers.slice(page * size, page * size + size).map((u) => growerJson(ctx, u, viewer)),
+      growers: growers
+        .slice(page * size, page * size + size)
+        .map((u) => growerJson(ctx, u, viewer, true, e.plant.id)),
     });
   });
 

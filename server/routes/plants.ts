@@ -2,11 +2,22 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app.js';
 import { ok, badRequest, notFound } from '../envelope.js';
 import { requireUser } from '../auth.js';
-import type { SeedSchedule, SeedUserPlant } from '../seed/index.js';
+import type { SeedRecord, SeedSchedule, SeedUserPlant } from '../seed/index.js';
+import { careStat, healthStat } from '../stats.js';
 import { DAY } from '../seed/garden.js';
 import { seasonOf } from '../tasks.js';
-import { LIVING, plantRecords, recordLogJson, scheduleJson, userPlantJson } from './shape.js';
-import { body, int, nowSeconds, ownPlant, paramInt, queryInt, queryText, text } from './util.js';
+import { isPublicPlant, plantRecords, recordLogJson, scheduleJson, userPlantJson } from './shape.js';
+import {
+  body,
+  int,
+  nowSeconds,
+  ownPlant,
+  paramInt,
+  queryInt,
+  queryText,
+  text,
+  viewablePlant,
+} from './util.js';
 
 const HEALTH = ['healthy', 'needsAttention', 'sick', 'dormant', 'dead', 'gifted'];
 
@@ -150,9 +161,7 @@ export function plantRoutes(app: FastifyInstance, ctx: ServerContext) {
     const health = queryText(req, 'health_filter');
     const states = health ? health.split(',').filter(Boolean) : null;
     const careTypes = queryText(req, 'care_types')?.split(',').filter(Boolean) ?? [];
-    let plants = d().userPlants.filter(
-      (p) => p.user_id === userId && (own || (p.discoverable && LIVING.includes(p.status))),
-    );
+    let plants = d().userPlants.filter((p) => p.user_id === userId && (own || isPublicPlant(p)));
     if (tagId !== undefined && tagId > 0) plants = plants.filter((p) => p.tag_ids.includes(tagId));
     if (states) plants = plants.filter((p) => states.includes(p.status));
     sortPlants(plants, queryText(req, 'order_type'), queryText(req, 'order_by') === 'descending', ctx);
@@ -295,7 +304,8 @@ export function plantRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get('/api/users/plants/:id/photos', async (req) => {
     const user = requireUser(ctx.store, req);
-    const p = ownPlant(ctx, user, paramInt(req, 'id'));
+    // A grower's plant page shows the photos of another user's public plant.
+    const p = viewablePlant(ctx, user, paramInt(req, 'id'));
     return ok(
       plantRecords(ctx, p.id)
         .filter((r) => r.images.length > 0)
@@ -327,74 +337,13 @@ export function plantRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.get('/api/users/plants/:id/stat/care', async (req) => {
     const user = requireUser(ctx.store, req);
     const p = ownPlant(ctx, user, paramInt(req, 'id'));
-    const records = plantRecords(ctx, p.id).filter((r) => r.care_type !== 'status');
-    const group = (rs: typeof records) => {
-      const m = new Map<string, { type: string; custom_care_type: unknown; count: number }>();
-      for (const r of rs) {
-        const key = r.care_type === 'custom' ? `c${r.custom_care_type_id}` : r.care_type;
-        const e = m.get(key) ?? {
-          type: r.care_type,
-          custom_care_type: recordLogJson(ctx, r).custom_care_type,
-          count: 0,
-        };
-        e.count++;
-        m.set(key, e);
-      }
-      return [...m.values()];
-    };
-    const months = new Map<string, typeof records>();
-    for (const r of [...records].reverse()) {
-      const dt = new Date(r.created_at * 1000);
-      const key = `${dt.getFullYear()}-${String(dt.getMonth() + 1).padStart(2, '0')}`;
-      months.set(key, [...(months.get(key) ?? []), r]);
-    }
-    const daily = [0, 0, 0, 0, 0, 0, 0];
-    const hours = new Array<number>(24).fill(0);
-    for (const r of records) {
-      const dt = new Date(r.created_at * 1000);
-      daily[(dt.getDay() + 6) % 7]!++;
-      if (r.care_type === 'watering' || r.care_type === 'waterChange') hours[dt.getHours()]!++;
-    }
-    const weeks = Math.max(1, (nowSeconds() - p.planting_date) / (7 * DAY));
-    return ok({
-      summary: group(records),
-      monthly: [...months].map(([month, rs]) => ({ month, data: group(rs) })),
-      frequency_per_week: Math.round((records.length / weeks) * 100) / 100,
-      daily_frequency: daily,
-      water_time_dist: hours,
-    });
+    const custom = (r: SeedRecord) => recordLogJson(ctx, r).custom_care_type;
+    return ok(careStat(p, plantRecords(ctx, p.id), custom, new Date()));
   });
 
   app.get('/api/users/plants/:id/stat/health', async (req) => {
     const user = requireUser(ctx.store, req);
     const p = ownPlant(ctx, user, paramInt(req, 'id'));
-    const changes = plantRecords(ctx, p.id)
-      .filter((r) => r.care_type === 'status')
-      .reverse();
-    const history: Record<string, unknown>[] = [];
-    let start = p.planting_date;
-    let status = 'healthy';
-    let notes: string | null = null;
-    let images: string[] = [];
-    for (const r of changes) {
-      history.push({ status, notes, start_at: start, end_at: r.created_at, dead_reason: null, images });
-      status = typeof r.data?.status === 'string' ? r.data.status : 'healthy';
-      notes = r.notes;
-      images = r.images;
-      start = r.created_at;
-    }
-    history.push({
-      status,
-      notes,
-      start_at: start,
-      end_at: p.death_at ?? nowSeconds(),
-      dead_reason: status === 'dead' ? p.dead_reason : null,
-      images,
-    });
-    const pests = new Map<string, number>();
-    for (const r of plantRecords(ctx, p.id))
-      if (r.care_type === 'pest' && typeof r.data?.pest_type === 'string')
-        pests.set(r.data.pest_type, (pests.get(r.data.pest_type) ?? 0) + 1);
-    return ok({ status_history: history, pests: [...pests].map(([pest, count]) => ({ pest, count })) });
+    return ok(healthStat(p, plantRecords(ctx, p.id), new Date()));
   });
 }

@@ -150,11 +150,25 @@ export function taskJson(ctx: ServerContext, s: SeedSchedule, isDone: boolean, d
   };
 }
 
-export function growerJson(ctx: ServerContext, u: SeedUser, viewer: SeedUser | undefined, withPlants = true) {
+/** A plant another user may look at: public and alive. */
+export function isPublicPlant(p: SeedUserPlant): boolean {
+  return p.discoverable && LIVING.includes(p.status);
+}
+
+/**
+ * A user as another sees them. `withPlants` carries a few of their public plants, or with `ofPlant` all of
+ * their plants of that catalogue plant (the list of a plant's growers shows those).
+ */
+export function growerJson(
+  ctx: ServerContext,
+  u: SeedUser,
+  viewer: SeedUser | undefined,
+  withPlants = true,
+  ofPlant?: number,
+) {
   const d = ctx.store.data;
-  const plants = d.userPlants.filter(
-    (p) => p.user_id === u.id && p.discoverable && LIVING.includes(p.status),
-  );
+  const plants = d.userPlants.filter((p) => p.user_id === u.id && isPublicPlant(p));
+  const shown = ofPlant === undefined ? plants.slice(0, 6) : plants.filter((p) => p.plant_id === ofPlant);
   return {
     id: u.id,
     name: u.nickname,
@@ -163,7 +177,7 @@ export function growerJson(ctx: ServerContext, u: SeedUser, viewer: SeedUser | u
       ? d.follows.some((f) => f.follower_id === viewer.id && f.following_id === u.id)
       : false,
     location: u.location,
-    plants: withPlants ? plants.slice(0, 6).map((p) => userPlantJson(ctx, p, 2)) : [],
+    plants: withPlants ? shown.map((p) => userPlantJson(ctx, p, 2)) : [],
     plant_count: plants.length,
     following_count: d.follows.filter((f) => f.follower_id === u.id).length,
     follower_count: d.follows.filter((f) => f.following_id === u.id).length,

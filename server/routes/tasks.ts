@@ -5,7 +5,18 @@ import { requireUser } from '../auth.js';
 import type { SeedRecord, SeedUser } from '../seed/index.js';
 import { calendarMonth, completeSchedule, deferSchedule, taskLists } from '../tasks.js';
 import { recordJson, taskJson } from './shape.js';
-import { body, int, nowSeconds, ownPlant, paramInt, queryAll, queryInt, queryText, text } from './util.js';
+import {
+  body,
+  int,
+  nowSeconds,
+  ownPlant,
+  paramInt,
+  queryAll,
+  queryInt,
+  queryText,
+  text,
+  viewablePlant,
+} from './util.js';
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -142,9 +153,13 @@ export function taskRoutes(app: FastifyInstance, ctx: ServerContext) {
     const plantId = queryInt(req, 'plant_id');
     const builtIn = queryAll(req, 'care_type');
     const custom = queryAll(req, 'custom_care_type_id').map(Number);
-    const mine = new Set(d.userPlants.filter((p) => p.user_id === user.id).map((p) => p.id));
+    // One plant's records: the user's own, or another user's public plant (a grower's plant page).
+    const mine =
+      plantId === undefined
+        ? new Set(d.userPlants.filter((p) => p.user_id === user.id).map((p) => p.id))
+        : new Set([viewablePlant(ctx, user, plantId).id]);
     const filtered = d.records
-      .filter((r) => mine.has(r.user_plant_id) && (plantId === undefined || r.user_plant_id === plantId))
+      .filter((r) => mine.has(r.user_plant_id))
       .filter(
         (r) =>
           (builtIn.length === 0 && custom.length === 0) ||

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { badRequest, notFound } from '../envelope.js';
 import type { ServerContext } from '../app.js';
 import type { SeedUser, SeedUserPlant } from '../seed/index.js';
+import { isPublicPlant } from './shape.js';
 
 /** The raw query as ordered pairs; a bare key reads as the empty text. */
 export function queryPairs(req: FastifyRequest): [string, string][] {
@@ -60,6 +61,13 @@ export function int(o: Record<string, unknown>, key: string, required = true): n
 export function ownPlant(ctx: ServerContext, user: SeedUser, id: number): SeedUserPlant {
   const p = ctx.store.data.userPlants.find((x) => x.id === id && x.user_id === user.id);
   if (!p) throw notFound('This plant does not exist');
+  return p;
+}
+
+/** The user's own plant, or another user's public one: what a grower's plant page may read. */
+export function viewablePlant(ctx: ServerContext, user: SeedUser, id: number): SeedUserPlant {
+  const p = ctx.store.data.userPlants.find((x) => x.id === id);
+  if (!p || (p.user_id !== user.id && !isPublicPlant(p))) throw notFound('This plant does not exist');
   return p;
 }
 

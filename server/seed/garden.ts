@@ -69,8 +69,8 @@ function historyRecords(
     { ...base(5, 'notes', {}), notes: '换到东窗' },
     base(6, 'measurement', { measurement_height: 35, measurement_weight: 1250.5 }),
     { ...base(7, 'custom', {}), custom_care_type_id: customTypeId },
-    base(8, 'status', { status: 'sick' }),
-    base(9, 'status', { status: 'healthy' }),
+    base(8, 'status', { status: 'healthy' }),
+    base(9, 'status', { status: 'sick' }),
     base(10, 'watering', { watering_method: '浸盆' }),
   ];
   for (let k = 11; k < 24; k++)

@@ -5,6 +5,7 @@
 import { makeCatalogue, type CatalogueEntry } from './catalogue.js';
 import { makeCommunity } from './community.js';
 import { dayStart, DAY, demoGardenRows, makeGarden } from './garden.js';
+import { makeGrowers } from './growers.js';
 import { makeLocations } from './locations.js';
 import { ALBUM_PLANT_ID, photoAlbumRecords } from './photoAlbum.js';
 import type {
@@ -116,11 +117,12 @@ export function makeSeed(): Seed {
       demoGardenRows.filter((_, i) => (i + k) % 4 === 0).map((r) => ({ ...r, parent: undefined })),
     ),
   );
-  const gardens = [demo, ...others];
+  const growers = makeGrowers(now());
+  const gardens = [demo, ...others, ...growers.gardens];
   const t0 = dayStart();
   const community = makeCommunity(now());
   return {
-    users: [...users, ...community.users],
+    users: [...users, ...community.users, ...growers.users],
     catalogue: makeCatalogue(),
     tags: gardens.flatMap((g) => g.tags),
     careTypes: gardens.flatMap((g) => g.careTypes),

@@ -1,6 +1,16 @@
 import { IonNav, createAnimation, type AnimationBuilder } from '@ionic/react';
-import { createContext, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import type { ModalHostOptions } from '@/ionic/IonicModal';
 import { AppConfig } from './AppConfig';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /**
  * One navigation stack for the whole app, on Ionic's IonNav. `push` resolves with what the pushed page
@@ -18,6 +28,20 @@ export interface DialogEntry {
   dismissible: boolean;
   onClosed: (result: unknown) => void;
   kind: 'alert' | 'sheet';
+  /**
+   * Drawn inside Ionic's modal with these options (a dismissible entry closes on its backdrop and
+   * Escape); without them `render` draws its own overlay over the page.
+   */
+  modal?: ModalHostOptions;
+  /** A plain question drawn by Ionic's alert; `render` is not used then. */
+  alert?: AlertSpec;
+}
+
+/** A title, a plain message and buttons, each doing its own closing through the navigator. */
+export interface AlertSpec {
+  header: string;
+  message: string;
+  buttons: readonly { text: string; type: 'cancel' | 'primary' | 'danger'; onPressed: () => void }[];
 }
 
 interface PageEntry {
@@ -174,6 +198,19 @@ class NavigatorImpl {
     return id;
   }
 
+  /**
+   * Android's back key: closes the top dialog or page as `pop` does, unless the top dialog may not be
+   * dismissed ('refused'); 'none' when there is nothing above the root page.
+   */
+  hardwareBack(): 'closed' | 'refused' | 'none' {
+    if (!this.canPop()) return 'none';
+    const top = this.stack[this.stack.length - 1]!;
+    const dialog = top.dialogs[top.dialogs.length - 1];
+    if (dialog && !dialog.dismissible) return 'refused';
+    this.pop();
+    return 'closed';
+  }
+
   /** Back from the system or the browser: refused by a dialog that may not be dismissed. */
   back(): boolean {
     const top = this.stack[this.stack.length - 1]!;
@@ -277,7 +314,7 @@ export function useIsTopPage(): boolean {
 function PageFrame({ id, children }: { id: number; children: ReactNode }) {
   return (
     <PageIdContext.Provider value={id}>
-      {children}
+      <ErrorBoundary withBack={id !== 0}>{children}</ErrorBoundary>
       <DialogLayer pageId={id} />
     </PageIdContext.Provider>
   );
@@ -290,14 +327,26 @@ function DialogLayer({ pageId }: { pageId: number }) {
   return (
     <>
       {dialogs.map((d) => (
-        <DialogSlot key={d.id} entry={d} />
+        <DialogSlot key={d.id} entry={d} pageId={pageId} />
       ))}
     </>
   );
 }
 
-function DialogSlot({ entry }: { entry: DialogEntry }) {
-  return <>{entry.render()}</>;
+// Ionic's modal is only needed once a dialog opens, so its code stays out of start-up.
+const DialogOverlay = lazy(() => import('@/widgets/alert/DialogOverlay'));
+
+function DialogSlot({ entry, pageId }: { entry: DialogEntry; pageId: number }) {
+  if (!entry.modal && !entry.alert) return <>{entry.render()}</>;
+  return (
+    <Suspense fallback={null}>
+      <DialogOverlay
+        entry={entry}
+        hidden={Navigator.topPageId !== pageId}
+        onDismissed={() => Navigator.closeDialog(entry.id)}
+      />
+    </Suspense>
+  );
 }
 
 /** The root of the app's navigation: the stack starts with `root`, which must be a stable function. */

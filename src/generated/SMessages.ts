@@ -38,6 +38,7 @@ export interface SMessages {
   readonly apply: string;
   readonly applyPhotoToPlantImage: string;
   readonly aquatic: string;
+  readonly areaColumnLabel: string;
   readonly autumn: string;
   readonly avatarUploadFailedToast: string;
   readonly averageSurvival: string;
@@ -113,6 +114,7 @@ export interface SMessages {
   readonly changePlantStatus: string;
   chatWelcomeMessage(plantName: string): string;
   readonly chooseFromGallery: string;
+  readonly cityColumnLabel: string;
   readonly cityHintText: string;
   readonly cityLabel: string;
   readonly clearAction: string;
@@ -142,6 +144,7 @@ export interface SMessages {
   readonly contactTip: string;
   readonly copyAction: string;
   readonly copySuccessToast: string;
+  readonly cropTitle: string;
   readonly cultivationMethod: string;
   readonly cultivationMethodHydroponic: string;
   readonly cultivationMethodSoil: string;
@@ -196,6 +199,8 @@ export interface SMessages {
   readonly emptyQuestionToast: string;
   readonly emptyState: string;
   readonly emptyTagNameToast: string;
+  readonly errorViewMessage: string;
+  readonly errorViewTitle: string;
   readonly evenDistribution: string;
   readonly event: string;
   readonly everyPrefix: string;
@@ -455,6 +460,7 @@ export interface SMessages {
   readonly propagationMethod: string;
   readonly propagationRequiredToast: string;
   prunedParts(parts: string): string;
+  readonly provinceColumnLabel: string;
   readonly pruningError: string;
   readonly pruningPart1: string;
   readonly pruningPart2: string;
@@ -468,6 +474,7 @@ export interface SMessages {
   readonly recentTasksNote: string;
   readonly record: string;
   readonly removeEndingWatermark: string;
+  readonly removeImageLabel: string;
   readonly removeWatermark: string;
   readonly repotPotSizeHint: string;
   readonly repotPotSizeLabel: string;
@@ -492,6 +499,7 @@ export interface SMessages {
   readonly saveFailed: string;
   readonly saveSuccessToast: string;
   searchFailed(error: string): string;
+  readonly screenOpenFailed: string;
   readonly searchHint: string;
   readonly seasonalMode: string;
   readonly selectAddWay: string;
@@ -513,6 +521,8 @@ export interface SMessages {
   readonly showTodayTask: string;
   readonly showWeather: string;
   readonly sideBySideCompare: string;
+  readonly signInWithAppleLabel: string;
+  readonly signInWithWechatLabel: string;
   readonly slideCompare: string;
   readonly slogan: string;
   readonly soilClay: string;
@@ -541,6 +551,7 @@ export interface SMessages {
   readonly sundayShort: string;
   readonly survivalRate: string;
   readonly systemTheme: string;
+  readonly tabBarLabel: string;
   readonly tagExistsToast: string;
   readonly tagManagementTitle: string;
   readonly tagNameHint: string;
@@ -606,6 +617,7 @@ export interface SMessages {
   readonly videoSavedToAlbum: string;
   readonly videoSpeed: string;
   readonly viewAll: string;
+  readonly viewAvatarLabel: string;
   readonly viewGrid: string;
   readonly viewList: string;
   readonly vine: string;
@@ -634,6 +646,59 @@ export interface SMessages {
   readonly weightMeasurement: string;
   readonly winter: string;
   readonly yesterday: string;
+  recordPhotoLabel(index: number): string;
+  readonly iconCultivation: string;
+  readonly iconHandsleaves: string;
+  readonly iconShifei: string;
+  readonly iconSanitizer: string;
+  readonly iconAcidification: string;
+  readonly iconSpa: string;
+  readonly iconOpacity: string;
+  readonly iconBugReport: string;
+  readonly iconThermostat: string;
+  readonly iconGrass: string;
+  readonly iconEco: string;
+  readonly iconLocalFlorist: string;
+  readonly iconWaterDrop: string;
+  readonly iconScience: string;
+  readonly iconWbSunny: string;
+  readonly iconCloud: string;
+  readonly iconAir: string;
+  readonly iconAcUnit: string;
+  readonly iconStar: string;
+  readonly iconAccessAlarm: string;
+  readonly iconCameraAlt: string;
+  readonly iconCarpenter: string;
+  readonly iconCelebration: string;
+  readonly iconContentCut: string;
+  readonly iconTungsten: string;
+  readonly iconVaccines: string;
+  readonly iconVolunteerActivism: string;
+  readonly iconCleaningServices: string;
+  readonly colorBlue: string;
+  readonly colorGreen: string;
+  readonly colorAmber: string;
+  readonly colorRed: string;
+  readonly colorPurple300: string;
+  readonly colorPink: string;
+  readonly colorTeal300: string;
+  readonly colorOrange: string;
+  readonly colorIndigo300: string;
+  readonly colorCyan: string;
+  readonly colorDeepPurple300: string;
+  readonly colorDeepOrange: string;
+  readonly colorLime: string;
+  readonly colorBrown300: string;
+  readonly colorLightGreen: string;
+  readonly colorPinkAccent: string;
+  readonly colorDeepPurpleAccent: string;
+  readonly colorLightBlueAccent: string;
+  readonly colorIndigoAccent: string;
+  readonly colorPurpleAccent: string;
+  readonly colorCyanAccent: string;
+  readonly colorAmberAccent: string;
+  readonly colorGreenAccent: string;
+  readonly colorOrangeAccent: string;
 }
 
 type ArgKind = 'string' | 'int' | 'double' | 'any';
@@ -735,6 +800,7 @@ const argumentsOf: Readonly<Record<string, readonly (readonly [string, ArgKind])
   wateringMethod: [['method', 'string']],
   wateringTimeDescription: [['time', 'string']],
   weeklyFrequency: [['times', 'string']],
+  recordPhotoLabel: [['index', 'int']],
 };
 
 function argument(kind: ArgKind, value: unknown): MessageArg {

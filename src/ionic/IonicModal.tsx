@@ -2,83 +2,124 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { modalController } from '@/utils/hudOverlays';
+import { restoreFocus, syncOverlayRoot } from './overlayRoot';
+import './IonicModal.css';
 
 if (typeof window !== 'undefined') defineModal();
 
-export interface IonicModalProps {
-  isOpen: boolean;
-  /** Called once the modal has gone, whatever closed it (backdrop, Escape, back, `isOpen` false). */
-  onDidDismiss: () => void;
-  children: ReactNode;
+export interface ModalHostOptions {
   /** A sheet: the heights it rests at, as fractions of the screen (e.g. [0, 0.5, 1]). */
   breakpoints?: number[];
   initialBreakpoint?: number;
-  /** false keeps it open on a backdrop tap, Escape and back. */
+  /** false keeps it open on a backdrop tap, Escape and a drag down. */
   backdropDismiss?: boolean;
   /** The modal's name for assistive technology. */
   label?: string;
   className?: string;
+  /** A modal as tall as its content (centred card or bottom sheet) instead of the whole screen. */
+  autoHeight?: boolean;
+  testId?: string;
 }
 
 /**
- * Ionic's modal (focus trap, Escape and back, inert page behind, focus returned on close) holding React
- * content: the modal is made through its controller around an element of ours, and React renders into
- * that element through a portal, so the content keeps this tree's context.
+ * Presents Ionic's modal around an element of ours, for React to render into through a portal. While it
+ * is open `hidden` hides it without closing it (its page is covered by another). `onDismissed` runs once
+ * it has gone, whatever closed it; unmounting, or `open` turning false, closes it.
  */
-export function IonicModal({
-  isOpen,
-  onDidDismiss,
-  children,
-  breakpoints,
-  initialBreakpoint,
-  backdropDismiss = true,
-  label,
-  className,
-}: IonicModalProps) {
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
+export function useModalHost(
+  open: boolean,
+  options: ModalHostOptions,
+  onDismissed: () => void,
+  hidden = false,
+): HTMLElement | null {
+  const [host, setHost] = useState<HTMLElement | null>(null);
   const modalRef = useRef<HTMLIonModalElement | null>(null);
-  const dismissed = useRef(onDidDismiss);
+  const dismissed = useRef(onDismissed);
+  const latest = useRef(options);
+  const hiddenNow = useRef(hidden);
   useEffect(() => {
-    dismissed.current = onDidDismiss;
-  });
-  const options = useRef({ breakpoints, initialBreakpoint, backdropDismiss, label, className });
-  useEffect(() => {
-    options.current = { breakpoints, initialBreakpoint, backdropDismiss, label, className };
+    dismissed.current = onDismissed;
+    latest.current = options;
+    hiddenNow.current = hidden;
   });
 
   useEffect(() => {
-    if (!isOpen) return;
+    if (!open) return;
     let cancelled = false;
+    const opener = document.activeElement;
     const el = document.createElement('div');
     el.className = 'ion-page';
-    const o = options.current;
+    const o = latest.current;
+    if (o.testId) el.dataset.testid = o.testId;
+    const classes = [o.className, o.autoHeight ? 'app-modal-auto' : undefined].filter(Boolean).join(' ');
+    // Ionic puts the dialog role on a wrapper inside its shadow root, where the content we slot in is not
+    // its child for assistive technology (nor for tests); our element is the dialog instead.
+    el.setAttribute('role', 'dialog');
+    el.setAttribute('aria-modal', 'true');
+    if (o.label) el.setAttribute('aria-label', o.label);
     void modalController
       .create({
         component: el,
         breakpoints: o.breakpoints,
-        initialBreakpoint: o.initialBreakpoint ?? o.breakpoints?.[1],
-        handle: o.breakpoints !== undefined,
-        backdropDismiss: o.backdropDismiss,
-        cssClass: o.className,
-        htmlAttributes: o.label ? { 'aria-label': o.label } : undefined,
+        initialBreakpoint:
+          o.initialBreakpoint ?? (o.breakpoints ? o.breakpoints[o.breakpoints.length - 1] : undefined),
+        // A handle only where there is more than open and closed to choose between.
+        handle: (o.breakpoints?.length ?? 0) > 2,
+        backdropDismiss: o.backdropDismiss ?? true,
+        cssClass: classes || undefined,
+        htmlAttributes: { role: 'none' },
       })
       .then(async (modal) => {
-        if (cancelled) return;
+        if (cancelled) {
+          modal.remove();
+          return;
+        }
         modalRef.current = modal;
+        // The content is drawn before the modal comes up, so a sheet as tall as its content measures it.
         setHost(el);
+        await new Promise((r) => requestAnimationFrame(r));
         void modal.onDidDismiss().then(() => {
           modalRef.current = null;
-          setHost(null);
+          syncOverlayRoot();
+          restoreFocus(opener);
+          if (!cancelled) setHost(null);
           dismissed.current();
         });
         await modal.present();
+        if (hiddenNow.current) modal.classList.add('overlay-hidden');
+        syncOverlayRoot();
       });
     return () => {
       cancelled = true;
       const modal = modalRef.current;
       if (modal) void modal.dismiss();
+      setHost(null);
     };
-  }, [isOpen]);
+  }, [open]);
 
+  useEffect(() => {
+    const modal = modalRef.current;
+    if (!modal) return;
+    modal.classList.toggle('overlay-hidden', hidden);
+    syncOverlayRoot();
+  }, [hidden, host]);
+
+  return host;
+}
+
+export interface IonicModalProps extends ModalHostOptions {
+  isOpen: boolean;
+  /** Called once the modal has gone, whatever closed it (backdrop, Escape, back, `isOpen` false). */
+  onDidDismiss: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Ionic's modal (focus trap, Escape, inert page behind, focus returned on close) holding React content:
+ * the modal is made through its controller around an element of ours, and React renders into that
+ * element through a portal, so the content keeps this tree's context.
+ */
+export function IonicModal({ isOpen, onDidDismiss, children, ...options }: IonicModalProps) {
+  const host = useModalHost(isOpen, options, onDidDismiss);
   return host ? createPortal(children, host) : null;
 }

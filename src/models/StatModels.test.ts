@@ -18,8 +18,9 @@ describe('statistics', () => {
     water_time_dist: [0, 1],
   };
 
-  it('reads a missing weekly frequency as 0 and fails without the water-time list it only checks', () => {
+  it('reads a missing weekly frequency as 0, keeps the water-time list and fails without it', () => {
     expect(CareStatRep.fromJson(careStat).frequencyPerWeek).toBe(0);
+    expect(CareStatRep.fromJson(careStat).waterTimeDist).toEqual([0, 1]);
     expect(CareStatRep.fromJson({ ...careStat, frequency_per_week: 2 }).frequencyPerWeek).toBe(2);
     expect(() => CareStatRep.fromJson({ ...careStat, water_time_dist: undefined })).toThrow(
       /"water_time_dist"/,

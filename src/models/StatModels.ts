@@ -39,16 +39,18 @@ export class CareStatRep {
     readonly frequencyPerWeek: number,
     /** Care actions per weekday, Monday first. */
     readonly dailyFrequency: number[],
+    /** Waterings per time of day, one count per slot (0-6, 6-10, 10-14, 14-17, 17-20, 20-24 hours). */
+    readonly waterTimeDist: number[],
   ) {}
 
   static fromJson(json: unknown): CareStatRep {
     const r = JsonReader.of('CareStatRep', json);
-    r.intList('water_time_dist');
     return new CareStatRep(
       r.list('summary', (j) => CareSummary.fromJson(j)),
       r.list('monthly', (j) => MonthlyCare.fromJson(j)),
       r.doubleOr('frequency_per_week', 0),
       r.intList('daily_frequency'),
+      r.intList('water_time_dist'),
     );
   }
 }

@@ -1,5 +1,5 @@
-import { differenceInCalendarDays } from 'date-fns';
 import { CareTypeItem } from './CareTypeItem';
+import { lifeDay } from '@/utils/lifeDay';
 import { CultivationMethod } from './CultivationMethod';
 import { HealthState } from './HealthState';
 import { JsonReader } from './json';
@@ -130,7 +130,7 @@ export class UserPlant {
    * plant set this morning is on day 2 tomorrow, and a 23- or 25-hour day at a clock change counts once.
    */
   get daysSincePlanting(): number {
-    return differenceInCalendarDays(new Date(), this.plantingDate) + 1;
+    return lifeDay(this.plantingDate, new Date());
   }
 }
 

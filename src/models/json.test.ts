@@ -35,6 +35,11 @@ describe('JsonReader', () => {
   it('reads epoch seconds as that instant and rejects a fractional number', () => {
     expect(read({ t: 1700000000 }).date('t').getTime()).toBe(1700000000000);
     expect(() => read({ t: 1700000000.5 }).date('t')).toThrow(/epoch seconds/);
+    // The edges a Date holds, and one second past them, up to the largest safe integer.
+    expect(read({ t: 8.64e12 }).date('t').getTime()).toBe(8.64e15);
+    expect(read({ t: -8.64e12 }).date('t').getTime()).toBe(-8.64e15);
+    for (const t of [8.64e12 + 1, -8.64e12 - 1, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER])
+      expect(() => read({ t }).date('t')).toThrow(JsonFormatError);
     expect(read({}).dateOpt('t')).toBeNull();
   });
 

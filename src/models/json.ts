@@ -47,6 +47,9 @@ export function enumIndex<T extends string>(e: EnumType<T>, m: T): number {
 }
 
 /** Epoch seconds to a point in time; shown through the local getters, so in the device's zone. */
+/** The farthest instant from 1970 that a Date holds (100,000,000 days), in seconds. */
+export const MAX_EPOCH_SECONDS = 8.64e12;
+
 export function fromEpochSeconds(seconds: number): Date {
   return new Date(seconds * 1000);
 }
@@ -207,10 +210,14 @@ export class JsonReader {
     return this.boolOpt(key) ?? def;
   }
 
-  /** Epoch seconds as a JSON integer; a fractional number fails like any mistyped value. */
+  /**
+   * Epoch seconds as a JSON integer; a fractional number fails like any mistyped value, and so does an
+   * instant a Date cannot hold (a safe integer of seconds can be a thousand times beyond its range).
+   */
   date(key: string): Date {
     const v = this.json[key];
-    if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.fail(key, 'epoch seconds as an integer');
+    if (typeof v !== 'number' || !Number.isSafeInteger(v) || Math.abs(v) > MAX_EPOCH_SECONDS)
+      this.fail(key, 'epoch seconds as an integer within the range of a date');
     return fromEpochSeconds(v);
   }
   dateOpt(key: string): Date | null {

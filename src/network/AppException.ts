@@ -111,6 +111,11 @@ function fromStatus(error: AxiosError): AppException {
   }
 }
 
+/** A failure of the server or the network that the request layer turned into a readable message. */
+export function isRequestFailure(e: unknown): boolean {
+  return carriedError(e) instanceof AppException || e instanceof AppException;
+}
+
 /**
  * The text a screen shows for a failed call. A failure envelope without a message falls back to the
  * generic text rather than an empty toast.

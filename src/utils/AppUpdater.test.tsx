@@ -5,16 +5,7 @@ import { AppUpdateInfo } from '@/models/AppUpdateInfo';
 import type { PackageInstaller } from '@/platform/PackageInstaller';
 import { AppUpdater, type UpdaterDeps } from './AppUpdater';
 import { packageFileName } from './update/downloadPackage';
-
-function Host() {
-  return (
-    <>
-      {Navigator.dialogsOf(0).map((d) => (
-        <div key={d.id}>{d.render()}</div>
-      ))}
-    </>
-  );
-}
+import { DialogHost, tapOutside } from '@/test/dialogHost';
 
 const MB = 1024 * 1024;
 
@@ -28,8 +19,8 @@ function setup(
     url?: string;
   } = {},
 ) {
-  const utils = render(<Host />);
-  const unsub = Navigator.subscribe(() => utils.rerender(<Host />));
+  const utils = render(<DialogHost />);
+  const unsub = Navigator.subscribe(() => utils.rerender(<DialogHost />));
   const logs: [string, Record<string, unknown>][] = [];
   const installer = {
     sdkInt: vi.fn(async () => (opts.sdk === undefined ? 30 : opts.sdk)),
@@ -107,7 +98,7 @@ describe('AppUpdater', () => {
     );
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     act(() => {
-      fireEvent.click(t.container.querySelector('.dialog-barrier')!);
+      tapOutside();
       Navigator.back();
     });
     expect(screen.getByRole('dialog', { name: 'New version found: v2.1.0' })).toBeInTheDocument();
@@ -123,7 +114,7 @@ describe('AppUpdater', () => {
     expect(taps(t.logs)).toEqual(['app_update_cancel']);
     await t.start();
     act(() => {
-      fireEvent.click(t.container.querySelector('.dialog-barrier')!);
+      tapOutside();
     });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(taps(t.logs)).toEqual(['app_update_cancel']);

@@ -131,6 +131,7 @@ export class AppUpdater {
       kind: 'alert',
       dismissible: false,
       onClosed: () => undefined,
+      modal: { autoHeight: true, className: 'app-dialog-alert', label: S.current.updateTitle },
       render: () => <UpdateProgressDialog stream={stream} />,
     });
     let dialogOpen = true;

@@ -1,16 +1,15 @@
 import { isSameDay, startOfDay } from 'date-fns';
 import type { TaskItem, TasksResponse } from '@/models/TaskItem';
 import { formatDueDate } from '@/utils/formatDueDate';
+import { lifeDay } from '@/utils/lifeDay';
 import { S } from '@/generated/l10n';
 
-const DAY_MS = 86_400_000;
-
 /**
- * The day number shown on cards: whole 24-hour periods from `start` to `end`, cut toward zero, plus 1.
- * A planting date in the future can therefore give 0 or less; cards show what the dates say.
+ * The day number shown on cards: the day of the plant's life that `end` falls on, by calendar date. A
+ * planting date in the future gives 0 or less; cards show what the dates say.
  */
 export function dayNumber(start: Date, end: Date): number {
-  return Math.trunc((end.getTime() - start.getTime()) / DAY_MS) + 1;
+  return lifeDay(start, end);
 }
 
 export type TaskLineKind = 'overdue' | 'today' | 'upcoming' | 'done';

@@ -1,13 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/AppConfig';
+import { onBackButton } from '@/core/backButton';
 import { flyHero } from './heroFlight';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import type { ShowPhotoViewerOptions } from './showPhotoViewer';
 
 const kRouteMs = 400;
-
-/** A back press closes the viewer before anything behind it sees the press. */
-const kBackPriority = 150;
 
 export function TransparentPageRoute({
   onClosed,
@@ -46,19 +44,14 @@ export function TransparentPageRoute({
   };
 
   useEffect(() => {
-    const onBack = (e: Event) => {
-      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
-        kBackPriority,
-        dismiss,
-      );
-    };
+    // A back press closes the viewer before anything behind it sees the press.
+    const offBack = onBackButton(dismiss);
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') dismiss();
     };
-    document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
     return () => {
-      document.removeEventListener('ionBackButton', onBack);
+      offBack();
       document.removeEventListener('keydown', onKey);
     };
   });

@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { format, isSameDay } from 'date-fns';
 import { useRef, type PointerEvent as ReactPointerEvent, type MouseEvent as ReactMouseEvent } from 'react';
 import { useS } from '@/generated/l10n';
 import type { TaskItem } from '@/models/TaskItem';
@@ -91,17 +91,16 @@ export function CalendarGrid({ month, selected, tasksOf, onSelect, onSwipe }: Ca
           <WeekdayTitle key={t} title={t} />
         ))}
       </div>
-      <div
-        className="calendar-grid"
-        role="grid"
-        aria-label={`${month.getFullYear()}-${month.getMonth() + 1}`}
-      >
+      {/* A group of toggle buttons: the days take no arrow keys, so they are no grid. */}
+      <div className="calendar-grid" role="group" aria-label={format(month, 'yyyy-MM')}>
         {monthGrid(month).map((cell) =>
           cell.inMonth ? (
             <CalendarDay
               key={cell.date.getTime()}
               day={cell.day}
+              date={cell.date}
               isSelected={isSameDay(cell.date, selected)}
+              isToday={isSameDay(cell.date, now)}
               dot={dotColor(cell.date, tasksOf(cell.date), selected, now)}
               onTap={() => onSelect(cell.date)}
             />
@@ -110,6 +109,7 @@ export function CalendarGrid({ month, selected, tasksOf, onSelect, onSwipe }: Ca
               key={cell.date.getTime()}
               className="calendar-cell calendar-cell-outside"
               data-testid="calendar-outside-day"
+              aria-hidden="true"
             >
               {cell.day}
             </div>
@@ -121,25 +121,37 @@ export function CalendarGrid({ month, selected, tasksOf, onSelect, onSwipe }: Ca
 }
 
 function WeekdayTitle({ title }: { title: string }) {
-  return <div className="calendar-weekday">{title}</div>;
+  return (
+    <div className="calendar-weekday" aria-hidden="true">
+      {title}
+    </div>
+  );
 }
 
 function CalendarDay({
   day,
+  date,
   isSelected,
+  isToday,
   dot,
   onTap,
 }: {
   day: number;
+  date: Date;
   isSelected: boolean;
+  isToday: boolean;
   dot: DotColor | null;
   onTap: () => void;
 }) {
   return (
     <button
       type="button"
-      className={`calendar-cell calendar-day${isSelected ? ' calendar-day-selected' : ''}`}
+      className={`calendar-cell calendar-day${isSelected ? ' calendar-day-selected' : ''}${
+        isToday ? ' calendar-day-today' : ''
+      }`}
       aria-pressed={isSelected}
+      aria-label={format(date, 'yyyy-MM-dd')}
+      aria-current={isToday ? 'date' : undefined}
       onClick={onTap}
       data-testid="calendar-day"
       data-dot={dot ?? undefined}

@@ -8,6 +8,7 @@ import { UserManager } from '@/manager/UserManager';
 import type { CalendarResponse } from '@/models/TaskItem';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
+import { Batched } from '@/widgets/Batched';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { openAddTaskScreen, plantOfTask } from '@/screens/task/openTaskScreens';
 import { useSignInGate } from '@/screens/task/useSignInGate';
@@ -88,7 +89,7 @@ export function CalendarScreen() {
   const dayTasks = tasksForDay(cache, selectedDay);
 
   return (
-    <IonPage>
+    <IonPage data-testid="calendar-screen">
       <IonContent className="calendar-content" data-testid="tab-calendar">
         <PullToRefresh
           disabled={loading || dayTasks.length === 0}
@@ -139,14 +140,16 @@ export function CalendarScreen() {
               </p>
             ) : (
               <ul className="calendar-cards">
-                {dayTasks.map((t, i) => (
-                  <TaskCard
-                    key={`${t.taskId}-${i}`}
-                    task={t}
-                    onOpenPlant={(task) => void openPlantDetailScreen(plantOfTask(task), null)}
-                    onFinish={(task) => void openAddTaskScreen(task, 'calendar')}
-                  />
-                ))}
+                <Batched items={dayTasks} idOf={(t) => t.taskId} sentinelAs="li">
+                  {(t, key) => (
+                    <TaskCard
+                      key={key}
+                      task={t}
+                      onOpenPlant={(task) => void openPlantDetailScreen(plantOfTask(task), null)}
+                      onFinish={(task) => void openAddTaskScreen(task, 'calendar')}
+                    />
+                  )}
+                </Batched>
               </ul>
             )}
           </>

@@ -31,7 +31,7 @@ export function TaskCard({
           <span className="calendar-card-status">
             <span
               className="calendar-card-status-dot"
-              style={{ backgroundColor: task.isDone ? '#9E9E9E' : '#4CAF50' }}
+              style={{ backgroundColor: task.isDone ? 'var(--app-unselected)' : 'var(--app-status-green)' }}
               aria-hidden="true"
             />
             {cardStatus(task)}

@@ -1,5 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonInput } from '@/ionic/IonInput';
+import { IonRadio } from '@/ionic/IonRadio';
+import { IonRadioGroup } from '@/ionic/IonRadioGroup';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, usePageId } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
@@ -10,10 +12,11 @@ import { glyphEquals, glyphToIonicon, type Glyph } from '@/models/Glyph';
 import { IconOption } from '@/models/IconOption';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
+import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { TitleBar, isRequestFailure, useSubmit } from './catalogueViews';
-import { careTypeToSave, checkCareTypeName } from './careTypeRules';
+import { careTypeToSave, checkCareTypeName, colorOptionLabel, iconOptionLabel } from './careTypeRules';
 
 const iconOptions = IconOption.options;
 const colorOptions = ColorOption.options;
@@ -65,8 +68,8 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
     if (check.kind === 'duplicate') return HUD.showToast(S.current.nameExists);
     const item = careTypeToSave(careTypeItem, check.name, selectedIcon, selectedColor);
     await withProgress(async () => {
-      if (careTypeItem) await AppService.updateCareType(item);
-      else await AppService.addCareType(item);
+      if (careTypeItem) await confirmed(AppService.updateCareType(item));
+      else await confirmed(AppService.addCareType(item));
       if (!isShown()) return;
       HUD.showToast(S.current.saveSuccessToast);
       popIfTop();
@@ -81,7 +84,7 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
       confirmType: 'danger',
       onConfirm: () =>
         void withProgress(async () => {
-          await AppService.deleteCareType(id);
+          await confirmed(AppService.deleteCareType(id));
           if (!isShown()) return;
           HUD.showToast(S.current.operationSuccess);
           popIfTop();
@@ -112,16 +115,20 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
             onIonInput={(e) => setName(String(e.detail.value ?? ''))}
           />
           <div className="care-type-label">{s.selectIcon}</div>
-          <div className="care-type-grid care-type-icons" role="radiogroup" aria-label={s.selectIcon}>
+          {/* Ionic's radio groups: one tab stop each, arrow keys move the choice. */}
+          <IonRadioGroup
+            className="care-type-grid care-type-icons"
+            aria-label={s.selectIcon}
+            value={IconOption.getNameByIcon(selectedIcon)}
+            onIonChange={(e) => setSelectedIcon(IconOption.getIconByName(String(e.detail.value)))}
+          >
             {iconOptions.map((o) => {
               const selected = glyphEquals(o.icon, selectedIcon);
               return (
-                <button
+                <IonRadio
                   key={o.name}
-                  type="button"
-                  role="radio"
-                  aria-checked={selected}
-                  aria-label={o.name}
+                  value={o.name}
+                  aria-label={iconOptionLabel(o.name, s)}
                   data-testid={`icon-${o.name}`}
                   className="care-type-cell"
                   style={
@@ -129,29 +136,30 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
                       ? { color: colorCss, background: `color-mix(in srgb, ${colorCss} 20%, transparent)` }
                       : undefined
                   }
-                  onClick={() => setSelectedIcon(o.icon)}
                 >
                   <IonIcon icon={glyphToIonicon(o.icon)} aria-hidden="true" />
-                </button>
+                </IonRadio>
               );
             })}
-          </div>
+          </IonRadioGroup>
           <div className="care-type-label">{s.selectColor}</div>
-          <div className="care-type-grid care-type-colors" role="radiogroup" aria-label={s.selectColor}>
+          <IonRadioGroup
+            className="care-type-grid care-type-colors"
+            aria-label={s.selectColor}
+            value={ColorOption.getNameByColor(selectedColor)}
+            onIonChange={(e) => setSelectedColor(ColorOption.getColorByName(String(e.detail.value)))}
+          >
             {colorOptions.map((o) => (
-              <button
+              <IonRadio
                 key={o.name}
-                type="button"
-                role="radio"
-                aria-checked={o.color === selectedColor}
-                aria-label={o.name}
+                value={o.name}
+                aria-label={colorOptionLabel(o.name, s)}
                 data-testid={`color-${o.name}`}
                 className={`care-type-swatch${o.color === selectedColor ? ' care-type-swatch--selected' : ''}`}
                 style={{ background: argbToCss(o.color) }}
-                onClick={() => setSelectedColor(o.color)}
               />
             ))}
-          </div>
+          </IonRadioGroup>
           <IonButton
             expand="block"
             disabled={busy}
@@ -164,7 +172,7 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
             <IonButton
               expand="block"
               fill="outline"
-              color="danger"
+              className="catalogue-danger"
               disabled={busy}
               onClick={_deleteTask}
               data-testid="care-type-delete"

@@ -6,29 +6,55 @@ import { useRef, useState } from 'react';
 import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
 import { S, useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { AppService } from '@/network/AppService';
+import { Batched } from '@/widgets/Batched';
+import { confirmed } from '@/network/confirmed';
 import { Gallery } from '@/platform/Gallery';
 import { HUD } from '@/utils/HUD';
 import { CareTypeBadge } from './CareTypeBadge';
 import {
   CenteredSpinner,
   CenteredText,
+  LoadError,
   SwipeToDelete,
   TitleBar,
   failureText,
   useIsShown,
-  useLatestLoad,
   usePendingRemoval,
   useOpening,
 } from './catalogueViews';
-import { CARE_RECORDS_PAGE_SIZE, pageHasMore, plantOfRecord, recordPhotoTag } from './careRecordRules';
+import {
+  CARE_RECORDS_PAGE_SIZE,
+  appendNew,
+  nextPageFor,
+  pageHasMore,
+  plantOfRecord,
+  recordPhotoTag,
+} from './careRecordRules';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import './careRecords.css';
 
-function RecordPhoto({ url, tag, onTap }: { url: string; tag: string; onTap: () => void }) {
+function RecordPhoto({
+  url,
+  tag,
+  label,
+  onTap,
+}: {
+  url: string;
+  tag: string;
+  label: string;
+  onTap: () => void;
+}) {
   const [failed, setFailed] = useState(false);
   return (
-    <button type="button" className="record-photo" onClick={onTap} data-testid="record-photo">
+    <button
+      type="button"
+      className="record-photo"
+      aria-label={label}
+      onClick={onTap}
+      data-testid="record-photo"
+    >
       {failed ? (
         <IonIcon icon={imageOutline} aria-hidden="true" />
       ) : (
@@ -57,7 +83,7 @@ function _buildRecordItem(record: CareRecordItem, isShown: () => boolean) {
       },
     });
   return (
-    <div className="record-card">
+    <div className="record-card" data-record-id={record.id}>
       <button
         type="button"
         className="record-plant"
@@ -84,6 +110,7 @@ function _buildRecordItem(record: CareRecordItem, isShown: () => boolean) {
                   key={`${i}-${url}`}
                   url={url}
                   tag={recordPhotoTag(record.id, i, url)}
+                  label={S.current.recordPhotoLabel(i + 1)}
                   onTap={() => openPhotos(i)}
                 />
               ))}
@@ -102,31 +129,39 @@ export function CareRecordsScreen() {
   const [records, setRecords] = useState<CareRecordItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [hasMore, setHasMore] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const { hidden: deleting, remove } = usePendingRemoval();
-  // Read by the scroll listener and the loaders between renders.
-  const state = useRef({ isLoading: true, hasMore: true, currentPage: 0 });
-  const load = useLatestLoad();
+  // Read by the loaders between renders.
+  const state = useRef({ isLoading: true, hasMore: true, records: [] as CareRecordItem[] });
+  const { load } = useLatestLoad();
   const isShown = useIsShown();
 
   const setLoading = (v: boolean) => {
     state.current.isLoading = v;
     setIsLoading(v);
   };
+  const showRecords = (next: CareRecordItem[], more: boolean) => {
+    state.current.records = next;
+    state.current.hasMore = more;
+    setRecords(next);
+    setHasMore(more);
+  };
 
   /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
-  const _loadRecordsNow = () => {
-    state.current.currentPage = 0;
-    return load(() => AppService.getCareRecords(0, CARE_RECORDS_PAGE_SIZE), {
+  const _loadRecordsNow = () =>
+    load(() => AppService.getCareRecords(0, CARE_RECORDS_PAGE_SIZE), {
       onResult: (result) => {
-        setRecords(result);
-        state.current.hasMore = pageHasMore(result);
-        setHasMore(state.current.hasMore);
+        showRecords(result, pageHasMore(result));
+        setLoadError(null);
       },
-      // Records already shown stay; the failure goes to the debug log only.
-      onFailure: (e) => console.warn(S.current.loadCareRecordsError(failureText(e))),
+      // Records on screen stay, with a toast; with none, the error view offers a retry.
+      onFailure: (e) => {
+        const text = S.current.loadCareRecordsError(failureText(e));
+        if (state.current.records.length > 0) HUD.showToast(text);
+        else setLoadError(text);
+      },
       onDone: () => setLoading(false),
     });
-  };
 
   const _loadRecords = () => {
     setLoading(true);
@@ -137,18 +172,12 @@ export function CareRecordsScreen() {
     const st = state.current;
     if (!st.hasMore || st.isLoading) return;
     setLoading(true);
-    const next = st.currentPage + 1;
     // A pull-to-refresh meanwhile starts over from page 0, and this page is dropped.
     await load(
-      () => AppService.getCareRecords(next, CARE_RECORDS_PAGE_SIZE),
+      () => AppService.getCareRecords(nextPageFor(st.records.length), CARE_RECORDS_PAGE_SIZE),
       {
-        onResult: (result) => {
-          setRecords((prev) => [...prev, ...result]);
-          st.hasMore = pageHasMore(result);
-          setHasMore(st.hasMore);
-          st.currentPage = next;
-        },
-        onFailure: (e) => console.warn(`${S.current.loadMoreRecordsFailed}: ${failureText(e)}`),
+        onResult: (result) => showRecords(appendNew(st.records, result), pageHasMore(result)),
+        onFailure: (e) => HUD.showToast(`${S.current.loadMoreRecordsFailed}: ${failureText(e)}`),
         onDone: () => setLoading(false),
       },
       { continues: true },
@@ -167,8 +196,12 @@ export function CareRecordsScreen() {
     remove(
       record.id,
       async () => {
-        await AppService.deleteCareLog(record.id);
-        if (isShown()) setRecords((prev) => prev.filter((r) => r.id !== record.id));
+        await confirmed(AppService.deleteCareLog(record.id));
+        if (isShown())
+          showRecords(
+            state.current.records.filter((r) => r.id !== record.id),
+            state.current.hasMore,
+          );
       },
       failureText,
     );
@@ -176,21 +209,33 @@ export function CareRecordsScreen() {
   const shown = records.filter((r) => !deleting.has(r.id));
   const body = () => {
     if (records.length === 0 && isLoading) return <CenteredSpinner />;
+    if (loadError !== null)
+      return (
+        <LoadError
+          text={loadError}
+          onRetry={() => {
+            setLoadError(null);
+            void _loadRecords();
+          }}
+        />
+      );
     if (records.length === 0) return <CenteredText text={s.noCareRecordsFound} />;
     return (
       <div className="record-list" data-testid="record-list">
-        {shown.map((r) => (
-          <SwipeToDelete
-            key={r.id}
-            label={s.delete}
-            wrap
-            className="record-row"
-            testId="record-row"
-            onSwiped={() => void deleteRecord(r)}
-          >
-            {_buildRecordItem(r, isShown)}
-          </SwipeToDelete>
-        ))}
+        <Batched items={shown} idOf={(r) => r.id}>
+          {(r, key) => (
+            <SwipeToDelete
+              key={key}
+              label={s.delete}
+              wrap
+              className="record-row"
+              testId="record-row"
+              onSwiped={() => void deleteRecord(r)}
+            >
+              {_buildRecordItem(r, isShown)}
+            </SwipeToDelete>
+          )}
+        </Batched>
         <div className="record-more" data-testid="record-more">
           {isLoading ? <IonSpinner name="crescent" /> : hasMore ? s.pullToLoadMore : s.noMoreRecords}
         </div>

@@ -17,17 +17,19 @@ import { S, useS } from '@/generated/l10n';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
 import { errorMessage } from '@/network/AppException';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { AppService } from '@/network/AppService';
+import { Batched } from '@/widgets/Batched';
 import { HUD } from '@/utils/HUD';
 import { CareTypeBadge } from './CareTypeBadge';
-import { moveItem } from './catalogueRules';
+import { moveItem } from '@/utils/moveItem';
 import {
   CenteredSpinner,
   CenteredText,
+  LoadError,
   TitleBar,
   isRequestFailure,
   useIsShown,
-  useLatestLoad,
   useOpening,
 } from './catalogueViews';
 import { defaultCareTypes } from './careTypeRules';
@@ -38,8 +40,9 @@ export function CareTypeScreen() {
   const [careTypes, setCareTypes] = useState<CareTypeItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isSorting, setIsSorting] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const careTypesRef = useRef<CareTypeItem[]>([]);
-  const load = useLatestLoad();
+  const { load } = useLatestLoad();
   const isShown = useIsShown();
 
   const show = (next: CareTypeItem[]) => {
@@ -50,13 +53,16 @@ export function CareTypeScreen() {
   /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
   const _fetchCareTypesNow = () =>
     load(() => AppService.getCareTypes(), {
-      onResult: (custom) => show(CareTypeSortHelper.sortCareTypes([...defaultCareTypes(), ...custom])),
+      onResult: (custom) => {
+        show(CareTypeSortHelper.sortCareTypes([...defaultCareTypes(), ...custom]));
+        setLoadError(null);
+      },
       onFailure: (e) => {
-        if (isRequestFailure(e)) HUD.showToast(errorMessage(e));
-        else {
-          console.warn('care types load failed', e);
-          HUD.showToast(S.current.operationFailedToast);
-        }
+        if (!isRequestFailure(e)) console.warn('care types load failed', e);
+        const text = isRequestFailure(e) ? errorMessage(e) : S.current.operationFailedToast;
+        // A list on screen stays, with a toast; with none, the error view offers a retry.
+        if (careTypesRef.current.length > 0) HUD.showToast(text);
+        else setLoadError(text);
       },
       onDone: () => setIsLoading(false),
     });
@@ -89,34 +95,54 @@ export function CareTypeScreen() {
 
   const body = () => {
     if (isLoading) return <CenteredSpinner />;
+    if (loadError !== null)
+      return (
+        <LoadError
+          text={loadError}
+          onRetry={() => {
+            setLoadError(null);
+            void _fetchCareTypes();
+          }}
+        />
+      );
     if (careTypes.length === 0) return <CenteredText text={s.emptyCustomCareTypes} />;
     return (
       <IonList className="catalogue-block" data-testid="care-type-list">
         <IonReorderGroup disabled={!isSorting} onIonReorderEnd={onReorder}>
-          {careTypes.map((item, i) => {
-            const custom = item.careType === 'custom';
-            return (
-              <IonItem
-                key={item.careTypeKey}
-                data-testid="care-type-row"
-                data-key={item.careTypeKey}
-                button={custom && !isSorting}
-                detail={false}
-                lines={i === careTypes.length - 1 ? 'none' : 'full'}
-                onClick={custom && !isSorting ? () => void openEditor(item) : undefined}
-              >
-                <CareTypeBadge item={item} />
-                <IonLabel>{item.name}</IonLabel>
-                {isSorting ? (
-                  <IonReorder slot="end" className="catalogue-handle">
-                    <IonIcon icon={reorderTwo} aria-hidden="true" />
-                  </IonReorder>
-                ) : custom ? (
-                  <IonIcon slot="end" icon={chevronForward} className="catalogue-handle" aria-hidden="true" />
-                ) : null}
-              </IonItem>
-            );
-          })}
+          <Batched items={careTypes} idOf={(t) => t.careTypeKey}>
+            {(item, key, i) => {
+              const custom = item.careType === 'custom';
+              return (
+                <IonItem
+                  key={key}
+                  data-testid="care-type-row"
+                  data-key={item.careTypeKey}
+                  button={custom && !isSorting}
+                  detail={false}
+                  lines={i === careTypes.length - 1 ? 'none' : 'full'}
+                  onClick={custom && !isSorting ? () => void openEditor(item) : undefined}
+                >
+                  <CareTypeBadge item={item} />
+                  <IonLabel>
+                    {/* Our own element: Ionic may write a direct text child as HTML. */}
+                    <span data-testid="care-type-name">{item.name}</span>
+                  </IonLabel>
+                  {isSorting ? (
+                    <IonReorder slot="end" className="catalogue-handle">
+                      <IonIcon icon={reorderTwo} aria-hidden="true" />
+                    </IonReorder>
+                  ) : custom ? (
+                    <IonIcon
+                      slot="end"
+                      icon={chevronForward}
+                      className="catalogue-handle"
+                      aria-hidden="true"
+                    />
+                  ) : null}
+                </IonItem>
+              );
+            }}
+          </Batched>
         </IonReorderGroup>
       </IonList>
     );
@@ -133,14 +159,14 @@ export function CareTypeScreen() {
               data-testid="care-type-sort"
               onClick={toggleSort}
             >
-              <IonIcon slot="icon-only" icon={isSorting ? checkmark : swapVertical} />
+              <IonIcon slot="icon-only" icon={isSorting ? checkmark : swapVertical} aria-hidden="true" />
             </IonButton>
             <IonButton
               aria-label={s.addCareType}
               data-testid="care-type-add"
               onClick={() => void openEditor(null)}
             >
-              <IonIcon slot="icon-only" icon={add} />
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
           </>
         }

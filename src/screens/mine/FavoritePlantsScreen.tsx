@@ -1,18 +1,22 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { leaf } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { Plant } from '@/models/Plant';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { AppService } from '@/network/AppService';
+import { HUD } from '@/utils/HUD';
+import { Batched } from '@/widgets/Batched';
+import { confirmed } from '@/network/confirmed';
 import { CoverPhoto } from './CoverPhoto';
 import {
   CenteredSpinner,
+  LoadError,
   SwipeToDelete,
   TitleBar,
   failureText,
   useIsShown,
-  useLatestLoad,
   usePendingRemoval,
   useOpening,
 } from './catalogueViews';
@@ -35,17 +39,29 @@ export function FavoritePlantsScreen() {
   const s = useS();
   const [isLoading, setIsLoading] = useState(true);
   const [plants, setPlants] = useState<Plant[]>([]);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const plantsRef = useRef<Plant[]>([]);
+  useEffect(() => {
+    plantsRef.current = plants;
+  });
   /** Cards swiped away whose request still runs; they come back if it fails. */
   const { hidden: leaving, remove } = usePendingRemoval();
-  const load = useLatestLoad();
+  const { load } = useLatestLoad();
   const isShown = useIsShown();
 
   /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
   const _fetchFavoritePlantsNow = () =>
     load(() => AppService.getFavoritePlants(), {
-      onResult: setPlants,
-      // The list, or the empty state, stays; no toast.
-      onFailure: (e) => console.warn(S.current.favoritePlantsError(failureText(e))),
+      onResult: (result) => {
+        setPlants(result);
+        setLoadError(null);
+      },
+      // Cards on screen stay, with a toast; with none, the error view offers a retry.
+      onFailure: (e) => {
+        const text = S.current.favoritePlantsError(failureText(e));
+        if (plantsRef.current.length > 0) HUD.showToast(text);
+        else setLoadError(text);
+      },
       onDone: () => setIsLoading(false),
     });
 
@@ -60,7 +76,8 @@ export function FavoritePlantsScreen() {
     remove(
       plant.id,
       async () => {
-        await AppService.unfavoritePlant(plant.id);
+        // A `false` answer leaves the favourite, so the card comes back with the failure's toast.
+        await confirmed(AppService.unfavoritePlant(plant.id));
         if (isShown()) setPlants((prev) => prev.filter((p) => p.id !== plant.id));
       },
       () => S.current.operationFailedToast,
@@ -74,6 +91,16 @@ export function FavoritePlantsScreen() {
   const visible = plants.filter((p) => !leaving.has(p.id));
   const body = () => {
     if (isLoading) return <CenteredSpinner />;
+    if (loadError !== null)
+      return (
+        <LoadError
+          text={loadError}
+          onRetry={() => {
+            setLoadError(null);
+            void _fetchFavoritePlants();
+          }}
+        />
+      );
     if (visible.length === 0)
       return (
         <div className="catalogue-center favorite-empty" data-testid="catalogue-empty">
@@ -83,26 +110,28 @@ export function FavoritePlantsScreen() {
       );
     return (
       <div className="favorite-list" data-testid="favorite-list">
-        {visible.map((plant) => (
-          <SwipeToDelete
-            key={String(plant.id)}
-            label={s.delete}
-            wrap
-            className="favorite-card"
-            testId="favorite-card"
-            onSwiped={() => void unfavorite(plant)}
-            onTap={() => void openPlant(plant)}
-          >
-            <span className="favorite-card__body">
-              <CoverPhoto url={plant.images[0]} className="favorite-card__photo" />
-              <span className="favorite-card__text">
-                <span className="favorite-card__name">{plant.name}</span>
-                <span className="favorite-card__family">{`${plant.family} • ${plant.genus}`}</span>
-                <PlantDifficulty level={plant.difficultyLevel} />
+        <Batched items={visible} idOf={(p) => p.id}>
+          {(plant, key) => (
+            <SwipeToDelete
+              key={key}
+              label={s.delete}
+              wrap
+              className="favorite-card"
+              testId="favorite-card"
+              onSwiped={() => void unfavorite(plant)}
+              onTap={() => void openPlant(plant)}
+            >
+              <span className="favorite-card__body">
+                <CoverPhoto url={plant.images[0]} className="favorite-card__photo" />
+                <span className="favorite-card__text">
+                  <span className="favorite-card__name">{plant.name}</span>
+                  <span className="favorite-card__family">{`${plant.family} • ${plant.genus}`}</span>
+                  <PlantDifficulty level={plant.difficultyLevel} />
+                </span>
               </span>
-            </span>
-          </SwipeToDelete>
-        ))}
+            </SwipeToDelete>
+          )}
+        </Batched>
       </div>
     );
   };

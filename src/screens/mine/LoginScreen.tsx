@@ -224,8 +224,14 @@ export function LoginScreen({ from }: { from: string }) {
             data-testid="login-email"
           />
           {email.trim() !== '' && (
-            <IonButton fill="clear" color="medium" slot="end" aria-label="clear" onClick={() => setEmail('')}>
-              <IonIcon slot="icon-only" icon={closeCircle} />
+            <IonButton
+              fill="clear"
+              color="medium"
+              slot="end"
+              aria-label={s.clearAction}
+              onClick={() => setEmail('')}
+            >
+              <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
             </IonButton>
           )}
         </IonItem>
@@ -248,10 +254,10 @@ export function LoginScreen({ from }: { from: string }) {
               fill="clear"
               color="medium"
               slot="end"
-              aria-label="clear"
+              aria-label={s.clearAction}
               onClick={() => setPassword('')}
             >
-              <IonIcon slot="icon-only" icon={closeCircle} />
+              <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
             </IonButton>
           )}
         </IonItem>
@@ -271,7 +277,8 @@ export function LoginScreen({ from }: { from: string }) {
             <IonCheckbox
               checked={isAgreed}
               onIonChange={(e) => setIsAgreed(e.detail.checked)}
-              aria-labelledby="login-agreement-text"
+              // Ionic hands the name to its own input inside; an id reference would not reach it there.
+              aria-label={`${s.termsPrefix}${s.privacyPolicy}${s.termsAnd}${s.termsOfUse}`}
               data-testid="login-agree"
             />
             <span id="login-agreement-text">
@@ -301,23 +308,22 @@ export function LoginScreen({ from }: { from: string }) {
           <IonButton
             className="login-way"
             fill="outline"
-            color="dark"
-            aria-label="Apple"
+            aria-label={s.signInWithAppleLabel}
             onClick={() => void _appleLogin()}
             data-testid="login-apple"
           >
-            <IonIcon slot="icon-only" icon={logoApple} />
+            <IonIcon slot="icon-only" icon={logoApple} aria-hidden="true" />
           </IonButton>
           {isWechatInstalled && (
             <IonButton
               className="login-way"
               fill="outline"
               color="success"
-              aria-label="WeChat"
+              aria-label={s.signInWithWechatLabel}
               onClick={() => void _openWechatAuth()}
               data-testid="login-wechat"
             >
-              <IonIcon slot="icon-only" icon={logoWechat} />
+              <IonIcon slot="icon-only" icon={logoWechat} aria-hidden="true" />
             </IonButton>
           )}
         </div>

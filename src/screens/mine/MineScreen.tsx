@@ -30,7 +30,7 @@ import { Navigator } from '@/core/Navigator';
 import { useVisibleAgain } from '@/core/useVisibility';
 import { useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
-import { AppException, carriedError, errorMessage } from '@/network/AppException';
+import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { openCatalogueScreens } from './openCatalogueScreens';
@@ -53,7 +53,7 @@ async function _fetchUserInfo() {
   try {
     userManager.user = await AppService.getUserInfo();
   } catch (e) {
-    if (carriedError(e) instanceof AppException || e instanceof AppException) console.warn(errorMessage(e));
+    if (isRequestFailure(e)) console.warn(errorMessage(e));
     else console.warn(`fetch user info error ${String(e)}`);
   }
 }

@@ -25,6 +25,7 @@ function AvatarPhoto({ url }: { url: string }) {
 }
 
 function Avatar({ user }: { user: User | null }) {
+  const s = useS();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const url = user && user.avatar !== '' ? user.avatar : null;
   const tag = user ? `${user.id}_avatar` : '';
@@ -40,9 +41,8 @@ function Avatar({ user }: { user: User | null }) {
       className="mine-avatar"
       data-testid="mine-avatar"
       data-hero-tag={tag}
-      onClick={(e) => {
-        // The avatar has its own tap; the card's tap (profile or sign-in) is not also run.
-        e.stopPropagation();
+      aria-label={s.viewAvatarLabel}
+      onClick={() => {
         void showPhotoViewer(() => tag, { builder: () => <AvatarPhoto url={url} /> });
       }}
     >
@@ -77,27 +77,20 @@ export function ProfileHeader({
   const shown = signedIn ? user : null;
   return (
     <>
-      <div
-        className="mine-card mine-profile"
-        role="button"
-        tabIndex={0}
-        data-testid="mine-profile"
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') onTap();
-        }}
-      >
+      {/* The whole card opens the profile (or sign-in) through its text button, which stretches over
+          the card; the avatar is a button of its own above it, so no button holds another. */}
+      <div className="mine-card mine-profile" data-testid="mine-profile">
         <Avatar user={shown} />
-        <div className="mine-profile-text">
-          <div className="mine-profile-name" data-testid="mine-name">
+        <button type="button" className="mine-profile-text" onClick={onTap}>
+          <span className="mine-profile-name" data-testid="mine-name">
             {signedIn ? (user?.nickname ?? '') : s.loginPrompt}
-          </div>
+          </span>
           {shown && (
-            <div className="mine-profile-id" data-testid="mine-id">
+            <span className="mine-profile-id" data-testid="mine-id">
               ID: {shown.id}
-            </div>
+            </span>
           )}
-        </div>
+        </button>
         {signedIn && <IonIcon icon={chevronForward} className="mine-chevron" aria-hidden="true" />}
       </div>
       <div className="mine-card mine-counts" data-testid="mine-counts">

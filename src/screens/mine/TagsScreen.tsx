@@ -14,19 +14,25 @@ import { add, reorderTwo } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { Tag } from '@/models/Tag';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { AppService } from '@/network/AppService';
+import { Batched } from '@/widgets/Batched';
+import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
-import { checkCatalogueName, moveItem } from './catalogueRules';
+import { checkCatalogueName } from './catalogueRules';
+import { moveItem } from '@/utils/moveItem';
 import {
   CenteredSpinner,
   CenteredText,
+  LoadError,
   SwipeToDelete,
   TagNameField,
   TitleBar,
   dialogAction,
+  failureText,
   useCloseOwnDialog,
   useIsShown,
   useOpening,
@@ -37,8 +43,9 @@ export function TagsScreen() {
   const s = useS();
   const [tags, setTags] = useState<Tag[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const tagsRef = useRef<Tag[]>([]);
-  const generation = useRef(0);
+  const { load, supersede } = useLatestLoad();
   const isShown = useIsShown();
   const closeDialog = useCloseOwnDialog();
 
@@ -47,21 +54,31 @@ export function TagsScreen() {
     setTags(next);
   };
 
-  /** Failures are not reported: the list on screen stays. */
-  const fetchTags = async () => {
-    const mine = ++generation.current;
-    const result = await AppService.getTags();
-    if (!isShown() || mine !== generation.current) return;
-    showTags(result);
-    setIsLoading(false);
+  /** A failure with tags on screen keeps them and says so; with none, the error view offers a retry. */
+  const fetchTags = () =>
+    load(() => AppService.getTags(), {
+      onResult: (result) => {
+        showTags(result);
+        setLoadError(null);
+      },
+      onFailure: (e) => {
+        if (tagsRef.current.length > 0) HUD.showToast(failureText(e));
+        else setLoadError(failureText(e));
+      },
+      onDone: () => setIsLoading(false),
+    });
+  const startFetch = () => void fetchTags();
+  const retry = () => {
+    setLoadError(null);
+    setIsLoading(true);
+    startFetch();
   };
-  const startFetch = () => void fetchTags().catch((e: unknown) => console.warn('tags load failed', e));
 
-  useOpening(async () => startFetch(), { page: 'tags' });
+  useOpening(fetchTags, { page: 'tags' });
 
   const updateTagOrder = async () => {
     try {
-      await AppService.sortTags(tagsRef.current.map((t) => t.id));
+      await confirmed(AppService.sortTags(tagsRef.current.map((t) => t.id)));
     } catch {
       if (isShown()) HUD.showToast(S.current.operationFailedToast);
     }
@@ -72,7 +89,7 @@ export function TagsScreen() {
     e.detail.complete(false);
     if (from === to) return;
     // A reload that was running would put the old order back.
-    generation.current++;
+    supersede();
     showTags(moveItem(tagsRef.current, from, to));
     void updateTagOrder();
   };
@@ -82,7 +99,7 @@ export function TagsScreen() {
     let name = '';
     const save = dialogAction(
       async () => {
-        if (tag) await AppService.editTag(tag.id, name);
+        if (tag) await confirmed(AppService.editTag(tag.id, name));
         else await AppService.addTag(name);
         startFetch();
       },
@@ -117,7 +134,7 @@ export function TagsScreen() {
   const confirmDelete = async (tag: Tag): Promise<false> => {
     const doDelete = dialogAction(
       async () => {
-        await AppService.deleteTag(tag.id);
+        await confirmed(AppService.deleteTag(tag.id));
         startFetch();
       },
       isShown,
@@ -136,38 +153,44 @@ export function TagsScreen() {
 
   const body = () => {
     if (isLoading) return <CenteredSpinner />;
+    if (loadError !== null) return <LoadError text={loadError} onRetry={retry} />;
     if (tags.length === 0) return <CenteredText text={s.noTagsAvailable} />;
     return (
       <IonList className="catalogue-block" data-testid="tag-list">
         <IonReorderGroup disabled={tags.length < 2} onIonReorderEnd={onReorder}>
-          {tags.map((tag, i) => (
-            <SwipeToDelete
-              key={tag.id}
-              label={s.delete}
-              testId="tag-row"
-              onSwiped={(close) => {
-                close();
-                void confirmDelete(tag);
-              }}
-            >
-              <IonItem
-                button
-                detail={false}
-                lines={i === tags.length - 1 ? 'none' : 'full'}
-                onClick={() => showTagDialog({ tag })}
+          <Batched items={tags} idOf={(t) => t.id}>
+            {(tag, key, i) => (
+              <SwipeToDelete
+                key={key}
+                label={s.delete}
+                testId="tag-row"
+                onSwiped={(close) => {
+                  close();
+                  void confirmDelete(tag);
+                }}
               >
-                {tags.length > 1 ? (
-                  <IonReorder slot="start" className="catalogue-handle">
-                    <IonIcon icon={reorderTwo} aria-hidden="true" />
-                  </IonReorder>
-                ) : null}
-                <IonLabel data-testid="tag-name">{tag.name}</IonLabel>
-                <span slot="end" className="catalogue-trailing">
-                  {s.plantCount(tag.plantCount)}
-                </span>
-              </IonItem>
-            </SwipeToDelete>
-          ))}
+                <IonItem
+                  button
+                  detail={false}
+                  lines={i === tags.length - 1 ? 'none' : 'full'}
+                  onClick={() => showTagDialog({ tag })}
+                >
+                  {tags.length > 1 ? (
+                    <IonReorder slot="start" className="catalogue-handle">
+                      <IonIcon icon={reorderTwo} aria-hidden="true" />
+                    </IonReorder>
+                  ) : null}
+                  <IonLabel>
+                    {/* Our own element: Ionic may write a direct text child as HTML. */}
+                    <span data-testid="tag-name">{tag.name}</span>
+                  </IonLabel>
+                  <span slot="end" className="catalogue-trailing">
+                    {s.plantCount(tag.plantCount)}
+                  </span>
+                </IonItem>
+              </SwipeToDelete>
+            )}
+          </Batched>
         </IonReorderGroup>
       </IonList>
     );
@@ -179,7 +202,7 @@ export function TagsScreen() {
         title={s.tagManagementTitle}
         end={
           <IonButton aria-label={s.addTagTitle} onClick={() => showTagDialog()} data-testid="tags-add">
-            <IonIcon slot="icon-only" icon={add} />
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
           </IonButton>
         }
       />

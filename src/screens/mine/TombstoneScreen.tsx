@@ -1,14 +1,16 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { rose } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { RipResponse, UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { CenteredSpinner, TitleBar, failureText, useIsShown } from './catalogueViews';
+import { Batched } from '@/widgets/Batched';
+import { CenteredSpinner, LoadError, TitleBar, failureText, useOpening } from './catalogueViews';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { CoverPhoto } from './CoverPhoto';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
-import { formatSurvivalRate, hasSurvivalDays, lifeSpanDays } from './tombstoneRules';
+import { formatSurvivalRate, hasSurvivalDays, lifeSpanDays, survivalDays } from './tombstoneRules';
 import './tombstone.css';
 
 function _buildStatsCard(label: string, value: string, testId: string) {
@@ -55,26 +57,23 @@ export function TombstoneScreen() {
   const s = useS();
   const [ripData, setRipData] = useState<RipResponse | null>(null);
   const [isLoading, setIsLoading] = useState(true);
-  const isShown = useIsShown();
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const { load } = useLatestLoad();
 
-  useEffect(() => {
-    const _fetchDeadPlants = async () => {
-      setIsLoading(true);
-      try {
-        const result = await AppService.getRipData();
-        if (isShown()) setRipData(result);
-      } catch (e) {
-        if (isShown()) console.warn(S.current.loadPlantsFailed(failureText(e)));
-      } finally {
-        if (isShown()) setIsLoading(false);
-      }
-    };
-    void _fetchDeadPlants();
-    void AppService.addLog('pageView', { page: 'tombstone' });
-  }, [isShown]);
+  const _fetchDeadPlants = () => {
+    setIsLoading(true);
+    setLoadError(null);
+    return load(() => AppService.getRipData(), {
+      onResult: setRipData,
+      onFailure: (e) => setLoadError(S.current.loadPlantsFailed(failureText(e))),
+      onDone: () => setIsLoading(false),
+    });
+  };
+  useOpening(_fetchDeadPlants, { page: 'tombstone' });
 
   const body = () => {
     if (isLoading) return <CenteredSpinner />;
+    if (loadError !== null) return <LoadError text={loadError} onRetry={() => void _fetchDeadPlants()} />;
     if (!ripData)
       return (
         <div className="catalogue-center tomb-empty" data-testid="catalogue-empty">
@@ -82,6 +81,7 @@ export function TombstoneScreen() {
           <div className="tomb-empty__text">{s.allPlantsHealthy}</div>
         </div>
       );
+    const days = survivalDays(ripData);
     return (
       <div className="tomb-column">
         <div className="tomb-card tomb-memorial">
@@ -98,17 +98,17 @@ export function TombstoneScreen() {
             {_buildStatsCard(s.deadPlantsLabel, s.deadPlantsValue(ripData.deadPlantsCount), 'stat-dead')}
             {_buildStatsCard(s.survivalRate, formatSurvivalRate(ripData.survivalRate), 'stat-rate')}
           </div>
-          {hasSurvivalDays(ripData) ? (
+          {hasSurvivalDays(days) ? (
             <div className="tomb-stats" data-testid="stat-days">
-              {_buildStatsCard(s.longestSurvivalLabel, s.days(ripData.maxSurvivalDays), 'stat-max')}
-              {_buildStatsCard(s.shortestSurvivalLabel, s.days(ripData.minSurvivalDays), 'stat-min')}
-              {_buildStatsCard(s.averageSurvival, s.days(ripData.averageSurvivalDays), 'stat-average')}
+              {_buildStatsCard(s.longestSurvivalLabel, s.days(days.maxSurvivalDays), 'stat-max')}
+              {_buildStatsCard(s.shortestSurvivalLabel, s.days(days.minSurvivalDays), 'stat-min')}
+              {_buildStatsCard(s.averageSurvival, s.days(days.averageSurvivalDays), 'stat-average')}
             </div>
           ) : null}
         </div>
-        {ripData.deadPlants.map((p) => (
-          <DeadPlantCard key={p.id} plant={p} />
-        ))}
+        <Batched items={ripData.deadPlants} idOf={(p) => p.id}>
+          {(p, key) => <DeadPlantCard key={key} plant={p} />}
+        </Batched>
       </div>
     );
   };

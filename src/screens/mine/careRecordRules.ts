@@ -10,6 +10,21 @@ export function pageHasMore(received: readonly unknown[]): boolean {
 }
 
 /**
+ * The page that continues a list of `loaded` records. Pages are counted from what is loaded now, so a
+ * record deleted meanwhile cannot push one past the end of the page asked for; the page may then repeat
+ * records already shown, which `appendNew` leaves out.
+ */
+export function nextPageFor(loaded: number): number {
+  return Math.floor(loaded / CARE_RECORDS_PAGE_SIZE);
+}
+
+/** The list with the received records it does not hold yet (by id) added at its end. */
+export function appendNew<T extends { id: number }>(list: readonly T[], received: readonly T[]): T[] {
+  const held = new Set(list.map((r) => r.id));
+  return [...list, ...received.filter((r) => !held.has(r.id))];
+}
+
+/**
  * The plant a record names, as the plant page is opened with it until it has loaded the real one: the
  * record's id, name and picture, nothing else (not even the variety).
  */

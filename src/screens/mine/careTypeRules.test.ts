@@ -2,7 +2,13 @@ import { S } from '@/generated/l10n';
 import { CareTypeItem } from '@/models/CareTypeItem';
 import { IconOption } from '@/models/IconOption';
 import { ColorOption } from '@/models/ColorOption';
-import { careTypeToSave, checkCareTypeName, defaultCareTypes } from './careTypeRules';
+import {
+  careTypeToSave,
+  checkCareTypeName,
+  colorOptionLabel,
+  defaultCareTypes,
+  iconOptionLabel,
+} from './careTypeRules';
 
 const spray = new CareTypeItem(7, 'Nutrient spray', IconOption.options[0]!.icon, 0xff2196f3, 'custom');
 
@@ -50,5 +56,28 @@ describe('care type rules', () => {
       id: 7,
       name: 'Mist',
     });
+  });
+});
+
+describe("names of the editor's icons and colours", () => {
+  it.each([
+    ['en', 'shifei', 'Fertiliser', 'purple300', 'Light purple'],
+    ['zh', 'water_drop', '浇水', 'deepOrange', '深橙色'],
+  ])('%s: %s is "%s", %s is "%s"', async (lang, icon, iconName, color, colorName) => {
+    await S.load(lang === 'zh' ? { languageCode: 'zh', countryCode: 'CN' } : { languageCode: lang });
+    expect(iconOptionLabel(icon, S.current)).toBe(iconName);
+    expect(colorOptionLabel(color, S.current)).toBe(colorName);
+  });
+
+  it('every option has a name of its own, never its stored id', async () => {
+    for (const lang of ['en', 'zh']) {
+      await S.load(lang === 'zh' ? { languageCode: 'zh', countryCode: 'CN' } : { languageCode: lang });
+      const icons = IconOption.options.map((o) => [o.name, iconOptionLabel(o.name, S.current)]);
+      const colors = ColorOption.options.map((o) => [o.name, colorOptionLabel(o.name, S.current)]);
+      for (const [id, label] of [...icons, ...colors]) expect([id, label]).not.toEqual([id, id]);
+      expect(new Set(icons.map(([, l]) => l)).size).toBe(icons.length);
+      expect(new Set(colors.map(([, l]) => l)).size).toBe(colors.length);
+    }
+    await S.load({ languageCode: 'en' });
   });
 });

@@ -2,6 +2,7 @@ import { CareType } from '@/models/CareType';
 import { CareTypeItem } from '@/models/CareTypeItem';
 import type { Glyph } from '@/models/Glyph';
 import type { Argb } from '@/models/colors';
+import type { SMessages } from '@/generated/SMessages';
 import { checkCatalogueName, type NameCheck } from './catalogueRules';
 
 /** The built-in kinds the user orders beside their own: every kind but status and custom. */
@@ -36,4 +37,22 @@ export function careTypeToSave(
   color: Argb,
 ): CareTypeItem {
   return new CareTypeItem(edited?.id ?? 0, name, icon, color, 'custom');
+}
+
+const pascal = (id: string) =>
+  id
+    .split('_')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join('');
+
+/** The spoken name of an icon of the editor (its id is what the server stores, not what a user hears). */
+export function iconOptionLabel(name: string, s: SMessages): string {
+  const text = (s as unknown as Record<string, unknown>)[`icon${pascal(name)}`];
+  return typeof text === 'string' ? text : name;
+}
+
+/** The spoken name of a colour of the editor. */
+export function colorOptionLabel(name: string, s: SMessages): string {
+  const text = (s as unknown as Record<string, unknown>)[`color${pascal(name)}`];
+  return typeof text === 'string' ? text : name;
 }

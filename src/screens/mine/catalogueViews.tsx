@@ -1,4 +1,14 @@
-import { IonButtons, IonHeader, IonIcon, IonItem, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useS } from '@/generated/l10n';
 import { IonItemOption } from '@/ionic/IonItemOption';
 import { IonItemOptions } from '@/ionic/IonItemOptions';
 import { IonItemSliding } from '@/ionic/IonItemSliding';
@@ -73,6 +83,19 @@ export function CenteredSpinner() {
   );
 }
 
+/** A failed load: what went wrong and a way to load again, in place of the list or its empty state. */
+export function LoadError({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const s = useS();
+  return (
+    <div className="catalogue-center catalogue-error" data-testid="catalogue-error" role="alert">
+      <span className="catalogue-error__text">{text}</span>
+      <IonButton fill="outline" onClick={onRetry} data-testid="catalogue-retry">
+        {s.retryAction}
+      </IonButton>
+    </div>
+  );
+}
+
 export function CenteredText({ text, testId }: { text: string; testId?: string }) {
   return (
     <div className="catalogue-center catalogue-empty" data-testid={testId ?? 'catalogue-empty'}>
@@ -118,7 +141,7 @@ export function SwipeToDelete({
       )}
       <IonItemOptions side="end" onIonSwipe={() => onSwiped(close)}>
         <IonItemOption color="danger" expandable aria-label={label} onClick={() => onSwiped(close)}>
-          <IonIcon slot="icon-only" icon={trash} />
+          <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
@@ -206,39 +229,6 @@ export function usePendingRemoval() {
     }
   };
   return { hidden, remove };
-}
-
-export interface LoadHandlers<T> {
-  onResult: (result: T) => void;
-  /** Only while the screen is shown. */
-  onFailure: (e: unknown) => void;
-  /** After the newest load has ended either way, while the screen is shown. */
-  onDone: () => void;
-}
-
-/**
- * Loads of one list, of which only the newest counts: an answer that arrives after a newer load has
- * started, or after the screen has gone, changes nothing. A load that `continues` the list (its next
- * page) starts no new generation, so a reload meanwhile drops it.
- */
-export function useLatestLoad() {
-  const generation = useRef(0);
-  const isShown = useIsShown();
-  return useCallback(
-    async <T,>(fetch: () => Promise<T>, h: LoadHandlers<T>, { continues = false } = {}) => {
-      const mine = continues ? generation.current : ++generation.current;
-      const current = () => isShown() && mine === generation.current;
-      try {
-        const result = await fetch();
-        if (current()) h.onResult(result);
-      } catch (e) {
-        if (isShown()) h.onFailure(e);
-      } finally {
-        if (current()) h.onDone();
-      }
-    },
-    [isShown],
-  );
 }
 
 /** The name field of the add and edit dialog; Enter only ends editing, Confirm saves. */

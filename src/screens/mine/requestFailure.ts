@@ -1,10 +1,7 @@
-import { AppException, carriedError, errorMessage } from '@/network/AppException';
+import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 
-/** A failure of the server or the network, whose message the user can read. */
-export function isRequestFailure(e: unknown): boolean {
-  return carriedError(e) instanceof AppException || e instanceof AppException;
-}
+export { isRequestFailure };
 
 /** The toast text of a failed action: the request layer's message, else the error's own text. */
 export function failureText(e: unknown): string {

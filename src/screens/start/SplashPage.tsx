@@ -31,7 +31,6 @@ function elapsedSinceStart(): number {
   return typeof performance !== 'undefined' ? performance.now() : 0;
 }
 
-
 /** The start page: the logo and name slide in; the first start asks for consent; then the tab frame. */
 export function SplashPage() {
   const s = useS();

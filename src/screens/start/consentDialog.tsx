@@ -66,4 +66,3 @@ export function showConsentDialog(onAgreed: () => void) {
     },
   );
 }
-

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alarmOutline, checkmark, checkmarkDoneOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
+import { Batched } from '@/widgets/Batched';
 import { CareTypeIcon } from '@/widgets/CareTypeIcon';
 import type { TaskItem, TasksResponse } from '@/models/TaskItem';
 import { dueText, rowTrailing, sectionOf, todayActions, type TaskCategory } from './taskRules';
@@ -35,7 +36,7 @@ export function TaskSection(props: TaskSectionProps) {
             onClick={props.onPostponeAll}
             data-testid="tasks-postpone-all"
           >
-            <IonIcon slot="icon-only" icon={alarmOutline} />
+            <IonIcon slot="icon-only" icon={alarmOutline} aria-hidden="true" />
           </IonButton>
         )}
         {actions.completeAll && (
@@ -48,7 +49,7 @@ export function TaskSection(props: TaskSectionProps) {
             onClick={() => props.onCompleteAll(list)}
             data-testid="tasks-complete-all"
           >
-            <IonIcon slot="icon-only" icon={checkmarkDoneOutline} />
+            <IonIcon slot="icon-only" icon={checkmarkDoneOutline} aria-hidden="true" />
           </IonButton>
         )}
       </div>
@@ -56,9 +57,9 @@ export function TaskSection(props: TaskSectionProps) {
         <div className="tasks-card tasks-empty">{section.empty}</div>
       ) : (
         <ul className="tasks-card tasks-rows">
-          {list.map((t, i) => (
-            <TaskRow key={`${t.taskId}-${i}`} task={t} onOpen={props.onOpen} onComplete={props.onComplete} />
-          ))}
+          <Batched items={list} idOf={(t) => t.taskId} sentinelAs="li">
+            {(t, key) => <TaskRow key={key} task={t} onOpen={props.onOpen} onComplete={props.onComplete} />}
+          </Batched>
         </ul>
       )}
     </section>

@@ -19,6 +19,8 @@ import { appFont, glyphToIonicon } from '@/models/Glyph';
 import { TasksResponse, type TaskItem } from '@/models/TaskItem';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
+import { useLatestLoad } from '@/core/useLatestLoad';
+import { confirmed } from '@/network/confirmed';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { HUD } from '@/utils/HUD';
 import { BackButton } from '@/widgets/BackButton';
@@ -55,15 +57,16 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
   useEffect(() => {
     latest.current = { items, selected, tasks };
   });
-  const generation = useRef(0);
+  const { load, supersede } = useLatestLoad();
   const mounted = useRef(true);
   const customFetched = useRef(false);
   const deferring = useRef(false);
+  const completing = useRef(false);
 
   async function _loadTasks(filter = latest.current.selected): Promise<void> {
     // Only the newest load may change the lists: an older answer (other filter, older data) is dropped.
-    const gen = ++generation.current;
     if (UserManager.shared.accessToken === null) {
+      supersede();
       latest.current.tasks = TasksResponse.empty();
       setTasks(latest.current.tasks);
       setErrorText(null);
@@ -72,17 +75,14 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
     }
     setErrorText(null);
     if (latest.current.tasks === null) setLoading(true);
-    try {
-      const answer = await AppService.getTasks(taskQuery(latest.current.items, filter));
-      if (!mounted.current || gen !== generation.current) return;
-      latest.current.tasks = answer;
-      setTasks(answer);
-      setLoading(false);
-    } catch (e) {
-      if (!mounted.current || gen !== generation.current) return;
-      setLoading(false);
-      setErrorText(isRequestError(e) ? errorMessage(e) : s.loadTasksFailed);
-    }
+    await load(() => AppService.getTasks(taskQuery(latest.current.items, filter)), {
+      onResult: (answer) => {
+        latest.current.tasks = answer;
+        setTasks(answer);
+      },
+      onFailure: (e) => setErrorText(isRequestError(e) ? errorMessage(e) : s.loadTasksFailed),
+      onDone: () => setLoading(false),
+    });
   }
 
   async function _fetchCustomCareTypes() {
@@ -126,13 +126,17 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
   }
 
   async function _markTaskComplete(list: readonly TaskItem[]) {
+    // One completion at a time: a second tap while the first is on its way sends nothing.
+    if (completing.current) return;
+    completing.current = true;
     HUD.showProgress();
     try {
-      await AppService.completePlantCareTask(completionRecords(list));
+      await confirmed(AppService.completePlantCareTask(completionRecords(list)));
       await _loadTasks();
     } catch (e) {
       if (mounted.current) HUD.showToast(s.completeTaskFailed(errorMessage(e)));
     } finally {
+      completing.current = false;
       HUD.dismiss();
     }
   }
@@ -167,7 +171,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
     // A second tap on Confirm while the first is on its way must not postpone twice.
     deferring.current = true;
     try {
-      await AppService.taskDefer(ids, days);
+      await confirmed(AppService.taskDefer(ids, days));
       void _loadTasks();
       if (mounted.current) {
         HUD.showToast(s.operationSuccess);
@@ -206,7 +210,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
   }
 
   return (
-    <IonPage>
+    <IonPage data-testid="tasks-screen">
       <IonHeader>
         <IonToolbar>
           {pushed && (
@@ -217,7 +221,12 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
           <IonTitle>{s.taskManagement}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={s.bulkCare} onClick={_openBulkCare} data-testid="tasks-bulk-care">
-              <IonIcon slot="icon-only" color="primary" icon={glyphToIonicon(appFont(0xe803))} />
+              <IonIcon
+                slot="icon-only"
+                color="primary"
+                icon={glyphToIonicon(appFont(0xe803))}
+                aria-hidden="true"
+              />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -43,14 +43,24 @@ export function sectionOf(c: TaskCategory, tasks: TasksResponse) {
   const t = S.current;
   switch (c) {
     case 'today':
-      return { list: tasks.todayTasks, title: t.todayTasks, color: '#F44336', empty: t.noTasksToday };
+      return {
+        list: tasks.todayTasks,
+        title: t.todayTasks,
+        color: 'var(--app-status-red)',
+        empty: t.noTasksToday,
+      };
     case 'upcoming':
-      return { list: tasks.upcomingTasks, title: t.futureTasks, color: '#2196F3', empty: t.noFutureTasks };
+      return {
+        list: tasks.upcomingTasks,
+        title: t.futureTasks,
+        color: 'var(--app-status-blue)',
+        empty: t.noFutureTasks,
+      };
     case 'completed':
       return {
         list: tasks.completedTasks,
         title: t.completedTasks,
-        color: '#9E9E9E',
+        color: 'var(--app-unselected)',
         empty: t.noCompletedTasks,
       };
   }

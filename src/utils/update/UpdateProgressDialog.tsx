@@ -17,9 +17,8 @@ export function UpdateProgressDialog({ stream }: { stream: ProgressStream }) {
   const { received, total } = useSyncExternalStore(stream.subscribe, stream.snapshot);
   const known = total > 0;
   return (
-    <div className="dialog-overlay update-progress" data-testid="update-progress">
-      <div className="dialog-barrier" aria-hidden="true" />
-      <div className="update-progress-card" role="dialog" aria-modal="true" aria-label={s.updateTitle}>
+    <div className="update-progress" data-testid="update-progress">
+      <div className="update-progress-card">
         <IonIcon icon={cloudDownloadOutline} className="update-progress-icon" aria-hidden="true" />
         <h2 className="update-progress-title">{s.updateTitle}</h2>
         <div className="update-progress-row">

@@ -9,13 +9,23 @@ export interface BottomSheetHandle {
   closed: Promise<void>;
 }
 
+export interface BottomSheetOptions {
+  className?: string;
+  /** The sheet's name for assistive technology. */
+  label?: string;
+  /** The heights it rests at, as fractions of the screen; as tall as its content unless given. */
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+}
+
 /**
- * A modal sheet from the bottom edge holding a view of its own (a picker, a form); a tap outside or back
- * closes it. `content` is given the sheet's handle so that it can close itself.
+ * A modal sheet from the bottom edge holding a view of its own (a picker, a form), on Ionic's sheet modal:
+ * a tap outside, a drag down, Escape or back closes it. `content` is given the sheet's handle so that it
+ * can close itself.
  */
 export function showModalBottomSheet(
   content: (sheet: BottomSheetHandle) => ReactNode,
-  { className, label }: { className?: string; label?: string } = {},
+  { className, label, breakpoints, initialBreakpoint }: BottomSheetOptions = {},
 ): BottomSheetHandle {
   let id = 0;
   let resolveClosed: () => void = () => undefined;
@@ -25,19 +35,14 @@ export function showModalBottomSheet(
     kind: 'sheet',
     dismissible: true,
     onClosed: () => resolveClosed(),
-    render: () => (
-      <div className="dialog-overlay dialog-overlay-sheet" data-testid="bottom-sheet">
-        <div className="dialog-barrier" aria-hidden="true" onClick={() => handle.close()} />
-        <div
-          className={`dialog-sheet dialog-sheet-content ${className ?? ''}`}
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-        >
-          {content(handle)}
-        </div>
-      </div>
-    ),
+    modal: {
+      autoHeight: breakpoints === undefined,
+      breakpoints: breakpoints ?? [0, 1],
+      initialBreakpoint,
+      label,
+      testId: 'bottom-sheet',
+    },
+    render: () => <div className={`dialog-sheet-content ${className ?? ''}`}>{content(handle)}</div>,
   });
   return handle;
 }

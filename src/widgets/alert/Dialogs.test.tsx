@@ -1,55 +1,36 @@
-import { act, render, screen, fireEvent } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Navigator } from '@/core/Navigator';
 import { Dialogs } from './Dialogs';
 import { DialogButton } from './DialogButton';
-
-/** The dialog layer of the root page, without the Ionic nav around it. */
-function Host() {
-  return (
-    <>
-      {Navigator.dialogsOf(0).map((d) => (
-        <div key={d.id}>{d.render()}</div>
-      ))}
-    </>
-  );
-}
+import { S } from '@/generated/l10n';
+import { confirmDialog } from './confirmDialog';
+import { DialogHost } from '@/test/dialogHost';
 
 function mount() {
-  const utils = render(<Host />);
-  const rerender = () => utils.rerender(<Host />);
-  const unsub = Navigator.subscribe(rerender);
+  const utils = render(<DialogHost />);
+  const unsub = Navigator.subscribe(() => utils.rerender(<DialogHost />));
   return { ...utils, unsub };
 }
+
+const top = () => Navigator.dialogsOf(0).at(-1)!;
 
 afterEach(() => {
   while (Navigator.canPop()) Navigator.pop();
 });
 
 describe('Dialogs.alert', () => {
-  it('shows title, message and a gap instead of buttons when there are no actions', () => {
+  it('names its modal by its title and shows a gap instead of buttons when there are none', () => {
     const { container, unsub } = mount();
     act(() => void Dialogs.alert([], 'Title', { msg: 'Body' }));
-    expect(screen.getByRole('dialog', { name: 'Title' })).toHaveTextContent('Body');
+    expect(screen.getByText('Title')).toBeInTheDocument();
+    expect(top().modal?.label).toBe('Title');
+    expect(container).toHaveTextContent('Body');
     expect(container.querySelector('.dialog-actions')).toBeNull();
-    expect(container.querySelectorAll('.dialog-gap')).toHaveLength(1);
     unsub();
   });
 
-  it('without a message leaves a gap between title and buttons', () => {
-    const { container, unsub } = mount();
-    act(
-      () =>
-        void Dialogs.alert(
-          [<DialogButton key="a" type="primary" text="OK" onPressed={() => Navigator.pop()} />],
-          'T',
-        ),
-    );
-    expect(container.querySelector('.dialog-title + .dialog-gap')).not.toBeNull();
-    unsub();
-  });
-
-  it('when not dismissible ignores the barrier and back, and completes with null once a button pops', async () => {
-    const { container, unsub } = mount();
+  it('when not dismissible refuses back, and completes with null once a button pops', async () => {
+    const { unsub } = mount();
     let done: unknown = 'pending';
     act(() => {
       void Dialogs.alert(
@@ -58,22 +39,22 @@ describe('Dialogs.alert', () => {
         { barrierDismissible: false },
       ).then((v) => (done = v));
     });
-    fireEvent.click(container.querySelector('.dialog-barrier')!);
+    expect(top().dismissible).toBe(false);
     act(() => void Navigator.back());
-    expect(screen.getByRole('dialog', { name: 'Locked' })).toBeInTheDocument();
+    expect(screen.getByText('Locked')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    act(() => screen.getByRole('button', { name: 'OK' }).click());
     await act(async () => undefined);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText('Locked')).toBeNull();
     expect(done).toBeNull();
     unsub();
   });
 
-  it('when dismissible closes on a barrier tap', () => {
-    const { container, unsub } = mount();
+  it('when dismissible closes on back', () => {
+    const { unsub } = mount();
     act(() => void Dialogs.alert([], 'Open'));
-    fireEvent.click(container.querySelector('.dialog-barrier')!);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => void Navigator.back());
+    expect(screen.queryByText('Open')).toBeNull();
     unsub();
   });
 
@@ -89,7 +70,7 @@ describe('Dialogs.alert', () => {
 });
 
 describe('Dialogs.sheet', () => {
-  it('stacks its buttons in a column and closes on a tap above it', () => {
+  it('stacks its buttons in a column in a sheet that drags down', () => {
     const { container, unsub } = mount();
     act(() =>
       Dialogs.sheet(
@@ -101,8 +82,28 @@ describe('Dialogs.sheet', () => {
       ),
     );
     expect(container.querySelector('.dialog-actions-vertical')?.children).toHaveLength(2);
-    fireEvent.click(container.querySelector('.dialog-barrier')!);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(top().modal?.breakpoints).toEqual([0, 1]);
     unsub();
+  });
+});
+
+describe('confirmDialog', () => {
+  beforeAll(() => S.load({ languageCode: 'en' }));
+
+  it('closes before confirming, or leaves the closing to the caller with keepOpen', async () => {
+    const seen: string[] = [];
+    for (const keepOpen of [false, true]) {
+      const closed = confirmDialog('Sure?', {
+        msg: 'It goes',
+        keepOpen,
+        onConfirm: () => seen.push(`${keepOpen}:${Navigator.dialogsOf(0).length}`),
+      });
+      const spec = top().alert!;
+      expect(spec.buttons.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
+      spec.buttons[1]!.onPressed();
+      if (keepOpen) Navigator.pop();
+      await closed;
+    }
+    expect(seen).toEqual(['false:0', 'true:1']);
   });
 });

@@ -1,7 +1,6 @@
 import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';
-import { DialogButton, type DialogButtonType } from './DialogButton';
-import { Dialogs } from './Dialogs';
+import type { DialogButtonType } from './DialogButton';
 
 export interface ConfirmOptions {
   msg: string;
@@ -14,23 +13,33 @@ export interface ConfirmOptions {
   barrierDismissible?: boolean;
 }
 
-/** An alert with Cancel (closes it, nothing else) and one confirming action; resolves once it closes. */
+/**
+ * Ionic's alert with Cancel (closes it, nothing else) and one confirming action; resolves once it closes.
+ * `Navigator.pop()` closes it like any dialog.
+ */
 export function confirmDialog(title: string, o: ConfirmOptions): Promise<null> {
   const s = S.current;
-  return Dialogs.alert(
-    [
-      <DialogButton key="cancel" type="cancel" text={s.cancel} onPressed={() => Navigator.pop()} />,
-      <DialogButton
-        key="confirm"
-        type={o.confirmType ?? 'primary'}
-        text={o.confirmText ?? s.confirm}
-        onPressed={() => {
-          if (!o.keepOpen) Navigator.pop();
-          o.onConfirm();
-        }}
-      />,
-    ],
-    title,
-    { msg: o.msg, barrierDismissible: o.barrierDismissible },
-  );
+  return new Promise<null>((resolve) => {
+    Navigator.showDialog({
+      kind: 'alert',
+      dismissible: o.barrierDismissible ?? true,
+      onClosed: () => resolve(null),
+      render: () => null,
+      alert: {
+        header: title,
+        message: o.msg,
+        buttons: [
+          { text: s.cancel, type: 'cancel', onPressed: () => Navigator.pop() },
+          {
+            text: o.confirmText ?? s.confirm,
+            type: o.confirmType ?? 'primary',
+            onPressed: () => {
+              if (!o.keepOpen) Navigator.pop();
+              o.onConfirm();
+            },
+          },
+        ],
+      },
+    });
+  });
 }

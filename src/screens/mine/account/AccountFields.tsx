@@ -3,6 +3,7 @@ import { IonInput } from '@/ionic/IonInput';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
+import { visibleOverlays } from '@/ionic/overlayRoot';
 import { CODE_LENGTH } from './accountRules';
 import { COUNTDOWN_SECONDS } from './useCountdown';
 import './AccountForms.css';
@@ -11,15 +12,22 @@ export function FieldLabel({ text }: { text: string }) {
   return <div className="account-label">{text}</div>;
 }
 
-/** Gives the input focus once it is on screen (Ionic's inputs take focus only after hydration). */
+/**
+ * Gives the input focus once it is on screen (Ionic's inputs take focus only after hydration). The row
+ * or button that opened the screen still holds the focus then, on the page below; only a field of this
+ * screen the user has already tapped, or a dialog over it, keeps it.
+ */
 function useAutoFocus(enabled: boolean) {
   const ref = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     if (!enabled) return;
     const t = setTimeout(() => {
-      // Late by design; a field the user has already tapped keeps the focus.
+      const input = ref.current;
+      if (!input || visibleOverlays().length > 0) return;
       const active = document.activeElement;
-      if (active === null || active === document.body) void ref.current?.setFocus?.();
+      const page = input.closest('.ion-page');
+      if (active && active !== document.body && page?.contains(active)) return;
+      void input.setFocus?.();
     }, 150);
     return () => clearTimeout(t);
   }, [enabled]);
@@ -116,6 +124,7 @@ export function CodeField({
   return (
     <IonItem lines="none" className="account-field">
       <IonInput
+        className="account-code-input"
         inputmode="numeric"
         maxlength={CODE_LENGTH}
         aria-label={s.verifyCodeHint}
@@ -170,12 +179,19 @@ export function NewPasswordFields(p: {
   onChange: (v: string) => void;
   confirmation: string;
   onConfirmationChange: (v: string) => void;
+  focusOnOpen?: boolean;
 }) {
   const s = useS();
   return (
     <>
       <FieldLabel text={s.newPassword} />
-      <PasswordField value={p.value} onChange={p.onChange} hint={s.newPasswordHint} testId="new-password" />
+      <PasswordField
+        value={p.value}
+        onChange={p.onChange}
+        hint={s.newPasswordHint}
+        testId="new-password"
+        focusOnOpen={p.focusOnOpen}
+      />
       <FieldLabel text={s.confirmPassword} />
       <PasswordField
         value={p.confirmation}

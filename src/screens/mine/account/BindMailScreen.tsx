@@ -31,10 +31,20 @@ export function BindMailScreen() {
   const { countdown, isIdle, sendCode } = useVerificationCode(submit);
   // Decided at opening: the fields do not change under the user's hands while they type.
   const [hasEmail] = useState(() => boundEmail() !== null);
+  // Binding asks for the account's password whenever it has one, also when no address is bound yet.
+  const [hasPassword, setHasPassword] = useState(false);
+  const askPassword = hasEmail || hasPassword;
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'bind_mail' });
-  }, []);
+    AppService.hasPassword().then(
+      (has) => {
+        if (isShown()) setHasPassword(has);
+      },
+      // Unknown: binding checks again and shows the field when it is needed.
+      (e: unknown) => console.warn('password check failed', e),
+    );
+  }, [isShown]);
 
   const _bindEmail = () => {
     const check = checkBindEmail(email, code);
@@ -48,8 +58,9 @@ export function BindMailScreen() {
       async () => {
         const hasPassword = await AppService.hasPassword();
         if (!isShown()) return;
-        const pwd = hasEmail ? password.trim() : '';
+        const pwd = askPassword || hasPassword ? password.trim() : '';
         if (hasPassword && pwd === '') {
+          setHasPassword(true);
           HUD.showToast(S.current.passwordHint);
           return;
         }
@@ -89,7 +100,7 @@ export function BindMailScreen() {
             countdown={countdown}
             onSend={() => sendCode(email, UserManager.shared.user?.email ?? null)}
           />
-          {hasEmail && (
+          {askPassword && (
             <>
               <FieldLabel text={s.passwordHint} />
               <PasswordField

@@ -90,6 +90,7 @@ export function ChangePWDScreen() {
             onChange={setNewPassword}
             confirmation={confirmation}
             onConfirmationChange={setConfirmation}
+            focusOnOpen={!hasPassword}
           />
           <ConfirmButton enabled={enabled} onTap={_changePassword} />
         </div>

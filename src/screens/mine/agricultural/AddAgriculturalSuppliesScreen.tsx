@@ -1,13 +1,18 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonDatetime } from '@/ionic/IonDatetime';
 import { IonInput } from '@/ionic/IonInput';
-import { calendarOutline } from 'ionicons/icons';
+import { IonTextarea } from '@/ionic/IonTextarea';
+import { IonicModal } from '@/ionic/IonicModal';
+import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { format, max as maxDate, startOfDay } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useAppLocale } from '@/core/AppProviders';
 import { Navigator, usePageId } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
 import { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem';
 import type { AgriculturalType } from '@/models/AgriculturalType';
 import { AppService } from '@/network/AppService';
+import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { TitleBar, failureText, useSubmit } from '../catalogueViews';
 import { checkCatalogueName } from '../catalogueRules';
@@ -30,6 +35,7 @@ export interface AddAgriculturalSuppliesScreenProps {
 export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgriculturalSuppliesScreenProps) {
   const s = useS();
   const pageId = usePageId();
+  const appLocale = useAppLocale();
   const fertilizer = type === 'fertilizer';
   const [name, setName] = useState(item?.name ?? '');
   const [desc, setDesc] = useState(item?.description ?? '');
@@ -53,9 +59,11 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
     const description = desc.trim();
     await withProgress(async () => {
       if (item) {
-        await AppService.updateAgriculturalSupplie(
-          item.copyWith({ name: check.name, description, expiredAt, image: item.image }),
-          type,
+        await confirmed(
+          AppService.updateAgriculturalSupplie(
+            item.copyWith({ name: check.name, description, expiredAt, image: item.image }),
+            type,
+          ),
         );
       } else {
         await AppService.addAgriculturalSupplie(
@@ -75,31 +83,17 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
       item,
       () =>
         void withProgress(async () => {
-          await AppService.deleteAgriculturalSupplie(item.id, type);
+          await confirmed(AppService.deleteAgriculturalSupplie(item.id, type));
           if (isShown()) popIfTop();
         }),
       false,
     );
   };
 
-  const picker = useRef<HTMLInputElement>(null);
+  const [picking, setPicking] = useState(false);
   const today = startOfDay(new Date());
   // A stored date before today cannot be picked again: the picker opens on today then.
-  const pickerValue = expiredAt ? format(maxDate([expiredAt, today]), 'yyyy-MM-dd') : '';
-
-  /** The system's own calendar picker: today to 1 January 2050; cancelling it changes nothing. */
-  const _selectRecordDate = () => {
-    const el = picker.current;
-    if (!el) return;
-    el.value = pickerValue;
-    try {
-      el.showPicker();
-    } catch {
-      // Without a picker of its own (older WebViews) the field takes the focus and opens one there.
-      el.focus();
-      el.click();
-    }
-  };
+  const pickerValue = format(expiredAt ? maxDate([expiredAt, today]) : today, 'yyyy-MM-dd');
 
   const title = item
     ? fertilizer
@@ -126,39 +120,64 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
             onIonInput={(e) => setName(String(e.detail.value ?? ''))}
           />
           <div className="supplies-form-label">{`${s.usageInstructionsLabel}（${s.optional}）`}</div>
-          <textarea
+          <IonTextarea
             className="supplies-textarea"
             data-testid="supply-desc-field"
+            fill="outline"
             rows={6}
             value={desc}
             placeholder={s.usageInstructionsHint}
             aria-label={s.usageInstructionsLabel}
-            onChange={(e) => setDesc(e.target.value)}
+            onIonInput={(e) => setDesc(String(e.detail.value ?? ''))}
           />
           <div className="supplies-form-label">{`${s.expiresOn} (${s.optional})`}</div>
-          <button
-            type="button"
-            className={`supplies-date${expiredAt ? '' : ' supplies-date--empty'}`}
-            data-testid="supply-date"
-            onClick={_selectRecordDate}
+          <div className="supplies-date-row">
+            <button
+              type="button"
+              className={`supplies-date${expiredAt ? '' : ' supplies-date--empty'}`}
+              data-testid="supply-date"
+              aria-haspopup="dialog"
+              onClick={() => setPicking(true)}
+            >
+              <span>{expiredAt ? formatPickedDate(expiredAt) : s.selectDate}</span>
+              <IonIcon icon={calendarOutline} color="success" aria-hidden="true" />
+            </button>
+            {expiredAt ? (
+              <IonButton
+                fill="clear"
+                aria-label={s.clearAction}
+                data-testid="supply-date-clear"
+                onClick={() => setExpiredAt(null)}
+              >
+                <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+              </IonButton>
+            ) : null}
+          </div>
+          <IonicModal
+            isOpen={picking}
+            onDidDismiss={() => setPicking(false)}
+            breakpoints={[0, 0.6]}
+            initialBreakpoint={0.6}
+            label={s.expiresOn}
           >
-            <span>{expiredAt ? formatPickedDate(expiredAt) : s.selectDate}</span>
-            <IonIcon icon={calendarOutline} color="success" aria-hidden="true" />
-          </button>
-          <input
-            ref={picker}
-            type="date"
-            className="supplies-date-input"
-            data-testid="supply-date-input"
-            tabIndex={-1}
-            aria-hidden="true"
-            min={format(today, 'yyyy-MM-dd')}
-            max={LAST_DAY}
-            onChange={(e) => {
-              const day = dayFromPicker(e.target.value);
-              if (day) setExpiredAt(day);
-            }}
-          />
+            {/* Today to 1 January 2050; a tap on a day takes it, closing the sheet changes nothing. */}
+            <IonDatetime
+              className="supplies-datetime"
+              data-testid="supply-date-picker"
+              presentation="date"
+              size="cover"
+              locale={appLocale.locale.languageCode === 'zh' ? 'zh-CN' : 'en-US'}
+              firstDayOfWeek={1}
+              min={format(today, 'yyyy-MM-dd')}
+              max={LAST_DAY}
+              value={pickerValue}
+              onIonChange={(e) => {
+                const day = typeof e.detail.value === 'string' ? dayFromPicker(e.detail.value) : null;
+                if (day) setExpiredAt(day);
+                setPicking(false);
+              }}
+            />
+          </IonicModal>
           <IonButton
             className="supplies-button"
             expand="block"
@@ -170,10 +189,9 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
           </IonButton>
           {item ? (
             <IonButton
-              className="supplies-button"
+              className="supplies-button catalogue-danger"
               expand="block"
               fill="outline"
-              color="danger"
               disabled={busy}
               data-testid="supply-delete"
               onClick={_delete}

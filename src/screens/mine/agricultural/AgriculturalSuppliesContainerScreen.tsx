@@ -1,4 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonLabel, IonPage, IonToolbar } from '@ionic/react';
+import { IonSegment } from '@/ionic/IonSegment';
+import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { AgriculturalType } from '@/models/AgriculturalType';
@@ -46,22 +48,20 @@ export function AgriculturalSuppliesContainerScreen({ initialType }: { initialTy
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <div className="supplies-switch" role="tablist">
-            {types.map((t, i) => (
-              <button
-                key={t}
-                type="button"
-                role="tab"
-                aria-selected={i === index}
-                data-testid={`supplies-tab-${t}`}
-                onClick={() => {
-                  if (i !== index) goTo(i);
-                }}
-              >
-                {agriculturalTypeTitle(t, s)}
-              </button>
+          <IonSegment
+            className="supplies-switch"
+            value={types[index]}
+            onIonChange={(e) => {
+              const i = types.indexOf(e.detail.value as AgriculturalType);
+              if (i >= 0 && i !== index) goTo(i);
+            }}
+          >
+            {types.map((t) => (
+              <IonSegmentButton key={t} value={t} data-testid={`supplies-tab-${t}`}>
+                <IonLabel>{agriculturalTypeTitle(t, s)}</IonLabel>
+              </IonSegmentButton>
             ))}
-          </div>
+          </IonSegment>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

@@ -7,26 +7,29 @@ import { S, useS } from '@/generated/l10n';
 import type { SMessages } from '@/generated/SMessages';
 import type { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem';
 import type { AgriculturalType } from '@/models/AgriculturalType';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { AppService } from '@/network/AppService';
+import { Batched } from '@/widgets/Batched';
+import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import {
   CenteredSpinner,
   CenteredText,
+  LoadError,
   SwipeToDelete,
   dialogAction,
   failureText,
   useCloseOwnDialog,
   useIsShown,
-  useLatestLoad,
   useOpening,
 } from '../catalogueViews';
 import { expiryState, type ExpiryState } from './suppliesRules';
 
 const expiryLook: Record<Exclude<ExpiryState, 'none'>, { color: string; text: (s: SMessages) => string }> = {
-  expired: { color: '#F44336', text: (s) => s.expired },
-  expiringSoon: { color: '#FF9800', text: (s) => s.expiringSoon },
-  active: { color: '#4CAF50', text: (s) => s.active },
+  expired: { color: 'var(--app-status-red)', text: (s) => s.expired },
+  expiringSoon: { color: 'var(--app-status-orange)', text: (s) => s.expiringSoon },
+  active: { color: 'var(--app-status-green)', text: (s) => s.active },
 };
 
 function ExpiryLabel({ state }: { state: ExpiryState }) {
@@ -37,7 +40,11 @@ function ExpiryLabel({ state }: { state: ExpiryState }) {
     <span
       className="supplies-label"
       data-testid="supply-expiry-state"
-      style={{ color: look.color, background: `color-mix(in srgb, ${look.color} 17%, transparent)` }}
+      style={{
+        // The state's colour, pulled toward the text colour so that it reads on its own tint in both themes.
+        color: `color-mix(in srgb, ${look.color} 55%, var(--app-on-surface))`,
+        background: `color-mix(in srgb, ${look.color} 17%, transparent)`,
+      }}
     >
       {look.text(s)}
     </span>
@@ -69,8 +76,9 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
   const s = useS();
   const [supplies, setSupplies] = useState<AgriculturalSuppliesItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const suppliesRef = useRef<AgriculturalSuppliesItem[]>([]);
-  const load = useLatestLoad();
+  const { load } = useLatestLoad();
   const isShown = useIsShown();
   const closeDialog = useCloseOwnDialog();
 
@@ -80,14 +88,17 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
       onResult: (result) => {
         suppliesRef.current = result;
         setSupplies(result);
+        setLoadError(null);
       },
       onFailure: (e) => {
         const text = failureText(e);
-        HUD.showToast(
+        const said =
           type === 'fertilizer'
             ? S.current.loadFertilizersFailed(text)
-            : S.current.loadPesticidesFailed(text),
-        );
+            : S.current.loadPesticidesFailed(text);
+        // A list on screen stays, with a toast; with none, the error view offers a retry.
+        if (suppliesRef.current.length > 0) HUD.showToast(said);
+        else setLoadError(said);
       },
       onDone: () => setIsLoading(false),
     });
@@ -110,7 +121,7 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
   const confirmDelete = (item: AgriculturalSuppliesItem) => {
     const doDelete = dialogAction(
       async () => {
-        await AppService.deleteAgriculturalSupplie(item.id, type);
+        await confirmed(AppService.deleteAgriculturalSupplie(item.id, type));
         void _fetchAgriculturalSupplies();
       },
       isShown,
@@ -122,49 +133,61 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
   const now = new Date();
   const body = () => {
     if (isLoading) return <CenteredSpinner />;
+    if (loadError !== null)
+      return (
+        <LoadError
+          text={loadError}
+          onRetry={() => {
+            setLoadError(null);
+            void _fetchAgriculturalSupplies();
+          }}
+        />
+      );
     if (supplies.length === 0) return <CenteredText text={s.noDataText} />;
     return (
       <IonList className="catalogue-block" data-testid="supply-list">
-        {supplies.map((item, i) => {
-          const description = item.description?.trim() ?? '';
-          return (
-            <SwipeToDelete
-              key={item.id}
-              label={s.delete}
-              testId="supply-row"
-              onSwiped={(close) => {
-                close();
-                confirmDelete(item);
-              }}
-            >
-              <IonItem
-                button
-                detail={false}
-                lines={i === supplies.length - 1 ? 'none' : 'full'}
-                onClick={() => void openForm(item)}
+        <Batched items={supplies} idOf={(t) => t.id}>
+          {(item, key, i) => {
+            const description = item.description?.trim() ?? '';
+            return (
+              <SwipeToDelete
+                key={key}
+                label={s.delete}
+                testId="supply-row"
+                onSwiped={(close) => {
+                  close();
+                  confirmDelete(item);
+                }}
               >
-                <IonLabel>
-                  <div className="supplies-row-name">
-                    <span data-testid="supply-name">{item.name}</span>
-                    <ExpiryLabel state={expiryState(item.expiredAt, now)} />
-                  </div>
-                  {description !== '' ? <div className="supplies-desc">{description}</div> : null}
-                  <div className="supplies-meta">
-                    <IonIcon icon={timeOutline} aria-hidden="true" />
-                    {format(item.createdAt, 'yyyy-MM-dd')}
-                  </div>
-                  {item.expiredAt ? (
-                    <div className="supplies-meta" data-testid="supply-expiry">
-                      <IonIcon icon={calendarOutline} aria-hidden="true" />
-                      {format(item.expiredAt, 'yyyy-MM-dd')}
+                <IonItem
+                  button
+                  detail={false}
+                  lines={i === supplies.length - 1 ? 'none' : 'full'}
+                  onClick={() => void openForm(item)}
+                >
+                  <IonLabel>
+                    <div className="supplies-row-name">
+                      <span data-testid="supply-name">{item.name}</span>
+                      <ExpiryLabel state={expiryState(item.expiredAt, now)} />
                     </div>
-                  ) : null}
-                </IonLabel>
-                <IonIcon slot="end" icon={chevronForward} className="catalogue-handle" aria-hidden="true" />
-              </IonItem>
-            </SwipeToDelete>
-          );
-        })}
+                    {description !== '' ? <div className="supplies-desc">{description}</div> : null}
+                    <div className="supplies-meta">
+                      <IonIcon icon={timeOutline} aria-hidden="true" />
+                      {format(item.createdAt, 'yyyy-MM-dd')}
+                    </div>
+                    {item.expiredAt ? (
+                      <div className="supplies-meta" data-testid="supply-expiry">
+                        <IonIcon icon={calendarOutline} aria-hidden="true" />
+                        {format(item.expiredAt, 'yyyy-MM-dd')}
+                      </div>
+                    ) : null}
+                  </IonLabel>
+                  <IonIcon slot="end" icon={chevronForward} className="catalogue-handle" aria-hidden="true" />
+                </IonItem>
+              </SwipeToDelete>
+            );
+          }}
+        </Batched>
       </IonList>
     );
   };
@@ -178,7 +201,7 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
         data-testid={`supplies-add-${type}`}
         onClick={() => void openForm(null)}
       >
-        <IonIcon slot="icon-only" icon={add} />
+        <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
       </IonButton>
     </>
   );

@@ -64,15 +64,18 @@ export function AboutUSScreen() {
             </IonItem>
           </IonList>
           <div className="about-spacer" />
-          {/* The filing line keeps its Chinese label in every language, as the filing rules ask. */}
-          <button
-            type="button"
-            className="about-filing"
-            disabled={lookup === ''}
-            onClick={() => openPage(lookup)}
-          >
-            备案号：{AppConfig.icpNumber}
-          </button>
+          {/* The filing line keeps its Chinese label in every language, as the filing rules ask; a
+              deployment without a filing number shows none. */}
+          {AppConfig.icpNumber !== '' && (
+            <button
+              type="button"
+              className="about-filing"
+              disabled={lookup === ''}
+              onClick={() => openPage(lookup)}
+            >
+              备案号：{AppConfig.icpNumber}
+            </button>
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonInput } from '@/ionic/IonInput';
+import { IonTextarea } from '@/ionic/IonTextarea';
 import { camera, checkmark, close, send } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
@@ -11,7 +12,6 @@ import { PhotoPicker, type PickedImage } from '@/platform/PhotoPicker';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
-import { TextArea } from '@/widgets/TextArea';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useSubmit } from '../useSubmit';
 import { MAX_FEEDBACK_IMAGES, pickLimit, validateFeedback } from './feedbackRules';
@@ -20,11 +20,12 @@ import './FeedbackScreen.css';
 /** A thumbnail of a picked photo; its object URL is released with it. */
 function Thumbnail({ image, onRemove }: { image: PickedImage; onRemove: () => void }) {
   const url = useObjectUrl(image.file);
+  const s = useS();
   return (
     <div className="feedback-tile" data-testid="feedback-image">
       {url && <img src={url} alt="" />}
-      <button type="button" className="feedback-remove" aria-label="remove" onClick={onRemove}>
-        <IonIcon icon={close} />
+      <button type="button" className="feedback-remove" aria-label={s.removeImageLabel} onClick={onRemove}>
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>
   );
@@ -59,19 +60,13 @@ function _showSuccessDialog() {
     kind: 'alert',
     dismissible: true,
     onClosed: () => undefined,
-    render: () => (
-      <div className="dialog-overlay" data-testid="dialog">
-        <div className="dialog-barrier" aria-hidden="true" onClick={() => Navigator.pop()} />
-        <div
-          className="dialog-card"
-          role="dialog"
-          aria-modal="true"
-          aria-label={S.current.feedbackSuccessTitle}
-        >
-          <SuccessDialogContent />
-        </div>
-      </div>
-    ),
+    modal: {
+      autoHeight: true,
+      className: 'app-dialog-alert',
+      label: S.current.feedbackSuccessTitle,
+      testId: 'dialog',
+    },
+    render: () => <SuccessDialogContent />,
   });
 }
 
@@ -119,8 +114,13 @@ export function FeedbackScreen() {
           images.map((i) => i.path),
           'feedback',
         );
-        await AppService.feedback(urls, description, contact);
+        const accepted = await AppService.feedback(urls, description, contact);
         if (!isShown()) return;
+        // A refusal keeps the form as it is, so nothing typed is lost.
+        if (!accepted) {
+          HUD.showToast(S.current.submitFailed);
+          return;
+        }
         if (contact.trim() === '') {
           HUD.showToast(S.current.operationSuccess);
           Navigator.pop();
@@ -152,18 +152,19 @@ export function FeedbackScreen() {
           <label className="feedback-label" htmlFor="feedback-description">
             {s.descriptionLabel}
           </label>
-          <TextArea
+          <IonTextarea
             id="feedback-description"
+            className={`app-textarea${descriptionError ? ' ion-invalid ion-touched' : ''}`}
             rows={5}
-            label={s.descriptionLabel}
+            aria-label={s.descriptionLabel}
             placeholder={s.descriptionHint}
             value={description}
-            error={descriptionError}
-            onChange={(v) => {
-              setDescription(v);
+            errorText={descriptionError ?? undefined}
+            onIonInput={(e) => {
+              setDescription(String(e.detail.value ?? ''));
               if (descriptionError) setDescriptionError(null);
             }}
-            testId="feedback-description"
+            data-testid="feedback-description"
           />
           <p className="feedback-tip">{s.descriptionTip}</p>
 
@@ -190,7 +191,7 @@ export function FeedbackScreen() {
           </label>
           <IonInput
             id="feedback-contact"
-            className="feedback-field"
+            className="app-field"
             aria-label={s.contactLabel}
             placeholder={s.contactHint}
             value={contact}

@@ -1,5 +1,6 @@
-import { IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useS } from '@/generated/l10n';
 import { CacheKeys, CacheManager } from '@/manager/CacheManager';
 import { ProvinceItem, type Location } from '@/models/Location';
 import { AppService } from '@/network/AppService';
@@ -43,10 +44,14 @@ async function _fetchLocations(): Promise<ProvinceItem[]> {
 export function CityPicker({
   location,
   onSelected,
+  onClose,
 }: {
   location?: Location | null;
   onSelected: (location: Location) => void;
+  /** Closes the sheet without a choice. */
+  onClose?: () => void;
 }) {
+  const s = useS();
   const [provinces, setProvinces] = useState<ProvinceItem[] | null>(null);
   const [selected, setSelected] = useState<Location | null>(null);
   const [scrollTo, setScrollTo] = useState<{ columns: readonly Column[]; n: number } | null>(null);
@@ -94,6 +99,11 @@ export function CityPicker({
       </div>
     );
 
+  const columnLabel: Record<Column, string> = {
+    province: s.provinceColumnLabel,
+    city: s.cityColumnLabel,
+    area: s.areaColumnLabel,
+  };
   const cities = currentCities(provinces, selected);
   const areas = currentAreas(provinces, selected);
 
@@ -115,7 +125,7 @@ export function CityPicker({
       <div
         className={`city-picker-col ${className}`}
         role="listbox"
-        aria-label={name}
+        aria-label={columnLabel[name]}
         ref={(el) => {
           columns.current[name] = el;
         }}
@@ -127,7 +137,14 @@ export function CityPicker({
 
   return (
     <div className="city-picker" data-testid="city-picker">
-      <div className="city-picker-hot-title">热门城市</div>
+      <div className="city-picker-head">
+        <div className="city-picker-hot-title">热门城市</div>
+        {onClose && (
+          <IonButton fill="clear" size="small" onClick={onClose} data-testid="city-picker-close">
+            {s.close}
+          </IonButton>
+        )}
+      </div>
       <div className="city-picker-hot">
         {HOT_CITIES.map((name) => (
           <button

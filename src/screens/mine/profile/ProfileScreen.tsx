@@ -13,7 +13,9 @@ import type { User } from '@/models/User';
 import { AppService } from '@/network/AppService';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
-import { TextArea } from '@/widgets/TextArea';
+import { IonRadio } from '@/ionic/IonRadio';
+import { IonRadioGroup } from '@/ionic/IonRadioGroup';
+import { IonTextarea } from '@/ionic/IonTextarea';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useSubmit } from '../useSubmit';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
@@ -86,6 +88,7 @@ export function ProfileScreen() {
             edit((u) => (u.location = location));
             sheet.close();
           }}
+          onClose={() => sheet.close()}
         />
       ),
       { label: s.cityLabel },
@@ -126,8 +129,13 @@ export function ProfileScreen() {
           Navigator.pop();
           return;
         }
-        await AppService.updateUserInfo(changes);
+        const saved = await AppService.updateUserInfo(changes);
         if (!isShown()) return;
+        // A refusal keeps the form as edited, to try again.
+        if (!saved) {
+          HUD.showToast(S.current.operationFailedToast);
+          return;
+        }
         UserManager.shared.user = edited;
         HUD.showToast(S.current.saveSuccessToast);
         Navigator.pop();
@@ -174,35 +182,45 @@ export function ProfileScreen() {
             </IonItem>
 
             <div className="profile-label">{s.bioLabel}</div>
-            <TextArea
+            <IonTextarea
+              className="app-textarea"
               rows={3}
-              label={s.bioLabel}
+              aria-label={s.bioLabel}
               placeholder={s.bioHintText}
               value={editingUser.bio ?? ''}
-              onChange={(v) => edit((u) => (u.bio = v))}
-              testId="profile-bio"
+              onIonInput={(e) => {
+                const v = String(e.detail.value ?? '');
+                edit((u) => (u.bio = v));
+              }}
+              data-testid="profile-bio"
             />
 
             <div className="profile-label">{s.genderLabel}</div>
-            <div className="profile-genders" role="radiogroup" aria-label={s.genderLabel}>
+            <IonRadioGroup
+              className="profile-genders"
+              aria-label={s.genderLabel}
+              value={editingUser.gender}
+              onIonChange={(e) => {
+                const g = GENDER_ORDER.find((x) => x === e.detail.value);
+                if (g) edit((u) => (u.gender = g));
+              }}
+            >
               {GENDER_ORDER.map((g) => (
-                <button
-                  key={g}
-                  type="button"
-                  role="radio"
-                  aria-checked={editingUser.gender === g}
-                  className={`profile-gender${editingUser.gender === g ? ' selected' : ''}`}
-                  onClick={() => edit((u) => (u.gender = g))}
-                >
+                <IonRadio key={g} value={g} labelPlacement="end" className="profile-gender">
                   {Gender.title(g)}
-                </button>
+                </IonRadio>
               ))}
-            </div>
+            </IonRadioGroup>
 
             <div className="profile-label">{s.cityLabel}</div>
-            <IonItem lines="none" className="profile-field" button detail={false} onClick={_openCityPicker}>
+            {/* The field itself opens the picker: an item button around it would nest one control in another. */}
+            <IonItem lines="none" className="profile-field">
               <IonInput
                 readonly
+                onClick={_openCityPicker}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' || e.key === ' ') _openCityPicker();
+                }}
                 aria-label={s.cityLabel}
                 placeholder={s.cityHintText}
                 value={cityText}

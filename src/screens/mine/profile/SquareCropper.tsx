@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Navigator } from '@/core/Navigator';
 import { useObjectUrl } from '@/core/useObjectUrl';
-import { useS } from '@/generated/l10n';
+import { S, useS } from '@/generated/l10n';
 import './SquareCropper.css';
 
 /** Draws the chosen square of the image into a PNG. */
@@ -73,6 +73,7 @@ export function cropSquare(file: Blob): Promise<Blob | null> {
       kind: 'alert',
       dismissible: true,
       onClosed: () => resolve(result),
+      modal: { label: S.current.cropTitle, className: 'square-cropper-modal' },
       render: () => (
         <CropperView
           file={file}

@@ -11,7 +11,9 @@ import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { calculateCacheSize, clearFileCache } from '@/utils/fileCacheSize';
-import { Switch } from '@/widgets/Switch';
+import { IonSegment } from '@/ionic/IonSegment';
+import { IonSegmentButton } from '@/ionic/IonSegmentButton';
+import { IonToggle } from '@/ionic/IonToggle';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
@@ -109,7 +111,11 @@ export function SettingsScreen() {
     const confirmHour = (hour: number) =>
       void submit(
         async () => {
-          await AppService.updateUserInfo({ notification_hour: hour });
+          // A refusal keeps the sheet open on the chosen hour, to try again.
+          if (!(await AppService.updateUserInfo({ notification_hour: hour }))) {
+            if (isShown()) HUD.showToast(S.current.operationFailedToast);
+            return;
+          }
           if (!sheetOpen) return;
           sheet.close();
           const u = UserManager.shared.user;
@@ -139,11 +145,14 @@ export function SettingsScreen() {
       void submit(
         async () => {
           const deleted = await AppService.deleteAccount();
-          if (!deleted || !isShown()) return;
+          if (!deleted) {
+            if (isShown()) HUD.showToast(S.current.operationFailedToast);
+            return;
+          }
+          // The account is gone on the server: the device forgets it too, whatever screen is shown now.
           await UserManager.shared.logout();
-          if (!isShown()) return;
-          Navigator.pop();
           HUD.showToast(S.current.accountDeletedToast);
+          if (isShown() && dialogOpen) Navigator.pop();
         },
         (e) => {
           if (isRequestFailure(e)) {
@@ -152,20 +161,28 @@ export function SettingsScreen() {
         },
       );
     // The dialog stays while the deletion runs, so that a failure can be tried again from it.
+    let dialogOpen = true;
     void confirmDialog(s.deleteAccount, {
       msg: s.deleteAccountDialogContent,
       confirmText: s.delete,
       confirmType: 'danger',
       keepOpen: true,
       onConfirm: _performAccountDeletion,
-    });
+    }).then(() => (dialogOpen = false));
   };
 
   const _buildSwitchItem = (title: string, key: SwitchKey) => {
     const on = switchValue(CacheManager.shared.getBool(key));
     return (
       <IonItem key={key} lines="none" className="settings-item">
-        <Switch checked={on} onChange={(v) => _toggle(key, v)} label={title} testId={`switch-${key}`} />
+        <IonToggle
+          checked={on}
+          justify="space-between"
+          onIonChange={(e) => _toggle(key, e.detail.checked)}
+          data-testid={`switch-${key}`}
+        >
+          {title}
+        </IonToggle>
       </IonItem>
     );
   };
@@ -178,20 +195,22 @@ export function SettingsScreen() {
   const _buildThemeSelector = () => (
     <div key="theme" className="settings-theme-row">
       <span id="settings-theme-title">{s.themeTitle}</span>
-      <div className="settings-theme" role="radiogroup" aria-labelledby="settings-theme-title">
+      <IonSegment
+        className="settings-theme"
+        value={themeMode}
+        selectOnFocus
+        aria-labelledby="settings-theme-title"
+        onIonChange={(e) => {
+          const mode = themeSegments.find(([m]) => m === e.detail.value)?.[0];
+          if (mode) _selectTheme(mode);
+        }}
+      >
         {themeSegments.map(([mode, title]) => (
-          <button
-            key={mode}
-            type="button"
-            role="radio"
-            aria-checked={themeMode === mode}
-            className={themeMode === mode ? 'selected' : undefined}
-            onClick={() => _selectTheme(mode)}
-          >
+          <IonSegmentButton key={mode} value={mode}>
             {title}
-          </button>
+          </IonSegmentButton>
         ))}
-      </div>
+      </IonSegment>
     </div>
   );
 

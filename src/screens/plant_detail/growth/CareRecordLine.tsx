@@ -44,6 +44,10 @@ export interface CareRecordLineProps {
   /** The position of a photo among the list's distinct photos, for its transition tag. */
   photoIndex: (url: string) => number;
   onPhoto: (record: CareRecordItem, url: string) => void;
+  /** The full stamp's form; another grower's records show the day only. */
+  datePattern?: string;
+  /** Whether a pinned record shows its pin in place of the date (not on another grower's records). */
+  showPin?: boolean;
 }
 
 /** One care record of a growth timeline: its type, time or pin, what was recorded, and its photos. */
@@ -54,12 +58,12 @@ export const CareRecordLine = memo(function CareRecordLine({
   onTap,
   photoIndex,
   onPhoto,
+  datePattern = 'yyyy/MM/dd HH:mm:ss',
+  showPin = true,
 }: CareRecordLineProps) {
   const color = recordColor(record);
   const lines = recordLines(record);
-  const stamp = showRelativeDate
-    ? formatDueDate(record.createdAt)
-    : format(record.createdAt, 'yyyy/MM/dd HH:mm:ss');
+  const stamp = showRelativeDate ? formatDueDate(record.createdAt) : format(record.createdAt, datePattern);
   return (
     <div className="growth-record" data-testid="growth-record">
       {onTap ? (
@@ -79,7 +83,7 @@ export const CareRecordLine = memo(function CareRecordLine({
       <div className="growth-record__body">
         <div className="growth-record__head">
           <span className="growth-record__title">{record.careTypeItem.title}</span>
-          {record.pinned ? (
+          {record.pinned && showPin ? (
             <IonIcon icon={pin} className="growth-record__pin" data-testid="growth-pin" aria-hidden="true" />
           ) : onToggleDate ? (
             <button type="button" className="growth-record__date" onClick={onToggleDate}>

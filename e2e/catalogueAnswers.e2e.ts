@@ -1,0 +1,235 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openAgreed, swipe } from './fixtures/server';
+import { feed, manyOf, realAnswer } from './fixtures/feed';
+import { serverTimeZone, signInStored } from './fixtures/signIn';
+
+// The catalogue lists against answers the stand-in would never give on its own: failures, refusals,
+// values no date holds, and very long lists.
+test.use({ timezoneId: serverTimeZone });
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'tabs' });
+const mine = async (page: Page) => {
+  await tabs(page).getByRole('button', { name: 'Mine' }).click();
+  await expect(page.getByTestId('mine-name')).not.toBeEmpty();
+};
+const menu = async (page: Page, title: string) => {
+  await mine(page);
+  await page.getByTestId('mine-menu-1').getByText(title, { exact: true }).click();
+};
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+const lists = [
+  { menu: 'Favorites', screen: 'favorites-screen', path: '/api/users/favorites', row: 'favorite-card' },
+  { menu: 'Memorial', screen: 'tombstone-screen', path: '/api/users/plants/rip', row: 'dead-plant' },
+  {
+    menu: 'Care History',
+    screen: 'care-records-screen',
+    path: '/api/users/tasks/records',
+    row: 'record-row',
+  },
+  { menu: 'Plant Tags', screen: 'tags-screen', path: '/api/users/tags', row: 'tag-row' },
+  {
+    menu: 'Custom Care Types',
+    screen: 'care-type-screen',
+    path: '/api/users/careType',
+    row: 'care-type-row',
+  },
+  {
+    menu: 'Agricultural Supplies Management',
+    screen: 'supplies-screen',
+    path: '/api/users/agricultural_supplies/fertilizer',
+    row: 'supply-row',
+  },
+];
+
+test.describe('failed loads', () => {
+  for (const l of lists) {
+    test(`${l.screen}: a failed load shows the error and a retry, never the empty state`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await signInStored(page, request);
+      await openAgreed(page);
+      // The garden asks for some of these lists too: the failure waits until it has.
+      await mine(page);
+      await page.waitForTimeout(500);
+      await standIn.clearLog();
+      await standIn.fail({ method: 'GET', path: l.path, code: 50000, message: 'Shelves are being dusted' });
+      await page.getByTestId('mine-menu-1').getByText(l.menu, { exact: true }).click();
+      const screen = page.getByTestId(l.screen);
+      await expect(screen.getByTestId('catalogue-error')).toContainText('Shelves are being dusted');
+      await expect(screen.getByTestId('catalogue-empty')).toHaveCount(0);
+      await screen.getByTestId('catalogue-retry').click();
+      await expect(screen.getByTestId(l.row).first()).toBeVisible();
+      await expect(screen.getByTestId('catalogue-error')).toHaveCount(0);
+      expect(await standIn.requests('GET', l.path)).toHaveLength(2);
+    });
+  }
+});
+
+test('an unfavour answered false keeps the card and says so', async ({ page, request, standIn }) => {
+  await signInStored(page, request);
+  await openAgreed(page);
+  await menu(page, 'Favorites');
+  const cards = page.getByTestId('favorite-card');
+  await expect(cards).toHaveCount(4);
+  await standIn.fail({ method: 'DELETE', path: '^/api/users/favorites/', code: 10000, data: false });
+  const box = (await cards.first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  await swipe(page, { x: box.x + box.width - 10, y }, { x: box.x + 5, y }, 12);
+  await expect(toast(page, 'Operation failed, please try again.')).toBeVisible();
+  await expect(cards).toHaveCount(4);
+  expect(await standIn.requests('DELETE', /^\/api\/users\/favorites\/\d+$/)).toHaveLength(1);
+});
+
+test('deleting one of the first records does not skip one on the next page', async ({ page, request }) => {
+  const token = await signInStored(page, request);
+  const all = (await realAnswer(request, token, '/api/users/tasks/records?page=0&size=40')) as {
+    id: number;
+  }[];
+  expect(all.length).toBeGreaterThan(21);
+  await openAgreed(page);
+  await menu(page, 'Care History');
+  const rows = page.getByTestId('care-records-screen').last().getByTestId('record-row');
+  await expect(rows).toHaveCount(20);
+  const box = (await rows.nth(2).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await swipe(page, { x: box.x + box.width - 10, y }, { x: box.x + 5, y }, 12);
+  await expect(rows).toHaveCount(19);
+  await page.getByTestId('record-more').scrollIntoViewIfNeeded();
+  const ids = () =>
+    rows.evaluateAll((els) =>
+      els.map((e) => e.querySelector('[data-record-id]')?.getAttribute('data-record-id')),
+    );
+  // The record that was 21st before the deletion comes next, once.
+  await expect
+    .poll(async () => {
+      await page.getByTestId('record-more').scrollIntoViewIfNeeded();
+      return (await ids()).filter((id) => id === String(all[20]!.id)).length;
+    })
+    .toBe(1);
+  const shown = await ids();
+  expect(new Set(shown).size).toBe(shown.length);
+});
+
+test.describe('values no date holds', () => {
+  const cases = [
+    {
+      menu: 'Memorial',
+      screen: 'tombstone-screen',
+      path: '/api/users/plants/rip',
+      query: '',
+      spoil: (d: unknown) => {
+        const r = d as { deadPlants: Record<string, unknown>[]; maxSurvivalDays: number };
+        return {
+          ...r,
+          maxSurvivalDays: Number.MAX_SAFE_INTEGER,
+          deadPlants: r.deadPlants.map((p) => ({ ...p, death_at: Number.MAX_SAFE_INTEGER })),
+        };
+      },
+    },
+    {
+      menu: 'Agricultural Supplies Management',
+      screen: 'supplies-screen',
+      path: '/api/users/agricultural_supplies/fertilizer',
+      query: '',
+      spoil: (d: unknown) =>
+        (d as Record<string, unknown>[]).map((s) => ({ ...s, expired_at: 9e12, created_at: -9e12 })),
+    },
+    {
+      menu: 'Care History',
+      screen: 'care-records-screen',
+      path: '/api/users/tasks/records',
+      query: '?page=0&size=20',
+      spoil: (d: unknown) =>
+        (d as Record<string, unknown>[]).map((r) => ({ ...r, created_at: Number.MAX_SAFE_INTEGER })),
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.screen} shows its error, and the app goes on`, async ({ page, request, standIn }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const token = await signInStored(page, request);
+      await feed(standIn, c.path, c.spoil(await realAnswer(request, token, c.path + c.query)), 1);
+      await openAgreed(page);
+      await menu(page, c.menu);
+      const screen = page.getByTestId(c.screen);
+      await expect(screen.getByTestId('catalogue-error')).toBeVisible();
+      await screen.getByTestId('catalogue-retry').click();
+      await expect(screen.getByTestId('catalogue-error')).toHaveCount(0);
+      await expect(screen.locator('[data-testid$="-row"], [data-testid="dead-plant"]').first()).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('ten thousand entries', () => {
+  const N = 10_000;
+  const cases = [
+    { menu: 'Plant Tags', screen: 'tags-screen', path: '/api/users/tags', row: 'tag-row' },
+    {
+      menu: 'Custom Care Types',
+      screen: 'care-type-screen',
+      path: '/api/users/careType',
+      row: 'care-type-row',
+    },
+    {
+      menu: 'Agricultural Supplies Management',
+      screen: 'supplies-screen',
+      path: '/api/users/agricultural_supplies/fertilizer',
+      row: 'supply-row',
+    },
+    { menu: 'Favorites', screen: 'favorites-screen', path: '/api/users/favorites', row: 'favorite-card' },
+    {
+      menu: 'Care History',
+      screen: 'care-records-screen',
+      path: '/api/users/tasks/records',
+      row: 'record-row',
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.screen} draws the first rows at once and stays responsive`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      const token = await signInStored(page, request);
+      const real = (await realAnswer(request, token, `${c.path}?page=0&size=20`)) as Record<
+        string,
+        unknown
+      >[];
+      // Every id twice: duplicates must neither merge nor confuse rows.
+      const many = manyOf(real[0]!, N / 2, 700_000);
+      await feed(standIn, c.path, [...many, ...many], 1);
+      await openAgreed(page);
+      await menu(page, c.menu);
+      const screen = page.getByTestId(c.screen);
+      await expect(screen.getByTestId(c.row).first()).toBeVisible();
+      expect(await screen.getByTestId(c.row).count()).toBeLessThanOrEqual(200);
+      // A tap elsewhere answers at once: back to the Me tab.
+      const started = Date.now();
+      await screen.getByRole('button', { name: /^back$/i }).click();
+      await expect(page.getByTestId('mine-name')).toBeVisible();
+      expect(Date.now() - started).toBeLessThan(2000);
+    });
+  }
+
+  test('the tasks tab draws the first rows at once', async ({ page, request, standIn }) => {
+    const token = await signInStored(page, request);
+    const real = (await realAnswer(request, token, '/api/users/tasks?days=7')) as {
+      today_tasks: Record<string, unknown>[];
+    };
+    const many = manyOf(real.today_tasks[0]!, N, 800_000, 'task_id', 'plant_name');
+    await feed(standIn, '/api/users/tasks', { ...real, today_tasks: many }, 1);
+    await openAgreed(page);
+    await tabs(page).getByRole('button', { name: 'Tasks' }).click();
+    const rows = page.getByTestId('tasks-section-today').getByTestId('task-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThanOrEqual(200);
+    const started = Date.now();
+    await tabs(page).getByRole('button', { name: 'Calendar' }).click();
+    await expect(page.getByTestId('tab-calendar')).toBeInViewport();
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+});

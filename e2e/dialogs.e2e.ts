@@ -1,0 +1,75 @@
+import { test, expect, openAgreed } from './fixtures/server';
+import { signInStored } from './fixtures/signIn';
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * Whether the focused element lies inside `box`. Focus inside a component's shadow root (a picker
+ * column's options) shows in the document as the component itself, which is what is compared.
+ */
+const focusInside = (box: Locator) =>
+  box.evaluate((el) => {
+    const a = document.activeElement;
+    const host = el.closest('ion-modal, ion-alert') ?? el;
+    return a !== null && (host.contains(a) || a === host);
+  });
+
+async function openSettings(page: Page) {
+  await openAgreed(page);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Mine' }).click();
+  await page.getByTestId('mine-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+}
+
+test.describe('dialogs', () => {
+  test('a confirmation keeps the keyboard inside, hides the page, closes on Escape and gives the focus back', async ({
+    page,
+    request,
+  }) => {
+    await signInStored(page, request);
+    await openSettings(page);
+    const logout = page.getByTestId('settings-screen').getByRole('button', { name: 'Log Out' });
+    await logout.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog).toContainText('Are you sure you want to log out?');
+    await expect(page.locator('ion-app > ion-nav')).toHaveAttribute('aria-hidden', 'true');
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(dialog)).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusInside(dialog)).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('ion-app > ion-nav')).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(logout).toBeFocused();
+    // Still signed in: Escape is not an answer.
+    await expect(logout).toBeVisible();
+  });
+
+  test('a sheet of content closes on Escape; a dialog that may not be dismissed stays', async ({
+    page,
+    request,
+  }) => {
+    await signInStored(page, request);
+    await openSettings(page);
+    await page.getByTestId('settings-screen').getByText('Care Reminder Time').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await focusInside(sheet)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the consent dialog ignores Escape', async ({ page }) => {
+    await page.goto('/');
+    const consent = page.getByRole('dialog', { name: '个人隐私保护指引' });
+    await expect(consent).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(consent).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await focusInside(consent)).toBe(true);
+  });
+});

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+import { expect, openAgreed, test, type StandIn } from './fixtures/server';
+import { signIn, signInStored } from './fixtures/signIn';
+
+/** The spider plant of the catalogue, kept by a crowd of growers (more than one page of ten). */
+const SPIDER = 1005;
+const THREE_POTS = 10201;
+const BIG_GARDEN = 10202;
+const DEMO = 10001;
+
+async function openGrowers(page: Page, withRep = true) {
+  await openAgreed(page, '/src/test-pages/growers.html');
+  await page.waitForFunction(() => window.__growers !== undefined);
+  // The main frame replaces the start page first; a screen pushed before it would go with it.
+  await expect(page.getByRole('navigation', { name: 'tabs' })).toBeVisible();
+  await page.evaluate(
+    ([id, rep]) => (rep ? window.__growers!.openWithRep(id) : window.__growers!.openPlain(id)),
+    [SPIDER, withRep] as const,
+  );
+  const screen = page.getByTestId('grower-plants-screen');
+  await expect(screen.getByTestId('grower-card').first()).toBeVisible();
+  return screen;
+}
+
+const card = (screen: ReturnType<Page['getByTestId']>, id: number) =>
+  screen.locator(`[data-grower-id="${id}"]`);
+
+/** Scrolls the Ionic content that holds `inside` to its very end. */
+async function scrollToEnd(page: Page, inside: string) {
+  await page.getByTestId(inside).evaluate(async (el) => {
+    const content = el.closest('ion-content') as HTMLIonContentElement;
+    await content.scrollToBottom(0);
+  });
+}
+
+/** Taps a card (or row) away from its own controls: the profile opens. */
+const openCard = (c: ReturnType<Page['getByTestId']>) =>
+  c.locator('.grower-card__open').click({ position: { x: 200, y: 12 } });
+
+const pageQueries = async (standIn: StandIn, path: string) =>
+  (await standIn.requests('GET', path)).map((r) => r.query);
+
+test.describe('growers of a plant', () => {
+  test('a grower with three plants shows two and 显示全部 (3), and expands to all three', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await signInStored(page, request);
+    const screen = await openGrowers(page);
+    await expect(screen.locator('ion-title')).toHaveText('养护"吊兰"的植友');
+    const three = card(screen, THREE_POTS);
+    await expect(three.getByTestId('grower-plant')).toHaveCount(2);
+    await expect(three.getByTestId('grower-show-all')).toHaveText('显示全部 (3)');
+    await three.getByTestId('grower-show-all').click();
+    await expect(three.getByTestId('grower-plant')).toHaveCount(3);
+    await expect(three.getByTestId('grower-show-all')).toHaveCount(0);
+    // The opener's first page is shown as it is: page 0 was asked for once, by the opener.
+    expect(await pageQueries(standIn, `/api/plants/${SPIDER}/growers`)).toEqual(['page=0&size=10']);
+    // The next page comes at the end of the list, and the last one ends the paging.
+    await scrollToEnd(page, 'growers-list');
+    await expect(screen.getByTestId('grower-card')).toHaveCount(14);
+    await expect(screen.getByTestId('grower-footer')).toHaveText('No more records');
+    expect(await pageQueries(standIn, `/api/plants/${SPIDER}/growers`)).toEqual([
+      'page=0&size=10',
+      'page=1&size=10',
+    ]);
+  });
+
+  test('Follow sends POST and shows Followed; rows tapped quickly each keep their own state', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await signInStored(page, request);
+    const screen = await openGrowers(page);
+    const slow = card(screen, THREE_POTS).getByTestId('grower-follow');
+    const quick = card(screen, BIG_GARDEN).getByTestId('grower-follow');
+    await expect(slow).toHaveText('Follow');
+    await standIn.fail({ method: 'POST', path: `/api/user/${THREE_POTS}/follow`, delayMs: 1500 });
+    await slow.click();
+    await expect(slow).toHaveAttribute('aria-busy', 'true');
+    // While the first row's request runs, it ignores taps and the other row works on its own.
+    await slow.click();
+    await quick.click();
+    await expect(quick).toHaveText('Followed');
+    await expect(slow).toHaveAttribute('aria-busy', 'true');
+    await expect(slow).toHaveText('Followed');
+    expect(await standIn.requests('POST', `/api/user/${THREE_POTS}/follow`)).toHaveLength(1);
+    expect(await standIn.requests('POST', `/api/user/${BIG_GARDEN}/follow`)).toHaveLength(1);
+
+    // A failed unfollow leaves the row as it was, with a toast.
+    await standIn.fail({
+      method: 'DELETE',
+      path: `/api/user/${BIG_GARDEN}/follow`,
+      code: 50000,
+      message: 'busy',
+    });
+    await quick.click();
+    await expect(page.getByText('busy')).toBeVisible();
+    await expect(quick).toHaveText('Followed');
+    await quick.click();
+    await expect(quick).toHaveText('Follow');
+    expect(await standIn.requests('DELETE', `/api/user/${BIG_GARDEN}/follow`)).toHaveLength(2);
+  });
+
+  test('a failed first load offers a retry instead of an empty list', async ({ page, request, standIn }) => {
+    await signInStored(page, request);
+    await openAgreed(page, '/src/test-pages/growers.html');
+    await page.waitForFunction(() => window.__growers !== undefined);
+    await expect(page.getByRole('navigation', { name: 'tabs' })).toBeVisible();
+    await standIn.fail({ method: 'GET', path: `/api/plants/${SPIDER}/growers`, status: 500 });
+    await page.evaluate((id) => window.__growers!.openPlain(id), SPIDER);
+    const screen = page.getByTestId('grower-plants-screen');
+    await expect(screen.getByTestId('grower-load-failed')).toBeVisible();
+    await expect(screen.getByTestId('grower-card')).toHaveCount(0);
+    await screen.getByTestId('grower-retry').click();
+    await expect(screen.getByTestId('grower-card')).toHaveCount(10);
+  });
+
+  test('a grower’s plant page shows its records read-only and leads to the grower', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await signInStored(page, request);
+    const screen = await openGrowers(page);
+    await card(screen, THREE_POTS).getByRole('button', { name: '金边吊兰' }).last().click();
+    const plant = page.getByTestId('grower-plant-screen');
+    await expect(plant.getByTestId('grower-plant-name')).toHaveText('金边吊兰');
+    await expect(plant.getByTestId('grower-plant-days')).toHaveText('121');
+    await expect(plant.getByTestId('growth-record').first()).toBeVisible();
+    const [records] = await standIn.requests('GET', '/api/users/tasks/records');
+    expect(records!.query).toMatch(/^page=0&size=20&plant_id=\d+$/);
+    await openCard(plant.getByTestId('grower-plant-owner'));
+    await expect(page.getByTestId('grower-profile-screen').getByTestId('profile-name')).toHaveText(
+      '三盆吊兰',
+    );
+  });
+});
+
+test.describe('grower profile', () => {
+  test('45 plants load as pages 0, 1 and 2, then "All data loaded"', async ({ page, request, standIn }) => {
+    const token = await signInStored(page, request);
+    const screen = await openGrowers(page);
+    await openCard(card(screen, BIG_GARDEN));
+    const profile = page.getByTestId('grower-profile-screen');
+    await expect(profile.getByTestId('plant-card')).toHaveCount(20);
+    await scrollToEnd(page, 'grower-all-plants');
+    await expect(profile.getByTestId('plant-card')).toHaveCount(40);
+    await scrollToEnd(page, 'grower-all-plants');
+    await expect(profile.getByTestId('plant-card')).toHaveCount(45);
+    await expect(profile.getByTestId('grower-footer')).toHaveText('All data loaded');
+    const pages = await pageQueries(standIn, `/api/users/${BIG_GARDEN}/plants`);
+    expect(pages.map((q) => q.split('&').slice(0, 2).join('&'))).toEqual([
+      'page=0&size=20',
+      'page=1&size=20',
+      'page=2&size=20',
+    ]);
+    // Following from the profile changes the follower count the server reports.
+    await profile.getByTestId('profile-follow').click();
+    await expect(profile.getByTestId('profile-follow')).toHaveText('Followed');
+    const r = await request.get(`/api/user/${BIG_GARDEN}/profile`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(((await r.json()) as { data: { follower_count: number } }).data.follower_count).toBe(1);
+  });
+});
+
+test.describe('follow lists', () => {
+  test('the Me tab opens Following first; Followers loads on first show', async ({ page, standIn }) => {
+    await signIn(page);
+    await standIn.clearLog();
+    await page.getByRole('button', { name: 'Follows & Followers' }).click();
+    const screen = page.getByTestId('grower-follow-screen');
+    await expect(screen.getByTestId('follow-list-following').getByTestId('follow-row')).toHaveCount(2);
+    expect(await standIn.requests('GET', `/api/user/${DEMO}/followings`)).toHaveLength(1);
+    expect(await standIn.requests('GET', `/api/user/${DEMO}/followers`)).toHaveLength(0);
+
+    // Unfollowing leaves the row in place, now offering Follow.
+    const first = screen.getByTestId('follow-list-following').getByTestId('follow-row').first();
+    await first.getByTestId('grower-follow').click();
+    await expect(first.getByTestId('grower-follow')).toHaveText('Follow');
+    await expect(screen.getByTestId('follow-list-following').getByTestId('follow-row')).toHaveCount(2);
+
+    await screen.getByTestId('follow-tab-follower').click();
+    await expect(screen.getByTestId('follow-list-follower').getByTestId('follow-row')).toHaveCount(3);
+    expect(await standIn.requests('GET', `/api/user/${DEMO}/followers`)).toHaveLength(1);
+    // Going back to the first tab loads nothing again.
+    await screen.getByTestId('follow-tab-following').click();
+    await expect(screen.getByTestId('follow-list-following')).toBeVisible();
+    expect(await standIn.requests('GET', `/api/user/${DEMO}/followings`)).toHaveLength(1);
+  });
+
+  test('a grower’s follower count opens Followers first, and one’s own row has no control', async ({
+    page,
+    request,
+  }) => {
+    await signInStored(page, request);
+    const screen = await openGrowers(page);
+    // Following the grower first makes the signed-in user one of the followers.
+    await card(screen, THREE_POTS).getByTestId('grower-follow').click();
+    await expect(card(screen, THREE_POTS).getByTestId('grower-follow')).toHaveText('Followed');
+    await openCard(card(screen, THREE_POTS));
+    const profile = page.getByTestId('grower-profile-screen');
+    await expect(profile.getByTestId('grower-count').nth(1)).toContainText('1');
+    await profile.getByTestId('grower-count').nth(1).click();
+    const lists = page.getByTestId('grower-follow-screen');
+    const rows = lists.getByTestId('follow-list-follower').getByTestId('follow-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Lin Grower');
+    await expect(rows.first().getByTestId('grower-follow')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,116 @@
+import { S } from '@/generated/l10n';
+import { failureText } from '@/screens/mine/requestFailure';
+
+export interface PagerState<T> {
+  readonly items: readonly T[];
+  /** The first page (or a refresh) is under way. */
+  readonly isLoading: boolean;
+  /** A further page is under way. */
+  readonly isLoadingMore: boolean;
+  /** Starts true; then whether the last page came full. */
+  readonly hasMore: boolean;
+  /** The first load failed with nothing to show: the screen offers a retry instead of its empty text. */
+  readonly failure: unknown;
+}
+
+export interface PagerOptions<T> {
+  fetchPage: (page: number) => Promise<readonly T[]>;
+  pageSize: number;
+  onChange: (state: PagerState<T>) => void;
+  /** Items already loaded by the opener, counted as page 0. */
+  initial?: readonly T[];
+  /** A failed first page or refresh, after the state has changed. */
+  onFailure?: (e: unknown) => void;
+  /** Page 0 has come (at start or on refresh): what the rows held of an older list is void. */
+  onReloaded?: () => void;
+}
+
+/**
+ * A list loaded in pages counted from 0. Each first-page load starts a new generation; an answer of an
+ * older generation (a refresh's predecessor, or a further page asked for before the refresh) changes
+ * nothing, so a later page never lands in a list that was loaded again meanwhile.
+ */
+export class Pager<T> {
+  private generation = 0;
+  private page = 0;
+  private disposed = false;
+  private _state: PagerState<T>;
+  private readonly o: PagerOptions<T>;
+
+  constructor(o: PagerOptions<T>) {
+    this.o = o;
+    this._state = {
+      items: o.initial ?? [],
+      isLoading: o.initial === undefined,
+      isLoadingMore: false,
+      hasMore: true,
+      failure: null,
+    };
+  }
+
+  get state(): PagerState<T> {
+    return this._state;
+  }
+
+  private set(patch: Partial<PagerState<T>>) {
+    if (this.disposed) return;
+    this._state = { ...this._state, ...patch };
+    this.o.onChange(this._state);
+  }
+
+  /** Page 0 again: at start and on pull-to-refresh. What is shown stays until the answer comes. */
+  async refresh(): Promise<void> {
+    const mine = ++this.generation;
+    this.page = 0;
+    this.set({ isLoading: true, isLoadingMore: false, failure: null });
+    try {
+      const items = await this.o.fetchPage(0);
+      if (mine !== this.generation) return;
+      this.set({ items, hasMore: items.length === this.o.pageSize, isLoading: false });
+      if (!this.disposed) this.o.onReloaded?.();
+    } catch (e) {
+      if (mine !== this.generation) return;
+      this.set({ isLoading: false, failure: this._state.items.length === 0 ? e : null });
+      if (!this.disposed) this.o.onFailure?.(e);
+    }
+  }
+
+  /** The next page, when more may exist and nothing loads; a failure leaves the page to be asked again. */
+  async loadMore(): Promise<void> {
+    const st = this._state;
+    if (!st.hasMore || st.isLoading || st.isLoadingMore || st.failure !== null) return;
+    const mine = this.generation;
+    const next = this.page + 1;
+    this.set({ isLoadingMore: true });
+    try {
+      const items = await this.o.fetchPage(next);
+      if (mine !== this.generation) return;
+      this.page = next;
+      this.set({
+        items: [...this._state.items, ...items],
+        hasMore: items.length === this.o.pageSize,
+        isLoadingMore: false,
+      });
+    } catch (e) {
+      if (mine !== this.generation) return;
+      console.warn(`${S.current.loadMoreRecordsFailed}${failureText(e)}`);
+      this.set({ isLoadingMore: false });
+    }
+  }
+
+  /** The screen has gone: answers still to come change nothing. */
+  dispose() {
+    this.disposed = true;
+    this.generation++;
+  }
+}
+
+/** What the row under a paged list shows. */
+export type PageFooter = 'spinner' | 'more' | 'none' | 'end';
+
+/** A short list (at most ten items) that is complete shows nothing under it. */
+export function pageFooter(st: Pick<PagerState<unknown>, 'isLoadingMore' | 'hasMore' | 'items'>): PageFooter {
+  if (st.isLoadingMore) return 'spinner';
+  if (st.hasMore) return 'more';
+  return st.items.length <= 10 ? 'none' : 'end';
+}
