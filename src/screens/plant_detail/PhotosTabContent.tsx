@@ -7,7 +7,8 @@ import type { CareTypeItem } from '@/models/CareTypeItem';
 import type { UserPlant } from '@/models/UserPlant';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { AppService } from '@/network/AppService';
-import { failureText, isRequestFailure, useIsShown, useLatestLoad } from '@/screens/mine/catalogueViews';
+import { useLatestLoad } from '@/core/useLatestLoad';
+import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { showCareTypeFilter } from './CareTypeFilter';
@@ -40,7 +41,7 @@ export interface PhotosTabContentProps {
 export function PhotosTabContent({ userPlant, plantingDate, showType }: PhotosTabContentProps) {
   const s = useS();
   const isShown = useIsShown();
-  const latest = useLatestLoad();
+  const { load: latest } = useLatestLoad();
   const [items, setItems] = useState<UserPlantPhotoItem[]>([]);
   const [layout, setLayout] = useState<PhotoLayoutType>('grid');
   const [isLoading, setLoading] = useState(true);

@@ -83,12 +83,13 @@ describe('day numbers and captions', () => {
   const planted = new Date(2026, 0, 1, 8, 0);
   const hoursLater = (h: number) => new Date(planted.getTime() + h * 3_600_000);
 
+  // The one rule for a plant's life days: local calendar days, the planting day being day 1.
   it.each([
-    [23, 1],
+    [10, 1],
+    [23, 2],
     [24, 2],
-    [30, 2],
-    [-36, 0],
-    [-12, 1],
+    [-12, 0],
+    [-36, -1],
     [24 * 365, 366],
   ])('%d hours after planting is day %d', (hours, day) => {
     expect(dayNumber(planted, hoursLater(hours))).toBe(day);
