@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openAgreed, swipe, test, type StandIn } from './fixtures/server';
-import { signInStored } from './fixtures/signIn';
+import { serverTimeZone, signInStored } from './fixtures/signIn';
 
 /** The demo pothos: a year of photo records, 13 photos in 11 records, one record with three. */
 const PLANT = 20101;
 const PHOTOS_PATH = `/api/users/plants/${PLANT}/photos`;
+
+// Day numbers count calendar days: the app must see the days in the zone the seed was made in.
+test.use({ timezoneId: serverTimeZone });
 
 async function openAlbum(page: Page, request: APIRequestContext, showType: 'user' | 'grower' = 'user') {
   const token = await signInStored(page, request);
@@ -49,7 +52,7 @@ test.describe('photo album', () => {
     await openAlbum(page, request);
     await expect(tiles(page)).toHaveCount(13);
     // The server's order: the newest record first.
-    await expect(tiles(page).first()).toContainText('Watering • Day 376');
+    await expect(tiles(page).first()).toContainText('Watering • Day 377');
     await expect(tiles(page).last()).toContainText('Photo • Day 6');
     expect((await standIn.requests('GET', PHOTOS_PATH)).length).toBeGreaterThanOrEqual(1);
     expect(await pageViews(standIn, 'photos')).toHaveLength(1);
