@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openAgreed, swipe, test, type StandIn } from './fixtures/server';
-import { signInStored } from './fixtures/signIn';
+import { serverTimeZone, signInStored } from './fixtures/signIn';
 
 /** The demo pothos: a year of photo records, 13 photos in 11 records, one record with three. */
 const PLANT = 20101;
 const PHOTOS_PATH = `/api/users/plants/${PLANT}/photos`;
+
+// Day numbers count calendar days: the app must see the days in the zone the seed was made in.
+test.use({ timezoneId: serverTimeZone });
 
 async function openAlbum(page: Page, request: APIRequestContext, showType: 'user' | 'grower' = 'user') {
   const token = await signInStored(page, request);
@@ -49,16 +52,16 @@ test.describe('photo album', () => {
     await openAlbum(page, request);
     await expect(tiles(page)).toHaveCount(13);
     // The server's order: the newest record first.
-    await expect(tiles(page).first()).toContainText(/^Watering • Day \d+$/);
-    await expect(tiles(page).last()).toContainText(/Photo • Day \d+/);
+    await expect(tiles(page).first()).toContainText('Watering • Day 377');
+    await expect(tiles(page).last()).toContainText('Photo • Day 6');
     expect((await standIn.requests('GET', PHOTOS_PATH)).length).toBeGreaterThanOrEqual(1);
     expect(await pageViews(standIn, 'photos')).toHaveLength(1);
 
     await page.getByTestId('photos-layout-timeline').click();
     const rows = page.getByTestId('photos-timeline-row');
     await expect(rows).toHaveCount(11);
-    await expect(rows.filter({ hasText: /Day \d+ • 长出第一根气根/ })).toHaveCount(1);
-    const pruning = rows.filter({ hasText: /Day \d+ • Pruning/ });
+    await expect(rows.filter({ hasText: 'Day 76 • 长出第一根气根' })).toHaveCount(1);
+    const pruning = rows.filter({ hasText: 'Day 111 • Pruning' });
     const thumbs = pruning.locator('.photos-timeline__thumb');
     await expect(thumbs).toHaveCount(3);
     const vw = page.viewportSize()!.width;
@@ -174,7 +177,7 @@ test.describe('photo comparison', () => {
     const select = page.getByTestId('photo-select-compare-screen');
     const choices = select.getByTestId('compare-select-tile');
     await expect(choices).toHaveCount(13);
-    await expect(choices.first()).toContainText(/Photo • Day \d+/);
+    await expect(choices.first()).toContainText('Photo • Day 6');
     const next = select.getByTestId('compare-next');
     await expect(next).toHaveAttribute('disabled');
 
@@ -188,9 +191,9 @@ test.describe('photo comparison', () => {
 
     const compare = page.getByTestId('photo-compare-screen');
     await expect(compare.getByTestId('compare-slide')).toBeVisible();
-    await expect(compare.getByTestId('compare-label-start')).toHaveText(/^Day \d+ · \d{4}\/\d{2}\/\d{2}$/);
+    await expect(compare.getByTestId('compare-label-start')).toHaveText(/^Day 111 · \d{4}\/\d{2}\/\d{2}$/);
     await expect(compare.getByTestId('compare-two').getByTestId('compare-label-end')).toHaveText(
-      /^Day \d+ · /,
+      /^Day 41 · /,
     );
     await expect(compare.getByTestId('compare-one').locator('img')).toHaveAttribute(
       'src',

@@ -172,6 +172,12 @@ async function main() {
       );
       album.fetched.push(await photosFetched(a));
       album.tiles = await a.locator('[data-testid="photos-grid"] .photos-grid__cell').count();
+      // Scrolling is measured once the grid holds every tile, as after the first moments.
+      await a.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="photos-grid"] .photos-grid__cell').length >= n,
+        PHOTOS,
+        { timeout: 30_000 },
+      );
       await a.waitForTimeout(500);
       album.fps.push(await scrollFps(a, '[data-testid="photos-content"]'));
       album.scrolledTiles = await a.locator('[data-testid="photos-grid"] .photos-grid__cell').count();
@@ -200,7 +206,7 @@ async function main() {
     const length = VIDEO_PHOTOS / VIDEO_FPS + ENDING;
     const ratio = median(album.first) / median(bare.first);
     console.log(
-      `\nAlbum benchmark — ${PHOTOS} photos (${album.tiles} tiles at the first screen, ${album.scrolledTiles} after scrolling), ${THROTTLE}× CPU throttling, median of ${RUNS}`,
+      `\nAlbum benchmark — ${PHOTOS} photos (${album.tiles} tiles at the first screen, ${album.scrolledTiles} when scrolled), ${THROTTLE}× CPU throttling, median of ${RUNS}`,
     );
     console.log(
       `  bare image grid   first screen ${ms(median(bare.first))}, ${median(bare.fetched)} photos fetched, scrolling ${median(bare.fps).toFixed(1)} fps`,

@@ -8,7 +8,7 @@ import { gridHeroTag } from './photosRules';
  * idle, so a long album shows its first screen (and loads its photos) before every tile exists.
  */
 const kFirstTiles = 36;
-const kTilesPerFrame = 48;
+const kTilesPerBatch = 12;
 
 /** The album as tiles, three to a row; a tile opens the viewer over every photo of the grid. */
 export const PhotoGridView = memo(function PhotoGridView({
@@ -24,7 +24,7 @@ export const PhotoGridView = memo(function PhotoGridView({
   const [shown, setShown] = useState(kFirstTiles);
   useEffect(() => {
     if (shown >= photos.length) return;
-    const more = () => setShown((n) => n + kTilesPerFrame);
+    const more = () => setShown((n) => n + kTilesPerBatch);
     if (typeof requestIdleCallback === 'undefined') {
       const t = setTimeout(more, 16);
       return () => clearTimeout(t);
