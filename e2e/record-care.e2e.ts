@@ -16,6 +16,9 @@ const PNG = Buffer.from(
 );
 
 const form = (page: Page) => page.getByTestId('add-task-screen');
+// Ionic clones a field's input for a moment while it scrolls the focused field into view; the clone is
+// disabled.
+const fieldInput = 'input:not([disabled])';
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.getByTestId('dialog');
 
@@ -114,14 +117,14 @@ test.describe('record form', () => {
     await openHarness(page, request);
     await addRecord(page, MONSTERA);
     await standIn.clearLog();
-    const amount = form(page).getByTestId('field-water_amount').locator('input');
+    const amount = form(page).getByTestId('field-water_amount').locator(fieldInput);
     for (const bad of ['12.5', 'Infinity', '1e999']) {
       await amount.fill(bad);
       await form(page).getByTestId('record-submit').click();
       await expect(form(page).getByTestId('error-water_amount')).toHaveText('Please enter a valid number');
     }
     await tile(page, 'Measurements').click();
-    const height = form(page).getByTestId('field-measurement_height').locator('input');
+    const height = form(page).getByTestId('field-measurement_height').locator(fieldInput);
     await height.fill('1e999');
     await form(page).getByTestId('record-submit').click();
     await expect(form(page).getByTestId('error-measurement_height')).toHaveText(
@@ -204,11 +207,11 @@ test.describe('record form', () => {
     await openHarness(page, request);
     await addRecord(page, MONSTERA);
     await tile(page, 'Repotting').click();
-    await form(page).getByTestId('field-pot_size').locator('input').fill('20cm');
+    await form(page).getByTestId('field-pot_size').locator(fieldInput).fill('20cm');
     await standIn.fail({ method: 'POST', path: '/api/users/plants/tasks', code: 50000, message: 'down' });
     await form(page).getByTestId('record-submit').click();
     await expect(toast(page, 'Submission failed')).toBeVisible();
-    await expect(form(page).getByTestId('field-pot_size').locator('input')).toHaveValue('20cm');
+    await expect(form(page).getByTestId('field-pot_size').locator(fieldInput)).toHaveValue('20cm');
 
     await form(page).getByTestId('record-submit').click();
     await expect(page.getByTestId('task-complete-screen')).toBeVisible();
@@ -274,7 +277,7 @@ test.describe('record editor', () => {
     const method = screen.getByTestId('field-watering_method');
     await expect(method).toHaveJSProperty('value', '浸盆法');
     await expect(method.locator('ion-select-option').first()).toHaveText('浸盆法');
-    await expect(screen.getByTestId('field-water_amount').locator('input')).toHaveValue('250');
+    await expect(screen.getByTestId('field-water_amount').locator(fieldInput)).toHaveValue('250');
 
     await standIn.clearLog();
     await screen.getByTestId('task-edit-pin').click();

@@ -18,7 +18,12 @@ export function TitleBar({
         <IonButtons slot="start">
           <BackButton />
         </IonButtons>
-        {title !== undefined && <IonTitle>{title}</IonTitle>}
+        {/* Our own element holds the text: Ionic may write text children of its own components as markup. */}
+        {title !== undefined && (
+          <IonTitle>
+            <span>{title}</span>
+          </IonTitle>
+        )}
         {end}
       </IonToolbar>
     </IonHeader>

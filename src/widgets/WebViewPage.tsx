@@ -79,7 +79,9 @@ export function WebViewPage({ url, title, showNavigationBar }: WebViewPageProps)
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle>{title !== '' ? title : pageTitle}</IonTitle>
+          <IonTitle>
+            <span>{title !== '' ? title : pageTitle}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="webview-content">
