@@ -4,7 +4,6 @@ import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
 import { IonCheckbox } from '@/ionic/IonCheckbox';
-import { IonTextarea } from '@/ionic/IonTextarea';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
@@ -30,6 +29,7 @@ import {
   showPhotoSourceSheet,
 } from './add_task/pickRecordPhotos';
 import { RecordDateField } from './add_task/RecordDateField';
+import { RecordNotesField } from './add_task/RecordNotesField';
 import { RecordPlantCard } from './add_task/RecordPlantCard';
 import {
   buildRecordBody,
@@ -297,18 +297,7 @@ export function AddTaskScreen({ task, from, userPlant = null, lockType = false }
               <span>{s.applyPhotoToPlantImage}</span>
             </button>
           )}
-          <div className="add-task-block">
-            <div className="add-task-label">{s.notes}</div>
-            <IonTextarea
-              className="add-task-input"
-              aria-label={s.notes}
-              rows={3}
-              placeholder={s.taskNotesHint}
-              value={notes}
-              onIonInput={(e) => setNotes(String(e.detail.value ?? ''))}
-              data-testid="record-notes"
-            />
-          </div>
+          <RecordNotesField value={notes} onChange={setNotes} />
           <RecordDateField date={recordDate} onPicked={setRecordDate} />
         </div>
         <IonButton

@@ -13,7 +13,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
-import { IonTextarea } from '@/ionic/IonTextarea';
 import { CareRecordItem } from '@/models/CareRecordItem';
 import { UserPlantCareLogData } from '@/models/UserPlantCareLogData';
 import { AppService } from '@/network/AppService';
@@ -28,6 +27,7 @@ import { DataFields } from './add_task/DataFields';
 import { MAX_RECORD_PHOTOS, PhotoGrid } from './add_task/PhotoGrid';
 import { pickFor, showPhotoSourceSheet } from './add_task/pickRecordPhotos';
 import { RecordDateField } from './add_task/RecordDateField';
+import { RecordNotesField } from './add_task/RecordNotesField';
 import { builtInFertilizers, fieldOf } from './add_task/taskTypeConfig';
 import { withStoredNames } from './add_task/taskFormRules';
 import { failedAnswer, useTaskData } from './add_task/useTaskData';
@@ -243,18 +243,7 @@ export function TaskEditScreen({ record }: { record: CareRecordItem }) {
             onAdd={() => showPhotoSourceSheet(handleImageSource)}
             onRemove={(i) => setImages(imagesRef.current.filter((_, j) => j !== i))}
           />
-          <div className="add-task-block">
-            <div className="add-task-label">{s.notes}</div>
-            <IonTextarea
-              className="add-task-input"
-              aria-label={s.notes}
-              rows={3}
-              placeholder={s.taskNotesHint}
-              value={notes}
-              onIonInput={(e) => setNotes(String(e.detail.value ?? ''))}
-              data-testid="record-notes"
-            />
-          </div>
+          <RecordNotesField value={notes} onChange={setNotes} />
           <RecordDateField date={recordDate} onPicked={setRecordDate} />
         </div>
         <IonButton
