@@ -85,6 +85,8 @@ test.describe('identification', () => {
     const [sent] = await standIn.requests('POST', '/identify/rest/2.0/image-classify/v1/plant');
     expect(sent!.body).toEqual({ image: PHOTO.toString('base64'), baike_num: '5' });
     expect(sent!.headers).not.toHaveProperty('authorization');
+    // The page view is sent without waiting for it; it may arrive a moment after the page shows.
+    await expect.poll(async () => (await pageViews(standIn, 'plant_recognition_result')).length).toBe(1);
     expect((await pageViews(standIn, 'plant_recognition_result'))[0]!.event_details).toEqual({
       page: 'plant_recognition_result',
       plant_name: expected[0]!.name,
@@ -96,6 +98,8 @@ test.describe('identification', () => {
     await expect(single.getByTestId('recog-best')).toContainText(expected[1]!.name);
     await expect(single.getByTestId('recog-similar')).toHaveCount(0);
     await page.getByRole('button', { name: 'back' }).last().click();
+    // The popped page leaves the document once its transition ends.
+    await expect(page.getByTestId('recognition-result')).toHaveCount(1);
 
     await result.getByTestId('recog-add').click();
     const form = page.getByTestId('add-plant-screen');
