@@ -267,6 +267,10 @@ test.describe('password and e-mail', () => {
     const screen = page.getByTestId('bind-mail-screen');
     const send = screen.getByTestId('send-code');
     await expect(send).toHaveAttribute('disabled');
+    // The screen asks on opening whether the account has a password; that answer belongs before the log is cleared.
+    await expect
+      .poll(async () => (await standIn.requests('GET', '/api/user/password/exists')).length)
+      .toBeGreaterThan(0);
     await standIn.clearLog();
 
     await screen.getByTestId('account-email').locator('input').fill(DEMO.email);
