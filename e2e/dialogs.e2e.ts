@@ -13,6 +13,9 @@ const focusInside = (box: Locator) =>
     return a !== null && (host.contains(a) || a === host);
   });
 
+/** Ionic moves the focus into an overlay once it has come up; keys pressed before then are not the test. */
+const presented = (box: Locator) => expect.poll(() => focusInside(box)).toBe(true);
+
 async function openSettings(page: Page) {
   await openAgreed(page);
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Mine' }).click();
@@ -33,6 +36,7 @@ test.describe('dialogs', () => {
     const dialog = page.getByTestId('dialog');
     await expect(dialog).toContainText('Are you sure you want to log out?');
     await expect(page.locator('ion-app > ion-nav')).toHaveAttribute('aria-hidden', 'true');
+    await presented(dialog);
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
       expect(await focusInside(dialog)).toBe(true);
@@ -57,6 +61,7 @@ test.describe('dialogs', () => {
     await page.getByTestId('settings-screen').getByText('Care Reminder Time').click();
     const sheet = page.getByTestId('bottom-sheet');
     await expect(sheet).toBeVisible();
+    await presented(sheet);
     await page.keyboard.press('Tab');
     expect(await focusInside(sheet)).toBe(true);
     await page.keyboard.press('Escape');
@@ -67,6 +72,7 @@ test.describe('dialogs', () => {
     await page.goto('/');
     const consent = page.getByRole('dialog', { name: '个人隐私保护指引' });
     await expect(consent).toBeVisible();
+    await presented(consent);
     await page.keyboard.press('Escape');
     await expect(consent).toBeVisible();
     await page.keyboard.press('Tab');
