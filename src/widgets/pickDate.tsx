@@ -1,7 +1,7 @@
 import { IonDatetime } from '@/ionic/IonDatetime';
 import { useS } from '@/generated/l10n';
 import { formatYmd } from '@/utils/dateText';
-import { presentSheet } from './presentSheet';
+import { showModalBottomSheet } from './alert/BottomSheet';
 
 /** The day of a picker value "yyyy-MM-dd…", at local midnight. */
 export function dayOfPickerValue(value: string): Date | null {
@@ -43,9 +43,9 @@ function DatePicker({
 
 /** Ionic's date picker in a sheet; resolves with the picked day at local midnight, or null. */
 export async function pickDate(value: Date, min: Date, max: Date): Promise<Date | null> {
-  const picked = await presentSheet<Date | null>(
-    (close) => <DatePicker value={value} min={min} max={max} onDone={(d) => close(d)} />,
+  const picked = await showModalBottomSheet<Date | null>(
+    (sheet) => <DatePicker value={value} min={min} max={max} onDone={(d) => sheet.close(d)} />,
     { breakpoints: [0, 0.6], initialBreakpoint: 0.6 },
-  );
+  ).closed;
   return picked ?? null;
 }

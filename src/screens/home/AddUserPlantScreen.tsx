@@ -38,7 +38,7 @@ import { BackButton } from '@/widgets/BackButton';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { PLANT_CAMERA_REASON, choosePhoto, offerCaptureDate } from '@/widgets/choosePhoto';
 import { pickDate } from '@/widgets/pickDate';
-import { presentSheet } from '@/widgets/presentSheet';
+import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
 import { addTagDialog } from './add_plant/addTagDialog';
 import { CarePlanSection } from './add_plant/CarePlanSection';
 import { DateField, FormSection, PickerField, PlantPhotoSquare, TagChips } from './add_plant/PlantFormFields';
@@ -134,20 +134,31 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
   };
 
   const _openParentSelector = async () => {
-    const picked = await presentSheet<UserPlant>(
-      (close) => <ParentPlantSelector currentPlant={userPlant} selectedPlant={parent} onSelected={close} />,
+    const picked = await showModalBottomSheet<UserPlant>(
+      (sheet) => (
+        <ParentPlantSelector
+          currentPlant={userPlant}
+          selectedPlant={parent}
+          onSelected={(p) => sheet.close(p)}
+        />
+      ),
       { label: s.parentPlantSelectorTitle, breakpoints: [0, 0.8], initialBreakpoint: 0.8 },
-    );
+    ).closed;
     if (picked && isShown()) setParent(picked);
   };
 
   const _openLink = async () => {
-    const picked = await presentSheet<Plant>(
-      (close) => (
-        <SearchPlantScreen searchType="link" userPlants={[]} keyword={name.trim()} onPicked={close} />
+    const picked = await showModalBottomSheet<Plant>(
+      (sheet) => (
+        <SearchPlantScreen
+          searchType="link"
+          userPlants={[]}
+          keyword={name.trim()}
+          onPicked={(p) => sheet.close(p)}
+        />
       ),
       { label: s.linkToPlantEncyclopedia, breakpoints: [0, 0.8], initialBreakpoint: 0.8 },
-    );
+    ).closed;
     if (picked && isShown()) setLinked(picked);
   };
 

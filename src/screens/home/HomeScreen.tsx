@@ -10,23 +10,13 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, scanOutline } from 'ionicons/icons';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
 import { useIsVisible } from '@/core/useVisibility';
 import { useUserManager } from '@/core/AppProviders';
 import { CacheKeys } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
-import { LayoutSetting } from '@/models/LayoutSetting';
 import type { Tag } from '@/models/Tag';
 import type { TaskItem } from '@/models/TaskItem';
 import type { UserPlant } from '@/models/UserPlant';
@@ -51,27 +41,6 @@ import { HomeGarden, isSwitchedOn } from './home/HomeGarden';
 import { useSentinel } from './home/useSentinel';
 import { useListenable } from '@/core/ChangeNotifier';
 import './HomeScreen.css';
-
-// The sheet and what it opens are not needed for the garden's first paint.
-const LayoutSettingScreen = lazy(() =>
-  import('./LayoutSettingScreen').then((m) => ({ default: m.LayoutSettingScreen })),
-);
-
-/** Shows the layout sheet over the garden; resolves with the applied setting, or undefined. */
-function showLayoutSheet(setting: LayoutSetting): Promise<LayoutSetting | undefined> {
-  return new Promise((resolve) => {
-    Navigator.showDialog({
-      kind: 'sheet',
-      dismissible: true,
-      onClosed: (result) => resolve(result instanceof LayoutSetting ? result : undefined),
-      render: () => (
-        <Suspense fallback={null}>
-          <LayoutSettingScreen layoutSetting={setting} />
-        </Suspense>
-      ),
-    });
-  });
-}
 
 /** Stable across renders, so the garden's memoised cards stay as they are when the screen redraws. */
 const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
@@ -131,6 +100,8 @@ export function HomeScreen() {
   const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen pushed />));
 
   const _showLayoutSettings = async () => {
+    // The sheet and what it opens are not needed for the garden's first paint.
+    const { showLayoutSheet } = await import('./LayoutSettingScreen');
     const result = await showLayoutSheet(st.layoutSetting);
     if (result) garden.applyLayoutSetting(result);
   };

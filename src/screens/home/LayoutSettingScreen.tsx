@@ -8,20 +8,13 @@ import {
   textOutline,
   timeOutline,
 } from 'ionicons/icons';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
-import { useS } from '@/generated/l10n';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { S, useS } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
 import { HealthState } from '@/models/HealthState';
 import { LayoutType, OrderType, SortType, type LayoutSetting } from '@/models/LayoutSetting';
 import { AppService } from '@/network/AppService';
+import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
 import { toggleHealthState } from './homeRules';
 import './LayoutSettingScreen.css';
 
@@ -37,10 +30,9 @@ const sortIcons: Record<OrderType, string> = {
 };
 const layoutIcons: Record<LayoutType, string> = { list: listOutline, grid: gridOutline };
 
-/** Heights the sheet may be dragged between, as shares of the screen; below the lowest it closes. */
+/** Heights the sheet rests at, as shares of the screen; dragged below the lowest it closes. */
+const SHEET_BREAKPOINTS = [0, 0.25, 0.82, 0.9];
 const SHEET_START = 0.82;
-const SHEET_MIN = 0.25;
-const SHEET_MAX = 0.9;
 
 function Toggle<T extends string | number | boolean>({
   label,
@@ -73,13 +65,16 @@ function Toggle<T extends string | number | boolean>({
   );
 }
 
-/** The layout sheet: edits a copy of the garden's setting and hands it back on apply. */
-export function LayoutSettingScreen({ layoutSetting }: { layoutSetting: LayoutSetting }) {
+/** The layout sheet's content: edits a copy of the garden's setting and hands it to `onApply`. */
+export function LayoutSettingScreen({
+  layoutSetting,
+  onApply,
+}: {
+  layoutSetting: LayoutSetting;
+  onApply: (setting: LayoutSetting) => void;
+}) {
   const s = useS();
-  const titleId = useId();
   const [setting, setSetting] = useState(() => layoutSetting.copyWith());
-  const [height, setHeight] = useState(SHEET_START);
-  const drag = useRef<{ y: number; h: number } | null>(null);
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'layout_setting' });
@@ -122,106 +117,80 @@ export function LayoutSettingScreen({ layoutSetting }: { layoutSetting: LayoutSe
     </button>
   );
 
-  const onHandleDown = (e: ReactPointerEvent) => {
-    drag.current = { y: e.clientY, h: height };
-    (e.currentTarget as HTMLElement).setPointerCapture(e.pointerId);
-  };
-  const onHandleMove = (e: ReactPointerEvent) => {
-    const d = drag.current;
-    if (!d) return;
-    const share = d.h - (e.clientY - d.y) / window.innerHeight;
-    setHeight(Math.min(SHEET_MAX, Math.max(SHEET_MIN * 0.6, share)));
-  };
-  const onHandleUp = () => {
-    if (!drag.current) return;
-    drag.current = null;
-    if (height < SHEET_MIN) Navigator.pop();
-  };
-
   return (
-    <div className="dialog-overlay dialog-overlay-sheet" data-testid="layout-sheet">
-      <div className="dialog-barrier" aria-hidden="true" onClick={() => Navigator.pop()} />
-      <div
-        className="ls-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        style={{ height: `${Math.max(height, SHEET_MIN) * 100}%` }}
-      >
-        <div
-          className="ls-handle-area"
-          onPointerDown={onHandleDown}
-          onPointerMove={onHandleMove}
-          onPointerUp={onHandleUp}
-          onPointerCancel={onHandleUp}
-        >
-          <div className="ls-handle" />
-        </div>
-        <div className="ls-scroll">
-          <h2 id={titleId} className="ls-heading">
-            {s.listSettings}
-          </h2>
+    <div className="ls-sheet" data-testid="layout-sheet">
+      <div className="ls-scroll">
+        <h2 className="ls-heading">{s.listSettings}</h2>
 
-          <section className="ls-card">
-            <h3>{s.sortSettings}</h3>
-            <div className="ls-tiles ls-tiles-sort">{OrderType.values.map(_buildSortOption)}</div>
+        <section className="ls-card">
+          <h3>{s.sortSettings}</h3>
+          <div className="ls-tiles ls-tiles-sort">{OrderType.values.map(_buildSortOption)}</div>
+          <Toggle
+            label={s.sortOrder}
+            value={setting.sortType}
+            options={SortType.values.map((v) => ({ value: v, text: SortType.title(v) }))}
+            onChange={(sortType) => change({ sortType })}
+          />
+        </section>
+
+        <section className="ls-card">
+          <h3>{s.layoutSettings}</h3>
+          <div className="ls-tiles ls-tiles-layout">{LayoutType.values.map(_buildLayoutOption)}</div>
+          {setting.layoutType === 'grid' && (
             <Toggle
-              label={s.sortOrder}
-              value={setting.sortType}
-              options={SortType.values.map((v) => ({ value: v, text: SortType.title(v) }))}
-              onChange={(sortType) => change({ sortType })}
+              label={s.columnsPerRow}
+              value={setting.gridCount}
+              options={[2, 3].map((n) => ({ value: n, text: s.columnsCount(n) }))}
+              onChange={(gridCount) => change({ gridCount })}
             />
-          </section>
+          )}
+          <Toggle
+            label={s.plantDisplaySettings}
+            value={setting.isShrink}
+            options={[
+              { value: true, text: s.plantDisplaySettingsShrink },
+              { value: false, text: s.plantDisplaySettingsEllipsis },
+            ]}
+            onChange={(isShrink) => change({ isShrink })}
+          />
+        </section>
 
-          <section className="ls-card">
-            <h3>{s.layoutSettings}</h3>
-            <div className="ls-tiles ls-tiles-layout">{LayoutType.values.map(_buildLayoutOption)}</div>
-            {setting.layoutType === 'grid' && (
-              <Toggle
-                label={s.columnsPerRow}
-                value={setting.gridCount}
-                options={[2, 3].map((n) => ({ value: n, text: s.columnsCount(n) }))}
-                onChange={(gridCount) => change({ gridCount })}
-              />
-            )}
-            <Toggle
-              label={s.plantDisplaySettings}
-              value={setting.isShrink}
-              options={[
-                { value: true, text: s.plantDisplaySettingsShrink },
-                { value: false, text: s.plantDisplaySettingsEllipsis },
-              ]}
-              onChange={(isShrink) => change({ isShrink })}
-            />
-          </section>
+        <section className="ls-card">
+          <h3>
+            <IonIcon icon={funnelOutline} aria-hidden="true" /> {s.statusFilter}
+          </h3>
+          <div className="ls-chips">
+            {HealthState.values.map((h) => {
+              const on = setting.healthStates.includes(h);
+              return (
+                <button
+                  key={h}
+                  type="button"
+                  className={`ls-chip${on ? ' ls-chip-on' : ''}`}
+                  aria-pressed={on}
+                  onClick={() => change({ healthStates: toggleHealthState(setting.healthStates, h) })}
+                >
+                  {HealthState.title(h)}
+                </button>
+              );
+            })}
+          </div>
+        </section>
 
-          <section className="ls-card">
-            <h3>
-              <IonIcon icon={funnelOutline} aria-hidden="true" /> {s.statusFilter}
-            </h3>
-            <div className="ls-chips">
-              {HealthState.values.map((h) => {
-                const on = setting.healthStates.includes(h);
-                return (
-                  <button
-                    key={h}
-                    type="button"
-                    className={`ls-chip${on ? ' ls-chip-on' : ''}`}
-                    aria-pressed={on}
-                    onClick={() => change({ healthStates: toggleHealthState(setting.healthStates, h) })}
-                  >
-                    {HealthState.title(h)}
-                  </button>
-                );
-              })}
-            </div>
-          </section>
-
-          <IonButton expand="block" className="ls-apply" onClick={() => Navigator.pop(setting)}>
-            {s.apply}
-          </IonButton>
-        </div>
+        <IonButton expand="block" className="ls-apply" onClick={() => onApply(setting)}>
+          {s.apply}
+        </IonButton>
       </div>
     </div>
   );
+}
+
+/** Shows the layout sheet over the garden; resolves with the applied setting, or undefined. */
+export function showLayoutSheet(layoutSetting: LayoutSetting): Promise<LayoutSetting | undefined> {
+  return showModalBottomSheet<LayoutSetting>(
+    (sheet) => (
+      <LayoutSettingScreen layoutSetting={layoutSetting} onApply={(setting) => sheet.close(setting)} />
+    ),
+    { label: S.current.listSettings, breakpoints: SHEET_BREAKPOINTS, initialBreakpoint: SHEET_START },
+  ).closed;
 }

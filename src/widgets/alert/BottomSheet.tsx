@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Navigator } from '@/core/Navigator';
 import './dialogs.css';
 
-export interface BottomSheetHandle {
-  /** Closes the sheet; does nothing once it has closed. */
-  close(): void;
-  /** Settles when the sheet has closed, whatever closed it. */
-  closed: Promise<void>;
+export interface BottomSheetHandle<T = void> {
+  /** Closes the sheet, handing `result` to `closed`; does nothing once it has closed. */
+  close(result?: T): void;
+  /** Settles when the sheet has closed, whatever closed it: with the result it was closed with, if any. */
+  closed: Promise<T | undefined>;
 }
 
 export interface BottomSheetOptions {
@@ -21,20 +21,21 @@ export interface BottomSheetOptions {
 /**
  * A modal sheet from the bottom edge holding a view of its own (a picker, a form), on Ionic's sheet modal:
  * a tap outside, a drag down, Escape or back closes it. `content` is given the sheet's handle so that it
- * can close itself.
+ * can close itself, with a result for the opener if it has one.
  */
-export function showModalBottomSheet(
-  content: (sheet: BottomSheetHandle) => ReactNode,
+export function showModalBottomSheet<T = void>(
+  content: (sheet: BottomSheetHandle<T>) => ReactNode,
   { className, label, breakpoints, initialBreakpoint }: BottomSheetOptions = {},
-): BottomSheetHandle {
+): BottomSheetHandle<T> {
   let id = 0;
-  let resolveClosed: () => void = () => undefined;
-  const closed = new Promise<void>((r) => (resolveClosed = r));
-  const handle: BottomSheetHandle = { close: () => Navigator.closeDialog(id), closed };
+  let resolveClosed: (result: T | undefined) => void = () => undefined;
+  const closed = new Promise<T | undefined>((r) => (resolveClosed = r));
+  const handle: BottomSheetHandle<T> = { close: (result) => Navigator.closeDialog(id, result), closed };
   id = Navigator.showDialog({
     kind: 'sheet',
     dismissible: true,
-    onClosed: () => resolveClosed(),
+    // Back, Escape, a drag down or a tap outside close it with no result.
+    onClosed: (result) => resolveClosed(result as T | undefined),
     modal: {
       autoHeight: breakpoints === undefined,
       breakpoints: breakpoints ?? [0, 1],
