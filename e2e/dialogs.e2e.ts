@@ -68,6 +68,35 @@ test.describe('dialogs', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('the garden layout sheet keeps Tab going round inside it and gives the focus back on Escape', async ({
+    page,
+    request,
+  }) => {
+    await signInStored(page, request);
+    await openAgreed(page);
+    await expect(page.getByTestId('plant-cell').first()).toBeVisible();
+    const opener = page.getByRole('button', { name: 'List Settings' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'List Settings' });
+    await expect(sheet).toBeVisible();
+    await presented(sheet);
+    await expect(page.locator('ion-app > ion-nav')).toHaveAttribute('aria-hidden', 'true');
+    // More presses than the sheet has stops, so the focus passes both of its ends.
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(sheet)).toBe(true);
+    }
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusInside(sheet)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('ion-app > ion-nav')).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(opener).toBeFocused();
+  });
+
   test('the consent dialog ignores Escape', async ({ page }) => {
     await page.goto('/');
     const consent = page.getByRole('dialog', { name: '个人隐私保护指引' });

@@ -27,6 +27,38 @@ export function syncOverlayRoot() {
   root.inert = blocked;
   if (blocked) root.setAttribute('aria-hidden', 'true');
   else root.removeAttribute('aria-hidden');
+  syncFocusEdges(blocked);
+}
+
+const EDGE_CLASS = 'overlay-focus-edge';
+
+/*
+ * Ionic keeps the keyboard in its top overlay by moving the focus back whenever it lands on something
+ * outside (to the first element inside, or to the last when it came backwards from the first). With the
+ * stack inert nothing outside can take the focus, so Tab past a modal's last element left the document
+ * and stayed there. One focusable stop before and one after everything gives that focus somewhere to
+ * land for Ionic to send it round again.
+ */
+function syncFocusEdges(blocked: boolean) {
+  const edges = document.querySelectorAll<HTMLElement>(`body > .${EDGE_CLASS}`);
+  if (!blocked) {
+    edges.forEach((el) => el.remove());
+    return;
+  }
+  const body = document.body;
+  if (edges.length === 2 && body.firstElementChild === edges[0] && body.lastElementChild === edges[1]) return;
+  edges.forEach((el) => el.remove());
+  body.prepend(focusEdge());
+  body.append(focusEdge());
+}
+
+function focusEdge(): HTMLElement {
+  const el = document.createElement('div');
+  el.className = EDGE_CLASS;
+  el.tabIndex = 0;
+  // Never read out: it holds the focus only until Ionic moves it on.
+  el.setAttribute('aria-hidden', 'true');
+  return el;
 }
 
 /**
