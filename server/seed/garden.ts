@@ -256,9 +256,14 @@ export function makeGarden(userId: number, idBase: number, rows: PlantRow[], now
       extra('pest', 55, { pest_type: '介壳虫', treatment_method: '专用药剂', pesticide: ['吡虫啉'] });
       extra('milestone', 60, { milestone: '长出第一片新叶' });
       extra('measurement', 65, { measurement_height: 42, measurement_weight: 1300.5 });
-      extra('photo', 70, {}, {
-        images: [1, 2, 3, 4].map((n) => `/oss/public/user_plants/${r.slug}-${i + 1}-photo${n}.jpg`),
-      });
+      extra(
+        'photo',
+        70,
+        {},
+        {
+          images: [1, 2, 3, 4].map((n) => `/oss/public/user_plants/${r.slug}-${i + 1}-photo${n}.jpg`),
+        },
+      );
       extra('notes', 75, {}, { notes: '叶片有点发黄，先观察几天' });
       extra('custom', 80, {}, { custom_care_type_id: careTypes[1]!.id });
     }
