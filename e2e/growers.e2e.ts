@@ -137,6 +137,28 @@ test.describe('growers of a plant', () => {
       '三盆吊兰',
     );
   });
+
+  test('a grower’s plant page loads the next page of records at the end of the list', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await signInStored(page, request);
+    const screen = await openGrowers(page);
+    await card(screen, THREE_POTS).getByRole('button', { name: '金边吊兰' }).last().click();
+    const plant = page.getByTestId('grower-plant-screen');
+    const records = plant.getByTestId('growth-record');
+    await expect(records).toHaveCount(20);
+    await expect(plant.getByTestId('grower-footer')).toHaveText('Pull to load more');
+    await scrollToEnd(page, 'grower-records');
+    await expect(plant.getByTestId('grower-footer')).toHaveText('No more records');
+    expect(await records.count()).toBeGreaterThan(20);
+    const pages = await pageQueries(standIn, '/api/users/tasks/records');
+    expect(pages.map((q) => q.split('&').slice(0, 2).join('&'))).toEqual([
+      'page=0&size=20',
+      'page=1&size=20',
+    ]);
+  });
 });
 
 test.describe('grower profile', () => {

@@ -81,7 +81,7 @@ export function makeGrowers(now: number): { users: SeedUser[]; gardens: Garden[]
     allPublic(
       makeGarden(THREE_POTS_ID, 110000, [
         { ...spider, age: 200 },
-        { ...spider, name: '金边吊兰', age: 120 },
+        { ...spider, name: '金边吊兰', age: 120, history: true },
         { ...spider, name: '吊兰小苗', age: 30 },
       ]),
     ),
