@@ -138,8 +138,7 @@ test.describe('dark theme', () => {
       await s.open(page);
       // Transitions and the pull-to-refresh settle before the colours are read.
       await page.waitForTimeout(400);
-      // The title bar's back arrow is the shared back button's, checked with it.
-      expect(await axeFindings(page, s.selector, RULES, ['ion-buttons[slot="start"]'])).toEqual([]);
+      expect(await axeFindings(page, s.selector, RULES)).toEqual([]);
     });
   }
 
