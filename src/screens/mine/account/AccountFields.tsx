@@ -106,7 +106,10 @@ export function PasswordField({
   );
 }
 
-/** The verification-code input with its send button and the resend countdown. */
+/**
+ * The verification-code input under its label, the send button (and the resend countdown) at the end of
+ * the label's line: the input keeps the row's whole width, so the hint fits whole on a phone.
+ */
 export function CodeField({
   value,
   onChange,
@@ -122,27 +125,26 @@ export function CodeField({
 }) {
   const s = useS();
   return (
-    <IonItem lines="none" className="account-field">
-      <IonInput
-        className="account-code-input"
-        inputmode="numeric"
-        maxlength={CODE_LENGTH}
-        aria-label={s.verifyCodeHint}
-        placeholder={s.verifyCodeHint}
-        value={value}
-        onIonInput={(e) => onChange(String(e.detail.value ?? '').slice(0, CODE_LENGTH))}
-        data-testid="account-code"
-      />
-      <IonButton
-        slot="end"
-        className="account-send"
-        disabled={!canSend}
-        onClick={onSend}
-        data-testid="send-code"
-      >
-        {countdown === COUNTDOWN_SECONDS ? s.sendCode : s.sendCodeCountDown(countdown)}
-      </IonButton>
-    </IonItem>
+    <>
+      <div className="account-label-row">
+        <FieldLabel text={s.verifyCode} />
+        <IonButton className="account-send" disabled={!canSend} onClick={onSend} data-testid="send-code">
+          {countdown === COUNTDOWN_SECONDS ? s.sendCode : s.sendCodeCountDown(countdown)}
+        </IonButton>
+      </div>
+      <IonItem lines="none" className="account-field">
+        <IonInput
+          className="account-code-input"
+          inputmode="numeric"
+          maxlength={CODE_LENGTH}
+          aria-label={s.verifyCodeHint}
+          placeholder={s.verifyCodeHint}
+          value={value}
+          onIonInput={(e) => onChange(String(e.detail.value ?? '').slice(0, CODE_LENGTH))}
+          data-testid="account-code"
+        />
+      </IonItem>
+    </>
   );
 }
 
@@ -161,7 +163,6 @@ export function EmailCodeFields(p: {
     <>
       <FieldLabel text={s.emailAddress} />
       <EmailField value={p.email} onChange={p.onEmailChange} focusOnOpen />
-      <FieldLabel text={s.verifyCode} />
       <CodeField
         value={p.code}
         onChange={p.onCodeChange}
