@@ -37,6 +37,13 @@ async function scrollToEnd(page: Page, inside: string) {
 const openCard = (c: ReturnType<Page['getByTestId']>) =>
   c.locator('.grower-card__open').click({ position: { x: 200, y: 12 } });
 
+/** The grower with three pots: the page of their 金边吊兰, which has more than a page of records. */
+async function openGoldEdgedPlant(page: Page) {
+  const screen = await openGrowers(page);
+  await card(screen, THREE_POTS).getByRole('button', { name: '金边吊兰' }).last().click();
+  return page.getByTestId('grower-plant-screen');
+}
+
 const pageQueries = async (standIn: StandIn, path: string) =>
   (await standIn.requests('GET', path)).map((r) => r.query);
 
@@ -124,9 +131,7 @@ test.describe('growers of a plant', () => {
     standIn,
   }) => {
     await signInStored(page, request);
-    const screen = await openGrowers(page);
-    await card(screen, THREE_POTS).getByRole('button', { name: '金边吊兰' }).last().click();
-    const plant = page.getByTestId('grower-plant-screen');
+    const plant = await openGoldEdgedPlant(page);
     await expect(plant.getByTestId('grower-plant-name')).toHaveText('金边吊兰');
     await expect(plant.getByTestId('grower-plant-days')).toHaveText('121');
     await expect(plant.getByTestId('growth-record').first()).toBeVisible();
@@ -144,9 +149,7 @@ test.describe('growers of a plant', () => {
     standIn,
   }) => {
     await signInStored(page, request);
-    const screen = await openGrowers(page);
-    await card(screen, THREE_POTS).getByRole('button', { name: '金边吊兰' }).last().click();
-    const plant = page.getByTestId('grower-plant-screen');
+    const plant = await openGoldEdgedPlant(page);
     const records = plant.getByTestId('growth-record');
     await expect(records).toHaveCount(20);
     await expect(plant.getByTestId('grower-footer')).toHaveText('Pull to load more');
