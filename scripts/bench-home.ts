@@ -231,10 +231,10 @@ async function main() {
       `\nGarden benchmark — ${PLANTS} plants (${home.cards} cards), ${THROTTLE}× CPU throttling, median of ${RUNS}`,
     );
     console.log(
-      `  bare Ionic page   first paint ${ms(median(bare.paint))}, first row ${ms(median(bare.row))}, scrolling ${median(bare.fps).toFixed(1)} fps`,
+      `  bare Ionic page   first paint ${ms(median(bare.paint))}, first row ${ms(median(bare.row))}, scrolling ${SCROLL ? median(bare.fps).toFixed(1) : '-'} fps`,
     );
     console.log(
-      `  garden            first card ${ms(median(home.card))} (plant list fetch ${ms(median(home.fetch))}), scrolling to the end ${median(home.fps).toFixed(1)} fps (slowest second ${median(home.worst).toFixed(1)} fps)`,
+      `  garden            first card ${ms(median(home.card))} (plant list fetch ${ms(median(home.fetch))}), scrolling to the end ${SCROLL ? median(home.fps).toFixed(1) : '-'} fps (slowest second ${SCROLL ? median(home.worst).toFixed(1) : '-'} fps)`,
     );
     console.log(
       `  garden            plant request sent at ${ms(median(home.sent))}, title bar in the page at ${ms(median(home.paint))}; ${home.cards} cards drawn at the first card`,
