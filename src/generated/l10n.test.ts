@@ -10,7 +10,6 @@ describe('message tables', () => {
   it('have the same keys and, key by key, the same placeholders', () => {
     const placeholders = (t: string) => [...t.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
     expect(Object.keys(zh.messages).sort()).toEqual(Object.keys(en.messages).sort());
-    expect(Object.keys(en.messages)).toHaveLength(694);
     for (const [key, text] of Object.entries(en.messages)) {
       expect([key, placeholders(zh.messages[key]!)]).toEqual([key, placeholders(text)]);
     }

@@ -20,6 +20,9 @@ export interface Interceptor {
   onRequest?(
     options: InternalAxiosRequestConfig,
   ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  /** Its onRequest never returns a promise. When every request link says so, axios runs them in the
+   * calling task and the request leaves at once. */
+  readonly synchronous?: boolean;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError?(error: unknown): Promise<never>;
 }
@@ -86,7 +89,10 @@ export class HTTPClient {
     this.client.interceptors.request.clear();
     this.client.interceptors.response.clear();
     for (const i of [...this.interceptors].reverse())
-      if (i.onRequest) this.client.interceptors.request.use(i.onRequest.bind(i));
+      if (i.onRequest)
+        this.client.interceptors.request.use(i.onRequest.bind(i), undefined, {
+          synchronous: i.synchronous === true,
+        });
     for (const i of this.interceptors)
       this.client.interceptors.response.use(
         i.onResponse ? i.onResponse.bind(i) : undefined,

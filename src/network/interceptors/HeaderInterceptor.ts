@@ -38,15 +38,28 @@ export function userAgent(info: PackageInfo, osVersion: string): string {
 export class HeaderInterceptor implements Interceptor {
   private info: { pkg: PackageInfo; osVersion: string } | undefined;
 
+  /**
+   * Where the user agent cannot be set nothing here waits, so axios runs this link synchronously and a
+   * request leaves in the same task that made it, ahead of the work the browser queues behind it (a
+   * screen's first draw); otherwise it would wait for that work to finish.
+   */
+  readonly synchronous = !canSetUserAgent;
+
   /** The headers every request to the app's server carries; the chat stream uses them too. */
   async headers(method: string, hasContentType: boolean): Promise<Record<string, string>> {
-    const headers: Record<string, string> = { 'Accept-Language': acceptLanguage() };
-    // Only the user agent needs the package and device details. Where it cannot be set, the first
-    // request of a start does not wait for them (the device plugin's web code is fetched on first use).
+    const headers = this.plainHeaders(method, hasContentType);
+    // Only the user agent needs the package and device details (the device plugin's web code is fetched
+    // on first use).
     if (canSetUserAgent) {
       this.info ??= { pkg: await packageInfo.get(), osVersion: await deviceInfo.osVersion() };
       headers['User-Agent'] = userAgent(this.info.pkg, this.info.osVersion);
     }
+    return headers;
+  }
+
+  /** Every header but the user agent. */
+  private plainHeaders(method: string, hasContentType: boolean): Record<string, string> {
+    const headers: Record<string, string> = { 'Accept-Language': acceptLanguage() };
     // A PUT takes its type from axios, which gives an object body "application/json".
     if (!hasContentType && method.toUpperCase() !== 'PUT')
       headers['content-type'] = 'application/json; charset=utf-8';
@@ -55,10 +68,17 @@ export class HeaderInterceptor implements Interceptor {
     return headers;
   }
 
-  async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  onRequest(
+    options: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     const hasContentType = Boolean(options.headers.getContentType());
-    const headers = await this.headers(options.method ?? 'GET', hasContentType);
-    for (const [k, v] of Object.entries(headers)) options.headers.set(k, v);
-    return options;
+    const method = options.method ?? 'GET';
+    const apply = (headers: Record<string, string>) => {
+      for (const [k, v] of Object.entries(headers)) options.headers.set(k, v);
+      return options;
+    };
+    return this.synchronous
+      ? apply(this.plainHeaders(method, hasContentType))
+      : this.headers(method, hasContentType).then(apply);
   }
 }

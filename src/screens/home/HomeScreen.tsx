@@ -1,14 +1,12 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonContent } from '@/ionic/IonContent';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
+import { IonSpinner } from '@/ionic/IonSpinner';
+import { IonTitle } from '@/ionic/IonTitle';
+import { IonToolbar } from '@/ionic/IonToolbar';
 import { add, scanOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
@@ -56,7 +54,8 @@ export function HomeScreen() {
   const [garden] = useState(() => new HomeGarden());
   const st = useListenable(garden);
   const visible = useIsVisible();
-  const wasVisible = useRef(false);
+  // The first refresh starts with the screen; only a return after being out of sight refreshes again.
+  const wasVisible = useRef(true);
 
   const _checkAppUpdate = useCallback(async () => {
     try {
@@ -88,7 +87,7 @@ export function HomeScreen() {
     return () => garden.dispose();
   }, [garden, _checkAppUpdate]);
 
-  // Each time the tab is shown again (and the first time, as the tab frame reports it).
+  // Each time the tab is shown again.
   useEffect(() => {
     if (visible && !wasVisible.current) garden._refreshPlants();
     wasVisible.current = visible;

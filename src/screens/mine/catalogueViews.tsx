@@ -1,13 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonItem } from '@/ionic/IonItem';
+import { IonSpinner } from '@/ionic/IonSpinner';
+import { IonTitle } from '@/ionic/IonTitle';
+import { IonToolbar } from '@/ionic/IonToolbar';
 import { useS } from '@/generated/l10n';
 import { IonItemOption } from '@/ionic/IonItemOption';
 import { IonItemOptions } from '@/ionic/IonItemOptions';
