@@ -11,6 +11,11 @@ export interface ModalHostOptions {
   /** A sheet: the heights it rests at, as fractions of the screen (e.g. [0, 0.5, 1]). */
   breakpoints?: number[];
   initialBreakpoint?: number;
+  /**
+   * A sheet: false keeps what it holds inside the part on screen at every height, scrolling there, where
+   * Ionic's default lets it run on below the screen's edge until the sheet is at its tallest.
+   */
+  expandToScroll?: boolean;
   /** false keeps it open on a backdrop tap, Escape and a drag down. */
   backdropDismiss?: boolean;
   /** The modal's name for assistive technology. */
@@ -65,6 +70,7 @@ export function useModalHost(
           o.initialBreakpoint ?? (o.breakpoints ? o.breakpoints[o.breakpoints.length - 1] : undefined),
         // A handle only where there is more than open and closed to choose between.
         handle: (o.breakpoints?.length ?? 0) > 2,
+        expandToScroll: o.expandToScroll,
         backdropDismiss: o.backdropDismiss ?? true,
         cssClass: classes || undefined,
         htmlAttributes: { role: 'none' },

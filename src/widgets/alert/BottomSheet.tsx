@@ -40,6 +40,8 @@ export function showModalBottomSheet<T = void>(
       autoHeight: breakpoints === undefined,
       breakpoints: breakpoints ?? [0, 1],
       initialBreakpoint,
+      // Resting lower than its full height, a sheet still shows its view's end (a form's button).
+      expandToScroll: breakpoints === undefined ? undefined : false,
       label,
       testId: 'bottom-sheet',
     },
