@@ -21,7 +21,8 @@ import { AppService } from '@/network/AppService';
 import { carriedError, errorMessage } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 import { BackButton } from '@/widgets/BackButton';
-import { moveItem, orderChanged } from './plantOrderRules';
+import { moveItem } from '@/utils/moveItem';
+import { orderChanged } from './plantOrderRules';
 import './PlantOrderScreen.css';
 
 function PlantPhoto({ plant }: { plant: UserPlant }) {
