@@ -12,7 +12,7 @@ import { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import type { ImageSource, PickedImage } from '@/platform/PhotoPicker';
 import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { useSubmit } from '@/screens/mine/useSubmit';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
@@ -54,7 +54,7 @@ export interface AddTaskScreenProps {
 export function AddTaskScreen({ task, from, userPlant = null, lockType = false }: AddTaskScreenProps) {
   const s = useS();
   const isShown = useMounted();
-  const submit = useSubmit();
+  const { submit } = useSubmit();
   const isFree = task.taskId === FREE_RECORD_TASK_ID;
   const form = useTaskData(task.careTypeItem.careType, { withStatus: false });
   const { table } = form;

@@ -31,7 +31,7 @@ import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { notificationPermission } from '@/platform/NotificationPermission';
 import { useSubmit } from '@/screens/mine/useSubmit';
-import { failureText, isRequestFailure } from '@/screens/mine/requestFailure';
+import { failureText, isRequestFailure } from '@/network/AppException';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { BackButton } from '@/widgets/BackButton';
@@ -97,7 +97,7 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
   const [notes, setNotes] = useState(userPlant.notes ?? '');
   const [imageBytes, setImageBytes] = useState<Blob | null>(null);
   const plan = useCarePlan(userPlant, isEdit, isShown);
-  const submit = useSubmit();
+  const { submit } = useSubmit();
 
   useEffect(() => {
     _requestNotificationPermission(isShown);

@@ -12,6 +12,7 @@ import { ellipsisHorizontal } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { platformLocale } from '@/core/AppLocale';
 import { useListenable } from '@/core/ChangeNotifier';
+import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
 import { CacheKeys, CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
@@ -48,15 +49,15 @@ const closeKeyboard = () => {
 export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
   const s = useS();
   const content = useRef<HTMLIonContentElement>(null);
-  const shown = useRef(true);
+  const isShown = useMounted();
   const careRecords = useRef<CareRecordItem[]>([]);
   const weatherItems = useRef<WeatherItem[]>([]);
 
   const _scrollToBottom = () => {
-    if (!shown.current) return;
+    if (!isShown()) return;
     requestAnimationFrame(() => {
       setTimeout(() => {
-        if (shown.current) void content.current?.scrollToBottom(250);
+        if (isShown()) void content.current?.scrollToBottom(250);
       }, 100);
     });
   };
@@ -94,7 +95,6 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
   const state = conversation.state;
 
   useEffect(() => {
-    shown.current = true;
     conversation.initialize();
     void AppService.addLog('pageView', { page: 'plant_chat', plant_id: userPlant.id });
     // _fetchCareLogData and _fetchWeather: a question sent before they finish goes without them.
@@ -111,7 +111,7 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
           weatherItems.current = items;
         },
         (e: unknown) => {
-          if (shown.current) console.debug('weather for the chat failed', e);
+          if (isShown()) console.debug('weather for the chat failed', e);
         },
       );
     // The keyboard opening or closing (or a rotation) changes the window: keep the last message in view.
@@ -119,7 +119,6 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
     window.addEventListener('resize', onResize);
     window.visualViewport?.addEventListener('resize', onResize);
     return () => {
-      shown.current = false;
       window.removeEventListener('resize', onResize);
       window.visualViewport?.removeEventListener('resize', onResize);
       conversation.dispose();
@@ -137,7 +136,7 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
     showImageSourceSheet((source: ImageSource) => {
       PhotoPicker.shared.pickImage(source).then(
         (picked) => {
-          if (picked && shown.current) conversation.addImage(picked);
+          if (picked && isShown()) conversation.addImage(picked);
         },
         (e: unknown) => console.warn('picking a photo failed', e),
       );

@@ -20,7 +20,7 @@ import type { Plant } from '@/models/Plant';
 import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { openGrowerPlantsScreen } from './grower/openGrowerScreens';
 import { openAddUserPlantScreen } from './openPlantForm';
 import { BasicInfo, DifficultyIndicator, ImageSlider } from './encyclopedia/EncyclopediaHeader';

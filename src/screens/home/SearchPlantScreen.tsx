@@ -19,7 +19,7 @@ import type { Plant } from '@/models/Plant';
 import type { SearchType } from '@/models/SearchType';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { HUD } from '@/utils/HUD';

@@ -18,7 +18,7 @@ import { UserPlantCareLogData } from '@/models/UserPlantCareLogData';
 import { AppService } from '@/network/AppService';
 import type { ImageSource } from '@/platform/PhotoPicker';
 import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { useSubmit } from '@/screens/mine/useSubmit';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
@@ -39,7 +39,7 @@ import './add_task/addTask.css';
 export function TaskEditScreen({ record }: { record: CareRecordItem }) {
   const s = useS();
   const isShown = useMounted();
-  const submit = useSubmit();
+  const { submit } = useSubmit();
   const careType = record.careTypeItem.careType;
   const form = useTaskData(careType, {
     withStatus: true,

@@ -9,7 +9,8 @@ import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { Gallery } from '@/platform/Gallery';
-import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText, isRequestFailure } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { freeRecordTask, openAddTaskScreen, openTaskEditScreen } from '@/screens/task/openTaskScreens';
 import { HUD } from '@/utils/HUD';
@@ -31,7 +32,7 @@ export function GrowthTabContent({
   refreshNotifier: RefreshNotifier;
 }) {
   const s = useS();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [customCareTypes, setCustomCareTypes] = useState<CareTypeItem[]>([]);
   const list = useGrowthRecords(userPlant.id);
   const { records, isLoading, isLoadingMore, hasMore, selectedCareTypes } = list;

@@ -3,7 +3,7 @@ import type { GrowerItem } from '@/models/GrowerItem';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { S, useS } from '@/generated/l10n';
-import { failureText, isRequestFailure } from '@/screens/mine/catalogueViews';
+import { failureText, isRequestFailure } from '@/network/AppException';
 import { PlantCard } from '@/widgets/PlantCard';
 import { GROWER_PLANTS_PAGE_SIZE } from './growerRules';
 import { Centered, ListFooter, LoadFailed } from './growerViews';

@@ -4,7 +4,8 @@ import { useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText, isRequestFailure } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { CareRecordLine } from '@/screens/plant_detail/growth/CareRecordLine';
 import { HUD } from '@/utils/HUD';
@@ -21,7 +22,7 @@ import '@/screens/plant_detail/detail/plantDetail.css';
  */
 export function GrowerGrowthTabContent({ userPlant }: { userPlant: UserPlant }) {
   const s = useS();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [showRelativeDate, setShowRelativeDate] = useState(true);
   const { state, pager } = usePager<CareRecordItem>({
     fetchPage: (page) => AppService.getCareRecords(page, GROWER_RECORDS_PAGE_SIZE, { plantID: userPlant.id }),

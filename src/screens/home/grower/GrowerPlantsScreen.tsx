@@ -4,7 +4,9 @@ import { useS } from '@/generated/l10n';
 import type { GrowerItem, GrowerRep } from '@/models/GrowerItem';
 import { AppService } from '@/network/AppService';
 import { useUserManager } from '@/core/AppProviders';
-import { TitleBar, failureText, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
+import { TitleBar } from '@/widgets/TitleBar';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { GrowerCard } from './GrowerCard';
 import { canFollow } from './followRows';
@@ -36,7 +38,7 @@ export function GrowerPlantsScreen({
 }: GrowerPlantsScreenProps) {
   const s = useS();
   const um = useUserManager();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const id = plantId || (growerRep?.plantId ?? 0);
   const follows = useFollowRows();
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
@@ -107,7 +109,7 @@ export function GrowerPlantsScreen({
   if (mode === 'tab') return content;
   return (
     <IonPage data-testid="grower-plants-screen">
-      <TitleBar title={growerRep ? growersTitle(growerRep.plantName) : null} />
+      <TitleBar title={growerRep ? growersTitle(growerRep.plantName) : undefined} />
       {content}
     </IonPage>
   );

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 
 export interface PagerState<T> {
   readonly items: readonly T[];

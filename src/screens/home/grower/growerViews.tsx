@@ -5,7 +5,7 @@ import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
 import { S, useS } from '@/generated/l10n';
 import { IonInfiniteScroll } from '@/ionic/IonInfiniteScroll';
 import { Gallery } from '@/platform/Gallery';
-import { failureText } from '@/screens/mine/catalogueViews';
+import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 import type { PageFooter } from './Pager';
 import './grower.css';
