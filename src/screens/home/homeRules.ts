@@ -58,16 +58,6 @@ export function plantPageQuery(setting: LayoutSetting, tagId: number, page: numb
   };
 }
 
-export type FooterState = 'spinner' | 'pullToLoadMore' | 'none' | 'allLoaded';
-
-/** The line under the garden: first match wins. */
-export function footerState(isLoadingMore: boolean, hasMore: boolean, plantCount: number): FooterState {
-  if (isLoadingMore) return 'spinner';
-  if (hasMore) return 'pullToLoadMore';
-  if (plantCount <= 10) return 'none';
-  return 'allLoaded';
-}
-
 export interface GridGeometry {
   columns: number;
   /** Width over height of one card. */

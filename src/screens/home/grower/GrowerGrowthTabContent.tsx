@@ -12,7 +12,7 @@ import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { GROWER_RECORDS_PAGE_SIZE } from './growerRules';
 import { Centered, ListFooter, LoadFailed, openPhotos } from './growerViews';
-import { pageFooter } from './Pager';
+import { footerState } from '@/utils/footerState';
 import { usePager } from './usePager';
 import '@/screens/plant_detail/detail/plantDetail.css';
 
@@ -69,7 +69,11 @@ export function GrowerGrowthTabContent({ userPlant }: { userPlant: UserPlant }) 
             showPin={false}
           />
         ))}
-        <ListFooter footer={pageFooter(state)} endText={s.noMoreRecords} onEnd={() => pager.loadMore()} />
+        <ListFooter
+          footer={footerState(state.isLoadingMore, state.hasMore, state.items.length)}
+          endText={s.noMoreRecords}
+          onEnd={() => pager.loadMore()}
+        />
       </div>
     );
   };

@@ -13,7 +13,7 @@ import { canFollow } from './followRows';
 import { GROWERS_PAGE_SIZE, growersTitle } from './growerRules';
 import { Centered, ListFooter, LoadFailed } from './growerViews';
 import { openGrowerPlantDetailScreen, openGrowerProfileScreen } from './openGrowerPages';
-import { pageFooter } from './Pager';
+import { footerState } from '@/utils/footerState';
 import { useFollowRows } from './useFollowRows';
 import { usePager } from './usePager';
 
@@ -95,7 +95,11 @@ export function GrowerPlantsScreen({
             isShown={isShown}
           />
         ))}
-        <ListFooter footer={pageFooter(state)} endText={s.noMoreRecords} onEnd={() => pager.loadMore()} />
+        <ListFooter
+          footer={footerState(state.isLoadingMore, state.hasMore, state.items.length)}
+          endText={s.noMoreRecords}
+          onEnd={() => pager.loadMore()}
+        />
       </div>
     );
   };

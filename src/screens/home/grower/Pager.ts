@@ -104,13 +104,3 @@ export class Pager<T> {
     this.generation++;
   }
 }
-
-/** What the row under a paged list shows. */
-export type PageFooter = 'spinner' | 'more' | 'none' | 'end';
-
-/** A short list (at most ten items) that is complete shows nothing under it. */
-export function pageFooter(st: Pick<PagerState<unknown>, 'isLoadingMore' | 'hasMore' | 'items'>): PageFooter {
-  if (st.isLoadingMore) return 'spinner';
-  if (st.hasMore) return 'more';
-  return st.items.length <= 10 ? 'none' : 'end';
-}

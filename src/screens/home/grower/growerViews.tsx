@@ -7,7 +7,7 @@ import { IonInfiniteScroll } from '@/ionic/IonInfiniteScroll';
 import { Gallery } from '@/platform/Gallery';
 import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
-import type { PageFooter } from './Pager';
+import type { FooterState } from '@/utils/footerState';
 import './grower.css';
 
 /** A photo fitted inside the viewer, with a spinner until it has loaded. */
@@ -134,7 +134,7 @@ export function ListFooter({
   endText,
   onEnd,
 }: {
-  footer: PageFooter;
+  footer: FooterState;
   endText: string;
   onEnd: () => Promise<void>;
 }) {
