@@ -33,38 +33,17 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
-      // @ionic/react is one module: every wrapper taken from it lands in start-up. Only what the shell and
-      // the first screens need comes from there; everything else is a per-component wrapper in src/ionic.
+      // @ionic/react is one module that keeps its router, tabs and back button in start-up whatever is taken
+      // from it; every component comes from its own wrapper in src/ionic instead, which loads with the code
+      // that uses it.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@ionic/react',
-              allowImportNames: [
-                'IonApp',
-                'IonButton',
-                'IonButtons',
-                'IonContent',
-                'IonHeader',
-                'IonIcon',
-                'IonItem',
-                'IonLabel',
-                'IonList',
-                'IonNav',
-                'IonPage',
-                'IonSpinner',
-                'IonTitle',
-                'IonToolbar',
-                'setupIonicReact',
-                'createAnimation',
-                'AnimationBuilder',
-                'RefresherEventDetail',
-                'ReorderEndCustomEvent',
-              ],
-              allowTypeImports: true,
               message:
-                'Import this component from src/ionic/ (see scripts/gen-ionic-kit.mjs) so it loads with its screen.',
+                "Import the component from src/ionic/ (see scripts/gen-ionic-kit.mjs), Ionic's types and functions from @ionic/core/components.",
             },
           ],
         },
@@ -78,6 +57,11 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
+  },
+  {
+    // The bench's bare page is Ionic's plain React setup, what the garden is measured against.
+    files: ['src/test-pages/BenchBare.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*'],

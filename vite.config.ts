@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { iconsPerModule } from './scripts/vite-icons';
 
 // The stand-in server; `npm start` runs it on 8787, the end-to-end run on its own port.
 const serverPort = process.env.LEAFHOLM_SERVER_PORT ?? '8787';
@@ -32,7 +33,7 @@ function testPages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [iconsPerModule(), react()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? appVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy },

@@ -238,7 +238,10 @@ test.describe('garden home', () => {
     await openAgreed(page);
     await expect(page.getByTestId('plant-cell').first()).toBeVisible();
     await page.getByTestId('today-tasks').getByRole('button', { name: 'View All' }).click();
-    const tasks = page.locator('ion-title').filter({ hasText: /^Tasks$/ }).last();
+    const tasks = page
+      .locator('ion-title')
+      .filter({ hasText: /^Tasks$/ })
+      .last();
     await expect(tasks).toBeVisible();
     await page.getByRole('button', { name: 'back' }).last().click();
     await expect(page.getByTestId('tab-home')).toBeVisible();

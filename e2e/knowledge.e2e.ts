@@ -52,7 +52,7 @@ test.describe('identification', () => {
     await expect
       .poll(async () => (await pageViews(standIn, 'login')).map((e) => e.event_details.from))
       .toEqual(['plant_recognition']);
-    expect(await pageViews(standIn, 'scan')).toHaveLength(1);
+    await expect.poll(() => pageViews(standIn, 'scan')).toHaveLength(1);
     expect(await standIn.requests('GET', '/api/token/baidu')).toHaveLength(0);
   });
 
@@ -87,10 +87,12 @@ test.describe('identification', () => {
     expect(sent!.headers).not.toHaveProperty('authorization');
     // The page view is sent without waiting for it; it may arrive a moment after the page shows.
     await expect.poll(async () => (await pageViews(standIn, 'plant_recognition_result')).length).toBe(1);
-    expect((await pageViews(standIn, 'plant_recognition_result'))[0]!.event_details).toEqual({
-      page: 'plant_recognition_result',
-      plant_name: expected[0]!.name,
-    });
+    await expect
+      .poll(async () => (await pageViews(standIn, 'plant_recognition_result'))[0]?.event_details)
+      .toEqual({
+        page: 'plant_recognition_result',
+        plant_name: expected[0]!.name,
+      });
 
     // A similar plant opens as a result of its own, without similar plants.
     await similar.first().click();
@@ -108,11 +110,13 @@ test.describe('identification', () => {
       'src',
       /\/oss\/public\/plants\/.+\.jpg$/,
     );
-    expect((await pageViews(standIn, 'add_plant')).at(-1)!.event_details).toMatchObject({
-      plant_id: -1,
-      from: 'plant_recognition',
-      type: 'add',
-    });
+    await expect
+      .poll(async () => (await pageViews(standIn, 'add_plant')).at(-1)?.event_details)
+      .toMatchObject({
+        plant_id: -1,
+        from: 'plant_recognition',
+        type: 'add',
+      });
   });
 
   test('a failing identification says why, then asks to try again', async ({ page, request, standIn }) => {
@@ -195,11 +199,13 @@ test.describe('encyclopedia', () => {
       await expect(screen.getByTestId('ency-growers')).toContainText(lang === 'en' ? 'View All' : '查看全部');
       // The description's mark-up is drawn, not shown.
       await expect(screen.getByTestId('ency-overview')).not.toContainText('**');
-      expect((await pageViews(standIn, 'plant_encyclopedia')).at(-1)!.event_details).toEqual({
-        page: 'plant_encyclopedia',
-        plant_id: MONSTERA,
-        from: 'favorite_plants',
-      });
+      await expect
+        .poll(async () => (await pageViews(standIn, 'plant_encyclopedia')).at(-1)?.event_details)
+        .toEqual({
+          page: 'plant_encyclopedia',
+          plant_id: MONSTERA,
+          from: 'favorite_plants',
+        });
       if (lang === 'zh') await page.context().close();
     });
   }
@@ -294,8 +300,10 @@ test.describe('encyclopedia', () => {
       .poll(async () => (await standIn.requests('GET', `/api/plants/${MONSTERA}/careInterval`)).length)
       .toBe(1);
     expect(await standIn.requests('GET', `/api/plants/${MONSTERA}/selected`)).toHaveLength(1);
-    expect((await pageViews(standIn, 'add_plant')).at(-1)!.event_details).toMatchObject({
-      from: 'plant_encyclopedia',
-    });
+    await expect
+      .poll(async () => (await pageViews(standIn, 'add_plant')).at(-1)?.event_details)
+      .toMatchObject({
+        from: 'plant_encyclopedia',
+      });
   });
 });

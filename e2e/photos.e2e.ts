@@ -55,7 +55,7 @@ test.describe('photo album', () => {
     await expect(tiles(page).first()).toContainText('Watering • Day 377');
     await expect(tiles(page).last()).toContainText('Photo • Day 6');
     expect((await standIn.requests('GET', PHOTOS_PATH)).length).toBeGreaterThanOrEqual(1);
-    expect(await pageViews(standIn, 'photos')).toHaveLength(1);
+    await expect.poll(() => pageViews(standIn, 'photos')).toHaveLength(1);
 
     await page.getByTestId('photos-layout-timeline').click();
     const rows = page.getByTestId('photos-timeline-row');
@@ -211,9 +211,9 @@ test.describe('photo comparison', () => {
     expect(first.x).toBeLessThan(second.x);
     await expect(compare.getByTestId('compare-side-first')).toHaveAttribute('src', /album-d2/);
 
-    expect(await pageViews(standIn, 'photo_select_photo_compare')).toHaveLength(1);
+    await expect.poll(() => pageViews(standIn, 'photo_select_photo_compare')).toHaveLength(1);
+    await expect.poll(() => pageViews(standIn, 'photo_compare')).toHaveLength(1);
     const views = await pageViews(standIn, 'photo_compare');
-    expect(views).toHaveLength(1);
     expect((views[0]!.body as { event_details: { plant_id: number } }).event_details.plant_id).toBe(PLANT);
   });
 });

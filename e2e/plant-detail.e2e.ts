@@ -68,9 +68,9 @@ test.describe('plant page', () => {
       'Also Growing',
     ]);
     expect(await standIn.requests('GET', `/api/users/plants/${MONSTERA}/v3`)).toHaveLength(1);
-    expect(await pageViews(standIn, 'plant_detail')).toEqual([
-      { page: 'plant_detail', plant_id: MONSTERA, from: 'home' },
-    ]);
+    await expect
+      .poll(() => pageViews(standIn, 'plant_detail'))
+      .toEqual([{ page: 'plant_detail', plant_id: MONSTERA, from: 'home' }]);
 
     await expect(records(page)).toHaveCount(20);
     await expect(detail(page).getByTestId('growth-footer')).toHaveText('Pull to load more');
@@ -184,9 +184,9 @@ test.describe('plant page', () => {
     // The fetched plant has a catalogue plant, and the menu offers its encyclopedia, but the tabs stay.
     await expect(detail(page).getByTestId('plant-info')).toContainText('斑叶');
     await expect(tabs(page)).toHaveCount(4);
-    expect(await pageViews(standIn, 'plant_detail')).toEqual([
-      { page: 'plant_detail', plant_id: MONSTERA, from: null },
-    ]);
+    await expect
+      .poll(() => pageViews(standIn, 'plant_detail'))
+      .toEqual([{ page: 'plant_detail', plant_id: MONSTERA, from: null }]);
     await detail(page).getByTestId('plant-menu').click();
     await expect(page.getByTestId('plant-menu-encyclopedia')).toBeVisible();
   });

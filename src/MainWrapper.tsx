@@ -1,4 +1,6 @@
-import { IonIcon, IonLabel, IonPage } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonLabel } from '@/ionic/IonLabel';
+import { IonPage } from '@/ionic/IonPage';
 import { calendar, checkmarkCircle, home, person } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/ionic/IonApp';
 import { useState } from 'react';
 import { NavigatorRoot } from '@/core/Navigator';
 import { AppLocale } from '@/core/AppLocale';

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/ionic/setupIonic';
 import { Capacitor } from '@capacitor/core';
 import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
@@ -22,7 +22,7 @@ import '@/core/theme.css';
 
 async function main() {
   // Android's back key has one handler of ours (core/backButton), so Ionic's own stays off.
-  setupIonicReact({ mode: 'md', animated: AppConfig.animated, hardwareBackButton: false });
+  setupIonic({ mode: 'md', animated: AppConfig.animated, hardwareBackButton: false });
   await CacheManager.preInit();
   ThemeMode.shared.load();
   if (Capacitor.isNativePlatform()) {

@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonContent } from '@/ionic/IonContent';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { BackButton } from '@/widgets/BackButton';

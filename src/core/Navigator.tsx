@@ -1,4 +1,5 @@
-import { IonNav, createAnimation, type AnimationBuilder } from '@ionic/react';
+import { IonNav } from '@/ionic/IonNav';
+import { createAnimation, type AnimationBuilder } from '@ionic/core/components';
 import {
   createContext,
   lazy,

@@ -1,7 +1,7 @@
 // Test builds only: the whole app, as main.tsx starts it, plus a way in to the assistant chat for a
 // given plant while no screen of the app leads there yet.
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/ionic/setupIonic';
 import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
 import { ThemeMode } from '@/core/ThemeMode';
@@ -32,7 +32,7 @@ declare global {
 }
 
 async function start() {
-  setupIonicReact({ mode: 'md', animated: AppConfig.animated });
+  setupIonic({ mode: 'md', animated: AppConfig.animated });
   await CacheManager.preInit();
   ThemeMode.shared.load();
   startupServices();

@@ -1,7 +1,7 @@
 // Test builds only: the whole app, plus a page that hosts the photos tab for any of the user's plants the
 // way the plant page hosts it, for the browser tests and the album benchmark.
 import '../main';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ionic/IonPage';
 import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';
 import { AppService } from '@/network/AppService';

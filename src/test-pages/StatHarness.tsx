@@ -1,6 +1,6 @@
 // Test builds only: the statistics tab of one plant (?plant=<id>), hosted the way the plant page hosts it,
 // with a button that flips the page's refresh notifier. ?lang=zh and ?dark=1 choose locale and theme.
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/ionic/setupIonic';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -39,7 +39,7 @@ function Host() {
   );
 }
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 async function start() {
   await CacheManager.preInit();

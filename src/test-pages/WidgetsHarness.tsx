@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/ionic/setupIonic';
 import '@ionic/react/css/core.css';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -175,7 +175,7 @@ const scenes: Record<string, () => React.JSX.Element> = {
   shake: ShakeScene,
 };
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 void S.load({ languageCode: 'en' }).then(() => {
   const Scene =
     scenes[new URLSearchParams(location.search).get('scene') ?? ''] ?? (() => <p>unknown scene</p>);

@@ -1,5 +1,5 @@
 // Test builds only: exposes the uploader, the video bridge and the overlays to browser tests.
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/ionic/setupIonic';
 import '@ionic/react/css/core.css';
 import { S } from '@/generated/l10n';
 import { CacheManager } from '@/manager/CacheManager';
@@ -34,7 +34,7 @@ declare global {
   }
 }
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 async function start() {
   await CacheManager.preInit();

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonIcon } from '@/ionic/IonIcon';
 import { arrowBack } from 'ionicons/icons';
 import { Navigator } from '@/core/Navigator';
 import { useS } from '@/generated/l10n';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { argbToCss, withOpacity } from '@/models/colors';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { glyphToIonicon } from '@/models/Glyph';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { alertCircleOutline, calendarOutline, checkmarkCircleOutline, timeOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';

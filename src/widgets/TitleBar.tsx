@@ -1,4 +1,7 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonTitle } from '@/ionic/IonTitle';
+import { IonToolbar } from '@/ionic/IonToolbar';
 import type { ReactNode } from 'react';
 import { BackButton } from './BackButton';
 

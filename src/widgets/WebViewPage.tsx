@@ -1,13 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonContent } from '@/ionic/IonContent';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
+import { IonTitle } from '@/ionic/IonTitle';
+import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonProgressBar } from '@/ionic/IonProgressBar';
 import { BackButton } from './BackButton';
 import { arrowBack, arrowForward, refresh } from 'ionicons/icons';

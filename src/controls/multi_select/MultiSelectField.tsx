@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { checkmark, chevronDown, chevronUp } from 'ionicons/icons';
 import {
   useCallback,

@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonContent } from '@/ionic/IonContent';
+import { IonPage } from '@/ionic/IonPage';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';

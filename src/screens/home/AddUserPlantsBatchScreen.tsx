@@ -1,9 +1,12 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
 import { IonInput } from '@/ionic/IonInput';
 import { IonItemOption } from '@/ionic/IonItemOption';
 import { IonItemOptions } from '@/ionic/IonItemOptions';
 import { IonItemSliding } from '@/ionic/IonItemSliding';
-import { IonItem } from '@ionic/react';
+import { IonItem } from '@/ionic/IonItem';
 import { add, camera, cloud, createOutline, imageOutline, trash } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';

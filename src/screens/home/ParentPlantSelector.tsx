@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { IonSearchbar } from '@/ionic/IonSearchbar';
 import { alertCircleOutline, checkmarkCircle, close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';

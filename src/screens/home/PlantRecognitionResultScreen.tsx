@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
 import { IonFooter } from '@/ionic/IonFooter';
 import { add, checkmarkCircle, leaf } from 'ionicons/icons';
 import { informationCircleOutline, linkOutline } from './knowledgeIcons';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonIcon } from '@/ionic/IonIcon';
 import { camera } from 'ionicons/icons';
 import { cloudUploadOutline } from './knowledgeIcons';
 import { Navigator } from '@/core/Navigator';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ionic/IonContent';
+import { IonPage } from '@/ionic/IonPage';
 import { useEffect } from 'react';
 import { useS } from '@/generated/l10n';
 import { AppService } from '@/network/AppService';

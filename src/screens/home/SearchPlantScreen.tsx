@@ -1,13 +1,11 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-  IonButton,
-} from '@ionic/react';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonContent } from '@/ionic/IonContent';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
+import { IonSpinner } from '@/ionic/IonSpinner';
+import { IonToolbar } from '@/ionic/IonToolbar';
+import { IonButton } from '@/ionic/IonButton';
 import { IonSearchbar } from '@/ionic/IonSearchbar';
 import { add, chevronDown, imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';

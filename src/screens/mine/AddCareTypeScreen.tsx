@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
 import { IonInput } from '@/ionic/IonInput';
 import { IonRadio } from '@/ionic/IonRadio';
 import { IonRadioGroup } from '@/ionic/IonRadioGroup';

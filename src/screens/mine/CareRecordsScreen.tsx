@@ -1,4 +1,7 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { imageOutline } from 'ionicons/icons';
 import { format } from 'date-fns';

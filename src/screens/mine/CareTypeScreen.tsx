@@ -1,14 +1,12 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  type ReorderEndCustomEvent,
-} from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonItem } from '@/ionic/IonItem';
+import { IonLabel } from '@/ionic/IonLabel';
+import { IonList } from '@/ionic/IonList';
+import { IonPage } from '@/ionic/IonPage';
+import { type ReorderEndCustomEvent } from '@ionic/core/components';
 import { IonReorder } from '@/ionic/IonReorder';
 import { IonReorderGroup } from '@/ionic/IonReorderGroup';
 import { add, checkmark, chevronForward, reorderTwo, swapVertical } from 'ionicons/icons';

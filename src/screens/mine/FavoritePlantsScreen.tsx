@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { leaf } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

@@ -1,13 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonContent } from '@/ionic/IonContent';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonItem } from '@/ionic/IonItem';
+import { IonPage } from '@/ionic/IonPage';
+import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonCheckbox } from '@/ionic/IonCheckbox';
 import { IonInput } from '@/ionic/IonInput';
 import { closeCircle, lockClosedOutline, logoApple, logoWechat, mailOutline } from 'ionicons/icons';

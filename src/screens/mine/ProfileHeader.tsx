@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { chevronForward, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';

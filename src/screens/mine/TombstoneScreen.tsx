@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
 import { rose } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useState } from 'react';

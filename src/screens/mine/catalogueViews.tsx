@@ -1,4 +1,7 @@
-import { IonButton, IonIcon, IonItem, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonItem } from '@/ionic/IonItem';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { useS } from '@/generated/l10n';
 import { IonItemOption } from '@/ionic/IonItemOption';
 import { IonItemOptions } from '@/ionic/IonItemOptions';

@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { add, filter } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';

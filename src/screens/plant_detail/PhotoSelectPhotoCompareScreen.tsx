@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonContent } from '@/ionic/IonContent';
+import { IonPage } from '@/ionic/IonPage';
 import { useEffect, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { UserPlant } from '@/models/UserPlant';

@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/ionic/IonContent';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
 import { useVisibleAgain } from '@/core/useVisibility';

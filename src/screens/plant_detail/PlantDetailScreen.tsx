@@ -1,4 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
+import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { chatbubblesOutline, ellipsisVertical } from 'ionicons/icons';

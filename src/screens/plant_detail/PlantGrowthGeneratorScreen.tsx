@@ -1,4 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonContent } from '@/ionic/IonContent';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonPage } from '@/ionic/IonPage';
+import { IonToolbar } from '@/ionic/IonToolbar';
 import { useEffect, useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import { IonCheckbox } from '@/ionic/IonCheckbox';

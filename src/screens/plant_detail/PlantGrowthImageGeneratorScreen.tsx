@@ -1,4 +1,9 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonContent } from '@/ionic/IonContent';
+import { IonItem } from '@/ionic/IonItem';
+import { IonLabel } from '@/ionic/IonLabel';
+import { IonList } from '@/ionic/IonList';
+import { IonPage } from '@/ionic/IonPage';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { IonToggle } from '@/ionic/IonToggle';

@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
 import { IonSelect } from '@/ionic/IonSelect';
 import { IonSelectOption } from '@/ionic/IonSelectOption';
 import { IonTextarea } from '@/ionic/IonTextarea';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';

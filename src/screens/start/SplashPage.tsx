@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ionic/IonPage';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useS } from '@/generated/l10n';
 import { CacheKeys, CacheManager } from '@/manager/CacheManager';

@@ -1,4 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import type { UserPlant } from '@/models/UserPlant';
 
 import { checkbox, squareOutline } from 'ionicons/icons';

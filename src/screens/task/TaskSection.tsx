@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonIcon } from '@/ionic/IonIcon';
 import { alarmOutline, checkmark, checkmarkDoneOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
 import { Batched } from '@/widgets/Batched';

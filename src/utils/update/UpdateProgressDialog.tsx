@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
 import { formatBytesShort } from '../formatBytes';

@@ -2,7 +2,7 @@ import { IonInput } from '@/ionic/IonInput';
 import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { IonToggle } from '@/ionic/IonToggle';
-import { IonLabel } from '@ionic/react';
+import { IonLabel } from '@/ionic/IonLabel';
 import { useS } from '@/generated/l10n';
 import type { CultivationMethod } from '@/models/CultivationMethod';
 import { Season } from '@/models/Season';

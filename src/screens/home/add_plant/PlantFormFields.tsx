@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { IonChip } from '@/ionic/IonChip';
 import { add, calendarOutline, caretDown, imageOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';

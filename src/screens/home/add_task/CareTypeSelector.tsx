@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { useS } from '@/generated/l10n';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { argbToCss, withOpacity } from '@/models/colors';

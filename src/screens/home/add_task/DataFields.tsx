@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { Choice } from '@/controls/multi_select/Choice';
 import { MultiSelectField } from '@/controls/multi_select/MultiSelectField';
 import { useS } from '@/generated/l10n';

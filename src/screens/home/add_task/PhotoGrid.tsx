@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { add, camera, close } from 'ionicons/icons';
 import { useObjectUrl } from '@/core/useObjectUrl';
 import { useS } from '@/generated/l10n';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonIcon } from '@/ionic/IonIcon';
 import { IonTextarea } from '@/ionic/IonTextarea';
 import { cameraOutline, closeCircle, create, send, close } from 'ionicons/icons';
 import { useObjectUrl } from '@/core/useObjectUrl';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { IonChip } from '@/ionic/IonChip';
 import { sparkles } from 'ionicons/icons';
 import { createElement, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';

@@ -1,4 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonItem } from '@/ionic/IonItem';
+import { IonLabel } from '@/ionic/IonLabel';
+import { IonList } from '@/ionic/IonList';
 import { popoverController } from '@ionic/core/components';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { copyOutline, create, refresh, trash } from 'ionicons/icons';

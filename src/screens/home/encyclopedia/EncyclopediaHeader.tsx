@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { leaf, sunny, water } from 'ionicons/icons';
 import { earthOutline, imageOutline } from '../knowledgeIcons';
 import type { Plant } from '@/models/Plant';

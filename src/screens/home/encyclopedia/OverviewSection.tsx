@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { leafOutline, sunny, thermometer, water } from 'ionicons/icons';
 import { bookOutline } from '../knowledgeIcons';
 import type { CareRequirement } from '@/models/CareRequirement';

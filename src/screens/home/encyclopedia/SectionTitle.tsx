@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 
 /** The colour names of the catalogue page's accents (see the theme's --app-accent-* variables). */
 export type Accent =

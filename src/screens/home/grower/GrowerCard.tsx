@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
 import type { GrowerItem } from '@/models/GrowerItem';

@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/ionic/IonContent';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { useUserManager } from '@/core/AppProviders';
 import { useS } from '@/generated/l10n';
 import type { FollowType } from '@/models/FollowType';

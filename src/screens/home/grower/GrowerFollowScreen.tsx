@@ -1,4 +1,7 @@
-import { IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonPage } from '@/ionic/IonPage';
+import { IonToolbar } from '@/ionic/IonToolbar';
 import { useEffect, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { FollowType } from '@/models/FollowType';

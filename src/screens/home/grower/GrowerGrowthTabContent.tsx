@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/ionic/IonContent';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { useCallback, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';

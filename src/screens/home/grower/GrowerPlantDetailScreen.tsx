@@ -1,4 +1,8 @@
-import { IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonPage } from '@/ionic/IonPage';
+import { IonToolbar } from '@/ionic/IonToolbar';
 import { chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';

@@ -1,4 +1,6 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/ionic/IonContent';
+import { IonPage } from '@/ionic/IonPage';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { GrowerItem, GrowerRep } from '@/models/GrowerItem';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonIcon } from '@/ionic/IonIcon';
 import { add } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
 import { ALL_TAG_ID } from '../homeRules';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { useS } from '@/generated/l10n';
 import { footerState } from '@/utils/footerState';
 

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
 import { argbToCss } from '@/models/colors';

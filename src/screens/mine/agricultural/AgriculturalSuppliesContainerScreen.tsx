@@ -1,4 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonLabel, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons } from '@/ionic/IonButtons';
+import { IonContent } from '@/ionic/IonContent';
+import { IonHeader } from '@/ionic/IonHeader';
+import { IonLabel } from '@/ionic/IonLabel';
+import { IonPage } from '@/ionic/IonPage';
+import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { useRef, useState } from 'react';

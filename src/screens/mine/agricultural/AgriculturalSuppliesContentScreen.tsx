@@ -1,4 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonItem } from '@/ionic/IonItem';
+import { IonLabel } from '@/ionic/IonLabel';
+import { IonList } from '@/ionic/IonList';
 import { add, calendarOutline, chevronForward, timeOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';

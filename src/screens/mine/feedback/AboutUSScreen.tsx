@@ -1,4 +1,9 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonItem } from '@/ionic/IonItem';
+import { IonLabel } from '@/ionic/IonLabel';
+import { IonList } from '@/ionic/IonList';
+import { IonPage } from '@/ionic/IonPage';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppConfig, webUrl } from '@/core/AppConfig';

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { CacheKeys, CacheManager } from '@/manager/CacheManager';

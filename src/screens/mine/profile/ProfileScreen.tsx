@@ -1,4 +1,8 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonPage } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonContent } from '@/ionic/IonContent';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonItem } from '@/ionic/IonItem';
+import { IonPage } from '@/ionic/IonPage';
 import { IonInput } from '@/ionic/IonInput';
 import { caretDown, createOutline, pencil, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';

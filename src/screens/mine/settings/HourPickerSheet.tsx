@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
 import { useState } from 'react';
 import { IonPicker } from '@/ionic/IonPicker';
 import { IonPickerColumn } from '@/ionic/IonPickerColumn';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { calendarOutline, gitBranchOutline, imageOutline, leafOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { format } from 'date-fns';
 import { imageOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonIcon } from '@/ionic/IonIcon';
 import { filterOutline, gitCompareOutline, shareSocialOutline } from 'ionicons/icons';
 import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';

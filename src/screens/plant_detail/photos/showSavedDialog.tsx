@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { filmOutline, imageOutline } from 'ionicons/icons';
 import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';

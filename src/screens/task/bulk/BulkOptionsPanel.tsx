@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/ionic/IonButton';
+import { IonSpinner } from '@/ionic/IonSpinner';
 import { useS } from '@/generated/l10n';
 import { IonInput } from '@/ionic/IonInput';
 import { IonSelect } from '@/ionic/IonSelect';

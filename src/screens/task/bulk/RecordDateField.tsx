@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic/IonIcon';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
