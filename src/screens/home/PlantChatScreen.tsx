@@ -1,11 +1,8 @@
 import { IonButton } from '@/ionic/IonButton';
 import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
-import { IonTitle } from '@/ionic/IonTitle';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { platformLocale } from '@/core/AppLocale';
@@ -21,7 +18,6 @@ import { AppService } from '@/network/AppService';
 import { PhotoPicker, type ImageSource } from '@/platform/PhotoPicker';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { systemPrompt } from './chat/buildPrompt';
 import { ChatInputArea } from './chat/ChatInputArea';
@@ -34,6 +30,7 @@ import {
 } from './chat/chatMenus';
 import { MAX_CHAT_IMAGES, PlantChatConversation } from './chat/PlantChatConversation';
 import './chat/PlantChatScreen.css';
+import { TitleBar } from '@/widgets/TitleBar';
 
 /** Care records the prompt carries at most. */
 const CARE_RECORDS_FOR_PROMPT = 20;
@@ -163,12 +160,9 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
 
   return (
     <IonPage data-testid="plant-chat-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{s.aiPlantAssistant}</IonTitle>
+      <TitleBar
+        title={s.aiPlantAssistant}
+        end={
           <IonButtons slot="end">
             <IonButton
               aria-label={s.clearChatHistory}
@@ -182,8 +176,8 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
               <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
             </IonButton>
           </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent ref={content} className="chat-content" onTouchMove={closeKeyboard}>
         <ChatMessageList
           messages={state.messages}

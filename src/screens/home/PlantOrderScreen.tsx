@@ -1,12 +1,9 @@
 import { IonButton } from '@/ionic/IonButton';
 import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { IonTitle } from '@/ionic/IonTitle';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { type ReorderEndCustomEvent } from '@ionic/core/components';
 import { IonReorder } from '@/ionic/IonReorder';
 import { IonReorderGroup } from '@/ionic/IonReorderGroup';
@@ -20,10 +17,10 @@ import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { carriedError, errorMessage } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
 import { moveItem } from '@/utils/moveItem';
 import { orderChanged } from './plantOrderRules';
 import './PlantOrderScreen.css';
+import { TitleBar } from '@/widgets/TitleBar';
 
 function PlantPhoto({ plant }: { plant: UserPlant }) {
   const [failed, setFailed] = useState(false);
@@ -124,21 +121,18 @@ export function PlantOrderScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{s.sortByOrder}</IonTitle>
-          {changed && (
+      <TitleBar
+        title={s.sortByOrder}
+        end={
+          changed ? (
             <IonButtons slot="end">
               <IonButton aria-label={s.save} color="primary" onClick={() => void updateUserPlantOrder()}>
                 <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
               </IonButton>
             </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+          ) : undefined
+        }
+      />
       <IonContent data-testid="plant-order">
         {isLoading ? (
           <div className="po-center">

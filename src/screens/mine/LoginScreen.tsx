@@ -1,11 +1,8 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonItem } from '@/ionic/IonItem';
 import { IonPage } from '@/ionic/IonPage';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonCheckbox } from '@/ionic/IonCheckbox';
 import { IonInput } from '@/ionic/IonInput';
 import { closeCircle, lockClosedOutline, logoApple, logoWechat, mailOutline } from 'ionicons/icons';
@@ -21,7 +18,6 @@ import { AppService } from '@/network/AppService';
 import { appleSignIn } from '@/platform/AppleSignIn';
 import { createWeChatSdk, type WeChatAnswer } from '@/platform/WeChat';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
 import { ShakeWidget, type ShakeWidgetState } from '@/widgets/ShakeWidget';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { completeSignIn } from './completeSignIn';
@@ -29,6 +25,7 @@ import { appleNickname, checkLoginForm, newWeChatState, wechatAnswerAction } fro
 import { openForgetPWDScreen } from './openAccountScreens';
 import { useSubmit } from './useSubmit';
 import './LoginScreen.css';
+import { TitleBar } from '@/widgets/TitleBar';
 
 function deviceLanguageCode(): string {
   const tag = typeof navigator !== 'undefined' ? navigator.language : '';
@@ -192,13 +189,7 @@ export function LoginScreen({ from }: { from: string }) {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar noBorder />
       <IonContent className="login-content ion-padding" data-testid="login-screen">
         <h1 className="login-heading">{s.loginWelcomeBack}</h1>
         <p className="login-subtitle">{s.loginSubtitle}</p>
