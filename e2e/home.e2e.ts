@@ -35,12 +35,14 @@ test.describe('garden home', () => {
       'page=0&size=10000&tag_id=-1&order_type=time&order_by=ascending' +
         '&health_filter=healthy%2CneedsAttention%2Csick%2Cdormant&need_tag&care_types',
     );
-    for (const path of ['/api/user', '/api/users/todayTasks', '/api/users/tags', '/api/weather/today'])
-      expect((await standIn.requests('GET', path)).length, path).toBeGreaterThan(0);
+    expect((await standIn.requests('GET', '/api/user')).length).toBeGreaterThan(0);
     // A grid layout needs no task lines, so all tasks are not fetched.
     expect(await standIn.requests('GET', '/api/users/tasks')).toHaveLength(0);
     await expect(page.getByTestId('weather-card')).toContainText('今日天气');
     await expect(page.getByTestId('today-tasks').getByRole('button').nth(1)).toBeVisible();
+    // Opening loads the garden once, not again when the tab reports itself shown.
+    for (const path of [PLANTS_PATH, '/api/users/todayTasks', '/api/users/tags', '/api/weather/today'])
+      expect((await standIn.requests('GET', path)).length, String(path)).toBe(1);
   });
 
   test('signed out: nothing is fetched, and the empty garden leads to sign-in and back to a full garden', async ({

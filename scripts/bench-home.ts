@@ -24,6 +24,8 @@ const base = `http://127.0.0.1:${webPort}`;
 const PLANTS = 1000;
 const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// BENCH_SCROLL=0 measures the first card only.
+const SCROLL = process.env.BENCH_SCROLL !== '0';
 
 const post = (path: string, body: unknown, token?: string) => kitPost(base, path, body, token);
 const signIn = () => kitSignIn(base);
@@ -161,7 +163,7 @@ async function main() {
             ]!,
         ),
       );
-      bare.fps.push((await scrollFps(b)).fps);
+      if (SCROLL) bare.fps.push((await scrollFps(b)).fps);
       await b.context().close();
 
       const reset = (await post('/__control/reset', { seed: makeBenchSeed(PLANTS) })) as { ok?: boolean };
@@ -213,11 +215,13 @@ async function main() {
         ),
       );
       home.cards = await h.locator('[data-testid="plant-cell"]').count();
-      await h.waitForTimeout(500);
-      // All the way to the end of the garden, as fast as a quick flick.
-      const run = await scrollFps(h, true, 40);
-      home.fps.push(run.fps);
-      home.worst.push(run.worst);
+      if (SCROLL) {
+        await h.waitForTimeout(500);
+        // All the way to the end of the garden, as fast as a quick flick.
+        const run = await scrollFps(h, true, 40);
+        home.fps.push(run.fps);
+        home.worst.push(run.worst);
+      }
       await h.context().close();
     }
     await browser.close();

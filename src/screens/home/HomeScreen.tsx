@@ -85,7 +85,8 @@ export function HomeScreen() {
   const [garden] = useState(() => new HomeGarden());
   const st = useListenable(garden);
   const visible = useIsVisible();
-  const wasVisible = useRef(false);
+  // The first refresh starts with the screen; only a return after being out of sight refreshes again.
+  const wasVisible = useRef(true);
 
   const _checkAppUpdate = useCallback(async () => {
     try {
@@ -117,7 +118,7 @@ export function HomeScreen() {
     return () => garden.dispose();
   }, [garden, _checkAppUpdate]);
 
-  // Each time the tab is shown again (and the first time, as the tab frame reports it).
+  // Each time the tab is shown again.
   useEffect(() => {
     if (visible && !wasVisible.current) garden._refreshPlants();
     wasVisible.current = visible;
