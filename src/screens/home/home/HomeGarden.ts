@@ -35,6 +35,25 @@ function storedText(key: string): string | undefined {
  * result whole with one notification; once the screen is gone (`dispose`) nothing more is applied.
  */
 export class HomeGarden extends ChangeNotifier {
+  private static early: HomeGarden | undefined;
+
+  /**
+   * Starts the garden's first loads before its screen is drawn: the tab frame's first draw keeps the
+   * browser busy for a while, and requests made in it would only leave once it is done.
+   */
+  static startEarly(): void {
+    if (HomeGarden.early) return;
+    HomeGarden.early = new HomeGarden();
+    HomeGarden.early._refreshPlants();
+  }
+
+  /** The garden for a new garden screen: the one started early, once, with `started` true; else a fresh one. */
+  static take(): { garden: HomeGarden; started: boolean } {
+    const early = HomeGarden.early;
+    HomeGarden.early = undefined;
+    return early ? { garden: early, started: true } : { garden: new HomeGarden(), started: false };
+  }
+
   plants: UserPlant[] = [];
   todayTasks: TaskItem[] = [];
   tasksResponse: TasksResponse | null = null;
