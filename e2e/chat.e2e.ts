@@ -1,3 +1,4 @@
+import { presented } from './fixtures/overlay';
 import { test, expect, openAgreed, type StandIn } from './fixtures/server';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { signInStored } from './fixtures/signIn';
@@ -287,6 +288,7 @@ test.describe('assistant chat', () => {
       await answer.getByText(name, { exact: true }).click();
       const sheet = page.getByTestId('bottom-sheet');
       await expect(sheet.getByTestId('chat-message-options')).toBeVisible();
+      await presented(sheet);
       await page.mouse.click(10, 10);
       await expect(sheet).toHaveCount(0);
     }

@@ -1,20 +1,7 @@
 import { test, expect, openAgreed } from './fixtures/server';
 import { signInStored } from './fixtures/signIn';
-import type { Locator, Page } from '@playwright/test';
-
-/**
- * Whether the focused element lies inside `box`. Focus inside a component's shadow root (a picker
- * column's options) shows in the document as the component itself, which is what is compared.
- */
-const focusInside = (box: Locator) =>
-  box.evaluate((el) => {
-    const a = document.activeElement;
-    const host = el.closest('ion-modal, ion-alert') ?? el;
-    return a !== null && (host.contains(a) || a === host);
-  });
-
-/** Ionic moves the focus into an overlay once it has come up; keys pressed before then are not the test. */
-const presented = (box: Locator) => expect.poll(() => focusInside(box)).toBe(true);
+import type { Page } from '@playwright/test';
+import { focusInside, presented } from './fixtures/overlay';
 
 async function openSettings(page: Page) {
   await openAgreed(page);

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad, type LoadOptions } from './useLatestLoad';
 
 /** A fetch whose answer the test gives, when it likes. */
 function deferred<T>() {
@@ -15,7 +15,7 @@ function deferred<T>() {
 function setup() {
   const seen: string[] = [];
   const hook = renderHook(() => useLatestLoad());
-  const start = (name: string, options?: { continues?: boolean }) => {
+  const start = (name: string, options?: LoadOptions) => {
     const d = deferred<string>();
     const done = hook.result.current.load(
       () => d.promise,
@@ -46,6 +46,25 @@ describe('useLatestLoad', () => {
     }
     expect(seen).toEqual(expected);
   });
+
+  it.each([
+    ['the same thing, older answering first', 'k', ['a', 'b'], ['result A', 'result B', 'done b']],
+    ['the same thing, older answering last', 'k', ['b', 'a'], ['result B', 'done b']],
+    ['something else, older answering first', 'other', ['a', 'b'], ['result B', 'done b']],
+  ])(
+    'an older load that asked %s counts only before a newer answer',
+    async (_, olderKey, order, expected) => {
+      const { seen, start } = setup();
+      const loads = { a: start('a', { key: olderKey }), b: start('b', { key: 'k' }) };
+      for (const name of order) {
+        await act(async () => {
+          loads[name as 'a' | 'b'].resolve(name.toUpperCase());
+          await loads[name as 'a' | 'b'].done;
+        });
+      }
+      expect(seen).toEqual(expected);
+    },
+  );
 
   it('drops the failure of a superseded load, and reports the newest one', async () => {
     const { seen, start } = setup();

@@ -130,3 +130,9 @@ export function errorMessage(error: unknown): string {
     return S.current.networkCannotConnectToServer;
   return S.current.networkUnexpectedError;
 }
+
+/** The toast text of a failed action: the request layer's message, else the error's own text. */
+export function failureText(e: unknown): string {
+  if (isRequestFailure(e)) return errorMessage(e);
+  return e instanceof Error ? e.message : String(e);
+}

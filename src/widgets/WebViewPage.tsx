@@ -1,16 +1,12 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
-import { IonTitle } from '@/ionic/IonTitle';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonProgressBar } from '@/ionic/IonProgressBar';
-import { BackButton } from './BackButton';
 import { arrowBack, arrowForward, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import './WebViewPage.css';
+import { TitleBar } from './TitleBar';
 
 /** Only http(s) addresses are opened; anything else (javascript:, data:, file:) shows an empty page. */
 export function safeWebUrl(url: string): string | null {
@@ -72,16 +68,7 @@ export function WebViewPage({ url, title, showNavigationBar }: WebViewPageProps)
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>
-            <span>{title !== '' ? title : pageTitle}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={title !== '' ? title : pageTitle} />
       <IonContent scrollY={false} className="webview-content">
         <div className="webview-column">
           <div className="webview-frame-box">

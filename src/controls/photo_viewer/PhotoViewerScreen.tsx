@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMounted } from '@/core/useMounted';
 import { easeOut, tween, type Tween } from '../animate';
 import { VelocityTracker } from '../VelocityTracker';
 import { InteractivePhotoPage } from './InteractivePhotoPage';
@@ -61,7 +62,7 @@ export function PhotoViewerScreen({
   const [isSaving, setSaving] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
+  const isShown = useMounted();
   const trackRef = useRef<HTMLDivElement>(null);
   const settle = useRef<Tween | null>(null);
   const tracker = useRef(new VelocityTracker());
@@ -74,13 +75,12 @@ export function PhotoViewerScreen({
     count: number;
   }>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       settle.current?.stop();
-    };
-  }, []);
+    },
+    [],
+  );
 
   const controls = useMemo(
     () => ({
@@ -102,13 +102,13 @@ export function PhotoViewerScreen({
     });
     settle.current = t;
     void t.done.then(() => {
-      if (settle.current !== t || !mounted.current) return;
+      if (settle.current !== t || !isShown()) return;
       settle.current = null;
       setSettledPage(target);
       setCurrentPage(target);
       setOffset(0);
       // Like a scroll-end notice, the flag drops only after the frame that reported it.
-      requestAnimationFrame(() => mounted.current && setPageScrolling(false));
+      requestAnimationFrame(() => isShown() && setPageScrolling(false));
     });
   };
 
@@ -133,7 +133,7 @@ export function PhotoViewerScreen({
     if (!d.locked) {
       if (Math.abs(dx) > Math.abs(e.clientY - d.y) && Math.abs(dx) > kHorizontalLock) {
         d.locked = true;
-        requestAnimationFrame(() => mounted.current && setPageScrolling(true));
+        requestAnimationFrame(() => isShown() && setPageScrolling(true));
       } else return;
     }
     const w = width();
@@ -167,9 +167,9 @@ export function PhotoViewerScreen({
       console.debug('Save image error: ', error);
     } finally {
       savingRef.current = false;
-      if (mounted.current) setSaving(false);
+      if (isShown()) setSaving(false);
     }
-  }, [onSaveImage, currentPage]);
+  }, [onSaveImage, currentPage, isShown]);
 
   const onScaleChanged = useCallback((scale: number) => setZoomed(scale > 1), []);
 

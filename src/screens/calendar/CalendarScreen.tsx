@@ -5,6 +5,8 @@ import { IonSpinner } from '@/ionic/IonSpinner';
 import { format } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { LatestLoad } from '@/core/LatestLoad';
+import { useMounted } from '@/core/useMounted';
 import { useVisibleAgain } from '@/core/useVisibility';
 import { useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
@@ -38,43 +40,39 @@ export function CalendarScreen() {
   });
   // The newest fetch of each month; an older answer of that month (a slow start fetch overtaken by the
   // visibility reload) must not replace a newer one.
-  const generations = useRef(new Map<string, number>());
-  const nextGeneration = useRef(0);
-  const mounted = useRef(true);
+  const isShown = useMounted();
+  const monthLoads = useRef(new Map<string, LatestLoad>());
+  const loadsOf = (key: string) => {
+    let loads = monthLoads.current.get(key);
+    if (!loads) monthLoads.current.set(key, (loads = new LatestLoad(isShown)));
+    return loads;
+  };
 
   async function _fetchCalendarData(month: Date, { forceRefresh = false } = {}): Promise<void> {
     if (UserManager.shared.accessToken === null) return;
     const key = monthKey(month);
     if (!forceRefresh && cacheRef.current.has(key)) return;
-    const gen = ++nextGeneration.current;
-    generations.current.set(key, gen);
     if (!forceRefresh) setPending((p) => new Set(p).add(key));
-    try {
-      const answer = await AppService.getCalendar(month.getFullYear(), month.getMonth() + 1);
-      if (mounted.current && generations.current.get(key) === gen) {
+    await loadsOf(key).load(() => AppService.getCalendar(month.getFullYear(), month.getMonth() + 1), {
+      onResult: (answer) => {
         cacheRef.current = new Map(cacheRef.current).set(key, answer);
         setCache(cacheRef.current);
-      }
-    } catch (e) {
-      console.warn(`Error getting calendar: ${errorMessage(e)}`);
-    } finally {
-      if (mounted.current && generations.current.get(key) === gen)
+      },
+      onFailure: (e) => console.warn(`Error getting calendar: ${errorMessage(e)}`),
+      onDone: () =>
         setPending((p) => {
           const next = new Set(p);
           next.delete(key);
           return next;
-        });
-    }
+        }),
+    });
   }
 
   useEffect(() => {
-    mounted.current = true;
     void _fetchCalendarData(focusedRef.current);
     void AppService.addLog('pageView', { page: 'calendar' });
-    return () => {
-      mounted.current = false;
-    };
     // Runs once per creation of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useSignInGate('calendar');
   useVisibleAgain(() => void _fetchCalendarData(focusedRef.current, { forceRefresh: true }));

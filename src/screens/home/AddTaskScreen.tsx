@@ -3,6 +3,7 @@ import { IonContent } from '@/ionic/IonContent';
 import { IonPage } from '@/ionic/IonPage';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
 import { IonCheckbox } from '@/ionic/IonCheckbox';
@@ -14,7 +15,7 @@ import { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import type { ImageSource, PickedImage } from '@/platform/PhotoPicker';
 import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { useSubmit } from '@/screens/mine/useSubmit';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
@@ -56,7 +57,7 @@ export interface AddTaskScreenProps {
 export function AddTaskScreen({ task, from, userPlant = null, lockType = false }: AddTaskScreenProps) {
   const s = useS();
   const isShown = useMounted();
-  const submit = useSubmit();
+  const { submit } = useSubmit();
   const isFree = task.taskId === FREE_RECORD_TASK_ID;
   const form = useTaskData(task.careTypeItem.careType, { withStatus: false });
   const { table } = form;
@@ -77,7 +78,7 @@ export function AddTaskScreen({ task, from, userPlant = null, lockType = false }
     setRecordDateState(d);
   };
   const [lastRecord, setLastRecord] = useState<CareRecordItem | null>(null);
-  const lastRecordGen = useRef(0);
+  const lastRecordLoads = useLatestLoad();
   const grid = useMemo(() => CareTypeSortHelper.sortCareTypes(gridItems(task.cultivationMethod)), [task]);
 
   const _fetchFertilizer = async (careType = selectedRef.current.careType) => {
@@ -116,22 +117,20 @@ export function AddTaskScreen({ task, from, userPlant = null, lockType = false }
   /** The newest record of the chosen care type for the plant; notes records never show one. */
   const _getLastCareRecord = (item: CareTypeItem) => {
     if (item.careType === 'notes') {
-      ++lastRecordGen.current;
+      lastRecordLoads.supersede();
       setLastRecord(null);
     } else void _loadLastRecord(item);
   };
 
-  const _loadLastRecord = async (item: CareTypeItem) => {
-    const gen = ++lastRecordGen.current;
-    try {
-      const list = await AppService.getCareRecords(0, 1, { careTypes: [item], plantID: task.plantId });
-      // A later change of care type has asked again; its answer is the one to show.
-      if (!isShown() || gen !== lastRecordGen.current) return;
-      setLastRecord(list[0] ?? null);
-    } catch (e) {
-      console.warn(S.current.loadCareRecordsError(failureText(e)));
-    }
-  };
+  // A later change of care type asks again; its answer is the one to show.
+  const _loadLastRecord = (item: CareTypeItem) =>
+    lastRecordLoads.load(
+      () => AppService.getCareRecords(0, 1, { careTypes: [item], plantID: task.plantId }),
+      {
+        onResult: (list) => setLastRecord(list[0] ?? null),
+        onFailure: (e) => console.warn(S.current.loadCareRecordsError(failureText(e))),
+      },
+    );
 
   useEffect(() => {
     if (task.careTypeItem.careType === 'fertilizing') void _fetchFertilizer('fertilizing');

@@ -1,12 +1,9 @@
 import { IonButton } from '@/ionic/IonButton';
 import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonLabel } from '@/ionic/IonLabel';
 import { IonPage } from '@/ionic/IonPage';
-import { IonTitle } from '@/ionic/IonTitle';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonInput } from '@/ionic/IonInput';
 import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';
@@ -29,10 +26,9 @@ import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { notificationPermission } from '@/platform/NotificationPermission';
 import { useSubmit } from '@/screens/mine/useSubmit';
-import { failureText, isRequestFailure } from '@/screens/mine/requestFailure';
+import { failureText, isRequestFailure } from '@/network/AppException';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { PLANT_CAMERA_REASON, choosePhoto, offerCaptureDate } from '@/widgets/choosePhoto';
 import { pickDate } from '@/widgets/pickDate';
@@ -46,6 +42,7 @@ import { openAddUserPlantsBatchScreen } from './openPlantForm';
 import { ParentPlantSelector } from './ParentPlantSelector';
 import { SearchPlantScreen } from './SearchPlantScreen';
 import './AddUserPlantScreen.css';
+import { TitleBar } from '@/widgets/TitleBar';
 
 const FIRST_DAY = new Date(1900, 0, 1);
 
@@ -95,7 +92,7 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
   const [notes, setNotes] = useState(userPlant.notes ?? '');
   const [imageBytes, setImageBytes] = useState<Blob | null>(null);
   const plan = useCarePlan(userPlant, isEdit, isShown);
-  const submit = useSubmit();
+  const { submit } = useSubmit();
 
   useEffect(() => {
     _requestNotificationPermission(isShown);
@@ -226,19 +223,16 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{isEdit ? s.editPlantTitle : s.addPlantTitle}</IonTitle>
+      <TitleBar
+        title={isEdit ? s.editPlantTitle : s.addPlantTitle}
+        end={
           <IonButtons slot="end">
             <IonButton onClick={_openBulkAdd} data-testid="bulk-add">
               {s.bulkAdd}
             </IonButton>
           </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent data-testid="add-plant-screen">
         <div className="add-plant-form">
           <FormSection title={s.plantPhotoSection}>

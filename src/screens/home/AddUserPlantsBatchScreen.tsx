@@ -17,7 +17,7 @@ import { BatchAddPlant } from '@/models/form/BatchAddPlant';
 import { AppService } from '@/network/AppService';
 import { PhotoPicker } from '@/platform/PhotoPicker';
 import { useSubmit } from '@/screens/mine/useSubmit';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -115,7 +115,7 @@ export function AddUserPlantsBatchScreen() {
     image: [],
   }));
   const [, redraw] = useState(0);
-  const submit = useSubmit();
+  const { submit } = useSubmit();
   const listsRef = useRef(lists);
   useEffect(() => {
     listsRef.current = lists;

@@ -51,7 +51,7 @@ function open(page: ReactElement) {
 export function HomeScreen() {
   const s = useS();
   const userManager = useUserManager();
-  const [garden] = useState(() => new HomeGarden());
+  const [{ garden, started }] = useState(() => HomeGarden.take());
   const st = useListenable(garden);
   const visible = useIsVisible();
   // The first refresh starts with the screen; only a return after being out of sight refreshes again.
@@ -74,14 +74,17 @@ export function HomeScreen() {
     }
   }, [garden]);
 
-  // initState: push consent and alias, first refresh, update check, page view. Started before the tab
-  // frame first paints (a layout effect), so the garden's requests are on their way while it paints.
+  // initState: push consent and alias, first refresh, update check, page view. The first refresh was
+  // usually started before the tab frame was drawn (HomeGarden.startEarly); otherwise it starts here, in
+  // a layout effect, before the frame first paints.
+  const refreshed = useRef(started);
   useLayoutEffect(() => {
     garden.attach();
     void push.submitPrivacyGrant(true);
     const um = UserManager.shared;
     if (um.accessToken !== null && um.user) void push.setAlias(String(um.user.id));
-    garden._refreshPlants();
+    if (!refreshed.current) garden._refreshPlants();
+    refreshed.current = true;
     void _checkAppUpdate();
     void AppService.addLog('pageView', { page: 'home' });
     return () => garden.dispose();

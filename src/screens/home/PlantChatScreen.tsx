@@ -1,15 +1,13 @@
 import { IonButton } from '@/ionic/IonButton';
 import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
-import { IonTitle } from '@/ionic/IonTitle';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { platformLocale } from '@/core/AppLocale';
 import { useListenable } from '@/core/ChangeNotifier';
+import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
 import { CacheKeys, CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
@@ -20,7 +18,6 @@ import { AppService } from '@/network/AppService';
 import { PhotoPicker, type ImageSource } from '@/platform/PhotoPicker';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { systemPrompt } from './chat/buildPrompt';
 import { ChatInputArea } from './chat/ChatInputArea';
@@ -33,6 +30,7 @@ import {
 } from './chat/chatMenus';
 import { MAX_CHAT_IMAGES, PlantChatConversation } from './chat/PlantChatConversation';
 import './chat/PlantChatScreen.css';
+import { TitleBar } from '@/widgets/TitleBar';
 
 /** Care records the prompt carries at most. */
 const CARE_RECORDS_FOR_PROMPT = 20;
@@ -46,15 +44,15 @@ const closeKeyboard = () => {
 export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
   const s = useS();
   const content = useRef<HTMLIonContentElement>(null);
-  const shown = useRef(true);
+  const isShown = useMounted();
   const careRecords = useRef<CareRecordItem[]>([]);
   const weatherItems = useRef<WeatherItem[]>([]);
 
   const _scrollToBottom = () => {
-    if (!shown.current) return;
+    if (!isShown()) return;
     requestAnimationFrame(() => {
       setTimeout(() => {
-        if (shown.current) void content.current?.scrollToBottom(250);
+        if (isShown()) void content.current?.scrollToBottom(250);
       }, 100);
     });
   };
@@ -92,7 +90,6 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
   const state = conversation.state;
 
   useEffect(() => {
-    shown.current = true;
     conversation.initialize();
     void AppService.addLog('pageView', { page: 'plant_chat', plant_id: userPlant.id });
     // _fetchCareLogData and _fetchWeather: a question sent before they finish goes without them.
@@ -109,7 +106,7 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
           weatherItems.current = items;
         },
         (e: unknown) => {
-          if (shown.current) console.debug('weather for the chat failed', e);
+          if (isShown()) console.debug('weather for the chat failed', e);
         },
       );
     // The keyboard opening or closing (or a rotation) changes the window: keep the last message in view.
@@ -117,7 +114,6 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
     window.addEventListener('resize', onResize);
     window.visualViewport?.addEventListener('resize', onResize);
     return () => {
-      shown.current = false;
       window.removeEventListener('resize', onResize);
       window.visualViewport?.removeEventListener('resize', onResize);
       conversation.dispose();
@@ -135,7 +131,7 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
     showImageSourceSheet((source: ImageSource) => {
       PhotoPicker.shared.pickImage(source).then(
         (picked) => {
-          if (picked && shown.current) conversation.addImage(picked);
+          if (picked && isShown()) conversation.addImage(picked);
         },
         (e: unknown) => console.warn('picking a photo failed', e),
       );
@@ -164,12 +160,9 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
 
   return (
     <IonPage data-testid="plant-chat-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{s.aiPlantAssistant}</IonTitle>
+      <TitleBar
+        title={s.aiPlantAssistant}
+        end={
           <IonButtons slot="end">
             <IonButton
               aria-label={s.clearChatHistory}
@@ -183,8 +176,8 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
               <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
             </IonButton>
           </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent ref={content} className="chat-content" onTouchMove={closeKeyboard}>
         <ChatMessageList
           messages={state.messages}

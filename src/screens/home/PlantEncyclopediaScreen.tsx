@@ -9,8 +9,9 @@ import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonFooter } from '@/ionic/IonFooter';
 import { arrowBack, star } from 'ionicons/icons';
 import { starOutline } from './knowledgeIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
 import type { GrowerRep } from '@/models/GrowerItem';
@@ -18,7 +19,7 @@ import type { Plant } from '@/models/Plant';
 import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { openGrowerPlantsScreen } from './grower/openGrowerScreens';
 import { openAddUserPlantScreen } from './openPlantForm';
 import { BasicInfo, DifficultyIndicator, ImageSlider } from './encyclopedia/EncyclopediaHeader';
@@ -48,19 +49,14 @@ export function PlantEncyclopediaScreen({ from, plant: given, plantID }: PlantEn
   const [detail, setDetail] = useState<Detail>({ state: 'loading' });
   const [growerRep, setGrowerRep] = useState<GrowerRep | null>(null);
   const favorite = useFavorite(id, isShown);
-  const generation = useRef(0);
+  const { load } = useLatestLoad();
 
   const _requestDetail = useCallback(() => {
-    const mine = ++generation.current;
-    AppService.getPlantDetail(id).then(
-      (plant) => {
-        if (isShown() && mine === generation.current) setDetail({ state: 'loaded', plant });
-      },
-      (e: unknown) => {
-        if (isShown() && mine === generation.current) setDetail({ state: 'failed', error: failureText(e) });
-      },
-    );
-  }, [id, isShown]);
+    void load(() => AppService.getPlantDetail(id), {
+      onResult: (plant) => setDetail({ state: 'loaded', plant }),
+      onFailure: (e) => setDetail({ state: 'failed', error: failureText(e) }),
+    });
+  }, [id, load]);
 
   /** After a failed load: the spinner again, and a new request. */
   const _retry = () => {

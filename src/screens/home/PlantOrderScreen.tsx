@@ -1,26 +1,26 @@
 import { IonButton } from '@/ionic/IonButton';
 import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { IonTitle } from '@/ionic/IonTitle';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { type ReorderEndCustomEvent } from '@ionic/core/components';
 import { IonReorder } from '@/ionic/IonReorder';
 import { IonReorderGroup } from '@/ionic/IonReorderGroup';
 import { checkmark, imageOutline, reorderThreeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
+import { useMounted } from '@/core/useMounted';
+import { useSubmit } from '@/screens/mine/useSubmit';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { carriedError, errorMessage } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
-import { moveItem, orderChanged } from './plantOrderRules';
+import { moveItem } from '@/utils/moveItem';
+import { orderChanged } from './plantOrderRules';
 import './PlantOrderScreen.css';
+import { TitleBar } from '@/widgets/TitleBar';
 
 function PlantPhoto({ plant }: { plant: UserPlant }) {
   const [failed, setFailed] = useState(false);
@@ -51,46 +51,39 @@ export function PlantOrderScreen() {
   const [loadedIds, setLoadedIds] = useState<number[]>([]);
   // The list is empty when the screen opens, so it starts with the spinner.
   const [isLoading, setIsLoading] = useState(true);
-  const mounted = useRef(true);
-  const saving = useRef(false);
+  const isShown = useMounted();
+  const { submit } = useSubmit();
 
   useEffect(() => {
-    mounted.current = true;
     // _fetchPlants: every plant in the user's own order, whatever the garden's tag and filter are.
     AppService.getUserPlants({ orderType: 'order', orderBy: 'ascending' })
       .then((list) => {
-        if (!mounted.current) return;
+        if (!isShown()) return;
         setPlants(list);
         setLoadedIds(list.map((p) => p.id));
       })
       .catch((e: unknown) => {
-        if (!mounted.current) return;
+        if (!isShown()) return;
         if (carriedError(e) !== undefined) HUD.showToast(errorMessage(e));
         else console.debug(S.current.loadPlantsFailed(String(e)));
       })
       .finally(() => {
-        if (mounted.current) setIsLoading(false);
+        if (isShown()) setIsLoading(false);
       });
     void AppService.addLog('pageView', { page: 'plant_order' });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isShown]);
 
-  const updateUserPlantOrder = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    HUD.showProgress();
-    try {
-      await AppService.sortPlants(plants.map((p) => p.id));
-      if (mounted.current) Navigator.pop();
-    } catch {
-      if (mounted.current) HUD.showToast(s.operationFailedToast);
-    } finally {
-      HUD.dismiss();
-      saving.current = false;
-    }
-  };
+  const updateUserPlantOrder = () =>
+    submit(
+      async () => {
+        await AppService.sortPlants(plants.map((p) => p.id));
+        if (isShown()) Navigator.pop();
+      },
+      () => {
+        if (isShown()) HUD.showToast(s.operationFailedToast);
+      },
+      'progress',
+    );
 
   const onReorderEnd = (e: ReorderEndCustomEvent) => {
     const { from, to } = e.detail;
@@ -128,21 +121,18 @@ export function PlantOrderScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{s.sortByOrder}</IonTitle>
-          {changed && (
+      <TitleBar
+        title={s.sortByOrder}
+        end={
+          changed ? (
             <IonButtons slot="end">
               <IonButton aria-label={s.save} color="primary" onClick={() => void updateUserPlantOrder()}>
                 <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
               </IonButton>
             </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+          ) : undefined
+        }
+      />
       <IonContent data-testid="plant-order">
         {isLoading ? (
           <div className="po-center">

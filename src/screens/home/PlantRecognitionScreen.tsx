@@ -7,7 +7,7 @@ import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 import { choosePhoto, PLANT_CAMERA_REASON } from '@/widgets/choosePhoto';
 import { PlantRecognitionResultScreen } from './PlantRecognitionResultScreen';

@@ -9,6 +9,7 @@ import { IonButton } from '@/ionic/IonButton';
 import { IonSearchbar } from '@/ionic/IonSearchbar';
 import { add, chevronDown, imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
@@ -17,7 +18,7 @@ import type { Plant } from '@/models/Plant';
 import type { SearchType } from '@/models/SearchType';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { HUD } from '@/utils/HUD';
@@ -122,15 +123,15 @@ export function SearchPlantScreen({
   const [results, setResults] = useState<Plant[]>([]);
   const [expanded, setExpanded] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const generation = useRef(0);
+  const { load, supersede } = useLatestLoad();
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
   const signedIn = UserManager.shared.accessToken !== null;
 
   const _performSearch = useCallback(
     async (raw: string) => {
       const query = queryOf(raw);
-      const gen = ++generation.current;
       if (query === '') {
+        supersede();
         setResults([]);
         setFiltered(allRef.current);
         lastQueryRef.current = '';
@@ -140,21 +141,19 @@ export function SearchPlantScreen({
       setIsSearching(true);
       void AppService.addLog('tap', { page: 'search', action: 'search', query });
       const local = matchPlants(allRef.current, query);
-      try {
-        const found = await AppService.searchPlants(query);
-        // A newer search (or a reset) has started since: its answer is the one to show.
-        if (!isShown() || gen !== generation.current) return;
-        setFiltered(local);
-        setResults(found);
-        lastQueryRef.current = query;
-        setLastQuery(query);
-      } catch (e) {
-        if (isShown() && gen === generation.current) HUD.showToast(S.current.searchFailed(failureText(e)));
-      } finally {
-        if (isShown() && gen === generation.current) setIsSearching(false);
-      }
+      // A newer search (or a reset) started meanwhile has the answer to show.
+      await load(() => AppService.searchPlants(query), {
+        onResult: (found) => {
+          setFiltered(local);
+          setResults(found);
+          lastQueryRef.current = query;
+          setLastQuery(query);
+        },
+        onFailure: (e) => HUD.showToast(S.current.searchFailed(failureText(e))),
+        onDone: () => setIsSearching(false),
+      });
     },
-    [isShown],
+    [load, supersede],
   );
 
   useEffect(() => {

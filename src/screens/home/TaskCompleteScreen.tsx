@@ -13,7 +13,7 @@ import { argbToCss, withOpacity } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
 import type { UserPlantCareSchedule } from '@/models/UserPlantCareSchedule';
 import { AppService } from '@/network/AppService';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { followUpOf } from './add_task/taskFollowUp';

@@ -1,11 +1,8 @@
 import { IonButton } from '@/ionic/IonButton';
 import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
-import { IonTitle } from '@/ionic/IonTitle';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { pin, pinOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
@@ -16,11 +13,10 @@ import { UserPlantCareLogData } from '@/models/UserPlantCareLogData';
 import { AppService } from '@/network/AppService';
 import type { ImageSource } from '@/platform/PhotoPicker';
 import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { useSubmit } from '@/screens/mine/useSubmit';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
-import { BackButton } from '@/widgets/BackButton';
 import { DataFields } from './add_task/DataFields';
 import { MAX_RECORD_PHOTOS, PhotoGrid } from './add_task/PhotoGrid';
 import { pickFor, showPhotoSourceSheet } from './add_task/pickRecordPhotos';
@@ -32,12 +28,13 @@ import { failedAnswer, useTaskData } from './add_task/useTaskData';
 import { ImageType, ImageURL, resolveImages, type ImageFile } from './task_edit/ImageType';
 import { dataToSave, fillFromRecord } from './task_edit/taskEditRules';
 import './add_task/addTask.css';
+import { TitleBar } from '@/widgets/TitleBar';
 
 /** Changes, pins or deletes one stored care record; its plant and care type stay as they are. */
 export function TaskEditScreen({ record }: { record: CareRecordItem }) {
   const s = useS();
   const isShown = useMounted();
-  const submit = useSubmit();
+  const { submit } = useSubmit();
   const careType = record.careTypeItem.careType;
   const form = useTaskData(careType, {
     withStatus: true,
@@ -196,14 +193,9 @@ export function TaskEditScreen({ record }: { record: CareRecordItem }) {
   const isDeathRecord = record.data?.status === 'dead';
   return (
     <IonPage data-testid="task-edit-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>
-            <span>{record.careTypeItem.title}</span>
-          </IonTitle>
+      <TitleBar
+        title={record.careTypeItem.title}
+        end={
           <IonButtons slot="end">
             <IonButton
               onClick={_pin}
@@ -214,8 +206,8 @@ export function TaskEditScreen({ record }: { record: CareRecordItem }) {
               <IonIcon slot="icon-only" icon={pinned ? pin : pinOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent className="add-task-content">
         <div className="add-task-card">
           <DataFields

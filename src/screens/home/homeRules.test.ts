@@ -2,7 +2,6 @@ import { S } from '@/generated/l10n';
 import { LayoutSetting } from '@/models/LayoutSetting';
 import { Tag } from '@/models/Tag';
 import {
-  footerState,
   gridGeometry,
   nextSelectedTag,
   plantPageQuery,
@@ -71,20 +70,6 @@ describe('the stored layout setting', () => {
     ['written by the sheet', JSON.stringify(stored.toJson()), stored],
   ])('%s reads as the expected setting', (_name, text, expected) => {
     expect(readLayoutSetting(text).toJson()).toEqual(expected.toJson());
-  });
-});
-
-describe('the footer under the garden', () => {
-  it.each([
-    [true, true, 0, 'spinner'],
-    [true, false, 50, 'spinner'],
-    [false, true, 0, 'pullToLoadMore'],
-    [false, true, 10000, 'pullToLoadMore'],
-    [false, false, 10, 'none'],
-    [false, false, 11, 'allLoaded'],
-    [false, false, 9999, 'allLoaded'],
-  ] as const)('loading more %s, more %s, %i plants: %s', (loadingMore, hasMore, count, expected) => {
-    expect(footerState(loadingMore, hasMore, count)).toBe(expected);
   });
 });
 

@@ -58,16 +58,6 @@ export function plantPageQuery(setting: LayoutSetting, tagId: number, page: numb
   };
 }
 
-export type FooterState = 'spinner' | 'pullToLoadMore' | 'none' | 'allLoaded';
-
-/** The line under the garden: first match wins. */
-export function footerState(isLoadingMore: boolean, hasMore: boolean, plantCount: number): FooterState {
-  if (isLoadingMore) return 'spinner';
-  if (hasMore) return 'pullToLoadMore';
-  if (plantCount <= 10) return 'none';
-  return 'allLoaded';
-}
-
 export interface GridGeometry {
   columns: number;
   /** Width over height of one card. */
@@ -80,44 +70,6 @@ export function gridGeometry(setting: LayoutSetting): GridGeometry {
   if (setting.layoutType === 'list') return { columns: 1, aspectRatio: 4.4, rowGap: 6, columnGap: 12 };
   if (setting.gridCount === 2) return { columns: 2, aspectRatio: 0.81, rowGap: 12, columnGap: 12 };
   return { columns: Math.max(1, setting.gridCount), aspectRatio: 0.73, rowGap: 12, columnGap: 12 };
-}
-
-/**
- * Numbers requests of one kind so that an answer is applied only while it is still right. A chip tapped
- * while a page of another filter is on its way would otherwise show, or mix in, the older filter's
- * plants. An older answer for the same filter as the newest request is still good to show (the two
- * refreshes at start ask the same thing), as long as nothing newer has been applied already.
- */
-export class RequestGeneration {
-  private current = 0;
-  private currentKey = '';
-  private applied = 0;
-
-  /** Starts a request that supersedes every earlier one; returns its ticket. */
-  next(key = ''): number {
-    this.currentKey = key;
-    return ++this.current;
-  }
-
-  /** The ticket of the newest request, for follow-ups (a further page) that belong to it. */
-  get latest(): number {
-    return this.current;
-  }
-
-  /** Whether the request with this ticket is still the newest one. */
-  isCurrent(ticket: number): boolean {
-    return ticket === this.current;
-  }
-
-  /**
-   * Whether the answer of this request may be shown: it asked what the newest request asks, and no
-   * answer of a later request has been shown. Showing it is recorded.
-   */
-  claim(ticket: number, key = ''): boolean {
-    if (ticket <= this.applied || key !== this.currentKey) return false;
-    this.applied = ticket;
-    return true;
-  }
 }
 
 /** Choosing a state adds it at the end; unchoosing removes it. Always a new list, never the old one changed. */

@@ -1,4 +1,5 @@
-import { moveItem, orderChanged } from './plantOrderRules';
+import { moveItem } from '@/utils/moveItem';
+import { orderChanged } from './plantOrderRules';
 
 describe('reordering the plants', () => {
   it('moves the first of three to the end and back, showing a change only in between', () => {
@@ -10,10 +11,5 @@ describe('reordering the plants', () => {
     expect(back).toEqual(loaded);
     expect(orderChanged(back, loaded)).toBe(false);
     expect(loaded).toEqual([1, 2, 3]);
-  });
-
-  it('clamps a target past the end and ignores a source outside the list', () => {
-    expect(moveItem([1, 2, 3], 1, 9)).toEqual([1, 3, 2]);
-    expect(moveItem([1, 2, 3], 5, 0)).toEqual([1, 2, 3]);
   });
 });

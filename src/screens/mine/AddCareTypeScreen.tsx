@@ -13,12 +13,14 @@ import type { CareTypeItem } from '@/models/CareTypeItem';
 import { argbToCss, type Argb } from '@/models/colors';
 import { glyphEquals, glyphToIonicon, type Glyph } from '@/models/Glyph';
 import { IconOption } from '@/models/IconOption';
-import { errorMessage } from '@/network/AppException';
+import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
-import { TitleBar, isRequestFailure, useSubmit } from './catalogueViews';
+import { TitleBar } from '@/widgets/TitleBar';
+import { useMounted } from '@/core/useMounted';
+import { useSubmit } from './useSubmit';
 import { careTypeToSave, checkCareTypeName, colorOptionLabel, iconOptionLabel } from './careTypeRules';
 
 const iconOptions = IconOption.options;
@@ -38,17 +40,16 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
   const [name, setName] = useState(careTypeItem?.name ?? '');
   const [selectedIcon, setSelectedIcon] = useState<Glyph>(careTypeItem?.icon ?? iconOptions[0]!.icon);
   const [selectedColor, setSelectedColor] = useState<Argb>(careTypeItem?.color ?? colorOptions[0]!.color);
-  const {
-    busy,
-    run: withProgress,
-    isShown,
-  } = useSubmit((e) => {
+  const { submit, busy } = useSubmit();
+  const isShown = useMounted();
+  const _onFailure = (e: unknown) => {
+    if (!isShown()) return;
     if (isRequestFailure(e)) HUD.showToast(errorMessage(e));
     else {
       console.warn('care type change failed', e);
       HUD.showToast(S.current.saveFailed);
     }
-  });
+  };
   const input = useRef<HTMLIonInputElement>(null);
 
   useEffect(() => {
@@ -70,13 +71,17 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
     if (check.kind === 'empty') return HUD.showToast(S.current.emptyNameToast);
     if (check.kind === 'duplicate') return HUD.showToast(S.current.nameExists);
     const item = careTypeToSave(careTypeItem, check.name, selectedIcon, selectedColor);
-    await withProgress(async () => {
-      if (careTypeItem) await confirmed(AppService.updateCareType(item));
-      else await confirmed(AppService.addCareType(item));
-      if (!isShown()) return;
-      HUD.showToast(S.current.saveSuccessToast);
-      popIfTop();
-    });
+    await submit(
+      async () => {
+        if (careTypeItem) await confirmed(AppService.updateCareType(item));
+        else await confirmed(AppService.addCareType(item));
+        if (!isShown()) return;
+        HUD.showToast(S.current.saveSuccessToast);
+        popIfTop();
+      },
+      _onFailure,
+      'progress',
+    );
   };
 
   const _deleteTask = () => {
@@ -86,12 +91,16 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
       msg: S.current.confirmDeleteCareTypeMessage,
       confirmType: 'danger',
       onConfirm: () =>
-        void withProgress(async () => {
-          await confirmed(AppService.deleteCareType(id));
-          if (!isShown()) return;
-          HUD.showToast(S.current.operationSuccess);
-          popIfTop();
-        }),
+        void submit(
+          async () => {
+            await confirmed(AppService.deleteCareType(id));
+            if (!isShown()) return;
+            HUD.showToast(S.current.operationSuccess);
+            popIfTop();
+          },
+          _onFailure,
+          'progress',
+        ),
     });
   };
 

@@ -16,14 +16,14 @@ import { confirmed } from '@/network/confirmed';
 import { Gallery } from '@/platform/Gallery';
 import { HUD } from '@/utils/HUD';
 import { CareTypeBadge } from './CareTypeBadge';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
+import { TitleBar } from '@/widgets/TitleBar';
 import {
   CenteredSpinner,
   CenteredText,
   LoadError,
   SwipeToDelete,
-  TitleBar,
-  failureText,
-  useIsShown,
   usePendingRemoval,
   useOpening,
 } from './catalogueViews';
@@ -137,7 +137,7 @@ export function CareRecordsScreen() {
   // Read by the loaders between renders.
   const state = useRef({ isLoading: true, hasMore: true, records: [] as CareRecordItem[] });
   const { load } = useLatestLoad();
-  const isShown = useIsShown();
+  const isShown = useMounted();
 
   const setLoading = (v: boolean) => {
     state.current.isLoading = v;

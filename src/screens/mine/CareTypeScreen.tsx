@@ -1,4 +1,5 @@
 import { IonButton } from '@/ionic/IonButton';
+import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonItem } from '@/ionic/IonItem';
@@ -14,22 +15,16 @@ import { Navigator } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
-import { errorMessage } from '@/network/AppException';
+import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { useLatestLoad } from '@/core/useLatestLoad';
 import { AppService } from '@/network/AppService';
 import { Batched } from '@/widgets/Batched';
 import { HUD } from '@/utils/HUD';
 import { CareTypeBadge } from './CareTypeBadge';
 import { moveItem } from '@/utils/moveItem';
-import {
-  CenteredSpinner,
-  CenteredText,
-  LoadError,
-  TitleBar,
-  isRequestFailure,
-  useIsShown,
-  useOpening,
-} from './catalogueViews';
+import { useMounted } from '@/core/useMounted';
+import { TitleBar } from '@/widgets/TitleBar';
+import { CenteredSpinner, CenteredText, LoadError, useOpening } from './catalogueViews';
 import { defaultCareTypes } from './careTypeRules';
 
 /** Built-in and custom care types in the user's order; sort mode rearranges it, custom rows open the editor. */
@@ -41,7 +36,7 @@ export function CareTypeScreen() {
   const [loadError, setLoadError] = useState<string | null>(null);
   const careTypesRef = useRef<CareTypeItem[]>([]);
   const { load } = useLatestLoad();
-  const isShown = useIsShown();
+  const isShown = useMounted();
 
   const show = (next: CareTypeItem[]) => {
     careTypesRef.current = next;
@@ -151,7 +146,7 @@ export function CareTypeScreen() {
       <TitleBar
         title={s.myCustomCareTypes}
         end={
-          <>
+          <IonButtons slot="end">
             <IonButton
               aria-label={isSorting ? s.confirm : s.sortByOrder}
               data-testid="care-type-sort"
@@ -166,7 +161,7 @@ export function CareTypeScreen() {
             >
               <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
-          </>
+          </IonButtons>
         }
       />
       <IonContent className="catalogue-content">{body()}</IonContent>

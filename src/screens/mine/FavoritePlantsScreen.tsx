@@ -12,16 +12,10 @@ import { HUD } from '@/utils/HUD';
 import { Batched } from '@/widgets/Batched';
 import { confirmed } from '@/network/confirmed';
 import { CoverPhoto } from './CoverPhoto';
-import {
-  CenteredSpinner,
-  LoadError,
-  SwipeToDelete,
-  TitleBar,
-  failureText,
-  useIsShown,
-  usePendingRemoval,
-  useOpening,
-} from './catalogueViews';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
+import { TitleBar } from '@/widgets/TitleBar';
+import { CenteredSpinner, LoadError, SwipeToDelete, usePendingRemoval, useOpening } from './catalogueViews';
 import { openPlantEncyclopedia } from '@/screens/home/openKnowledgeScreens';
 import { difficultyMarks } from './tombstoneRules';
 import './favorites.css';
@@ -49,7 +43,7 @@ export function FavoritePlantsScreen() {
   /** Cards swiped away whose request still runs; they come back if it fails. */
   const { hidden: leaving, remove } = usePendingRemoval();
   const { load } = useLatestLoad();
-  const isShown = useIsShown();
+  const isShown = useMounted();
 
   /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
   const _fetchFavoritePlantsNow = () =>

@@ -1,34 +1,31 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonItem } from '@/ionic/IonItem';
 import { IonPage } from '@/ionic/IonPage';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonCheckbox } from '@/ionic/IonCheckbox';
 import { IonInput } from '@/ionic/IonInput';
 import { closeCircle, lockClosedOutline, logoApple, logoWechat, mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig, apiUrl, webUrl } from '@/core/AppConfig';
 import { Navigator, usePageId } from '@/core/Navigator';
+import { useMounted } from '@/core/useMounted';
 import { useS } from '@/generated/l10n';
 import { S } from '@/generated/l10n';
 import type { AuthResponse } from '@/models/AuthResponse';
-import { errorMessage } from '@/network/AppException';
+import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { appleSignIn } from '@/platform/AppleSignIn';
 import { createWeChatSdk, type WeChatAnswer } from '@/platform/WeChat';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
 import { ShakeWidget, type ShakeWidgetState } from '@/widgets/ShakeWidget';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { completeSignIn } from './completeSignIn';
 import { appleNickname, checkLoginForm, newWeChatState, wechatAnswerAction } from './loginRules';
 import { openForgetPWDScreen } from './openAccountScreens';
-import { isRequestFailure } from './requestFailure';
 import { useSubmit } from './useSubmit';
 import './LoginScreen.css';
+import { TitleBar } from '@/widgets/TitleBar';
 
 function deviceLanguageCode(): string {
   const tag = typeof navigator !== 'undefined' ? navigator.language : '';
@@ -51,9 +48,7 @@ export function LoginScreen({ from }: { from: string }) {
   const wechatSubscription = useRef<(() => void) | null>(null);
   /** The state of the authorization request in flight; only its answer is taken. */
   const wechatState = useRef<string | null>(null);
-  const alive = useRef(true);
-
-  const isShown = () => alive.current;
+  const isShown = useMounted();
 
   const _finishSignIn = async (auth: AuthResponse) => {
     await completeSignIn(auth);
@@ -61,7 +56,7 @@ export function LoginScreen({ from }: { from: string }) {
   };
 
   /** Runs one sign-in under the busy overlay; a second tap while it runs does nothing. */
-  const _withOverlay = useSubmit();
+  const { submit: _withOverlay } = useSubmit();
 
   const _agreed = (): boolean => {
     if (isAgreed) return true;
@@ -169,7 +164,6 @@ export function LoginScreen({ from }: { from: string }) {
 
   // initState: WeChat in the background, then the page view; dispose ends the WeChat subscription.
   useEffect(() => {
-    alive.current = true;
     const initWechat = async () => {
       await wechat.register({
         appId: AppConfig.wechatAppId,
@@ -178,31 +172,24 @@ export function LoginScreen({ from }: { from: string }) {
         universalLink: webUrl('/'),
       });
       const installed = await wechat.isInstalled();
-      if (!alive.current) return;
+      if (!isShown()) return;
       setIsWechatInstalled(installed);
       wechatSubscription.current = wechat.subscribe((a) => onWechatAnswer.current(a));
     };
     initWechat().catch((e: unknown) => console.warn('WeChat could not be set up', e));
     void AppService.addLog('pageView', { page: 'login', from });
     return () => {
-      alive.current = false;
       wechatSubscription.current?.();
       wechatSubscription.current = null;
     };
-  }, [wechat, from]);
+  }, [wechat, from, isShown]);
 
   const openPage = (path: string) =>
     void openWebViewPage({ url: webUrl(path), title: '', showNavigationBar: true });
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar noBorder />
       <IonContent className="login-content ion-padding" data-testid="login-screen">
         <h1 className="login-heading">{s.loginWelcomeBack}</h1>
         <p className="login-subtitle">{s.loginSubtitle}</p>

@@ -1,4 +1,5 @@
 import { IonButton } from '@/ionic/IonButton';
+import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonItem } from '@/ionic/IonItem';
@@ -22,17 +23,17 @@ import { Dialogs } from '@/widgets/alert/Dialogs';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { checkCatalogueName } from './catalogueRules';
 import { moveItem } from '@/utils/moveItem';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
+import { TitleBar } from '@/widgets/TitleBar';
 import {
   CenteredSpinner,
   CenteredText,
   LoadError,
   SwipeToDelete,
   TagNameField,
-  TitleBar,
   dialogAction,
-  failureText,
   useCloseOwnDialog,
-  useIsShown,
   useOpening,
 } from './catalogueViews';
 
@@ -44,7 +45,7 @@ export function TagsScreen() {
   const [loadError, setLoadError] = useState<string | null>(null);
   const tagsRef = useRef<Tag[]>([]);
   const { load, supersede } = useLatestLoad();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const closeDialog = useCloseOwnDialog();
 
   const showTags = (next: Tag[]) => {
@@ -199,9 +200,11 @@ export function TagsScreen() {
       <TitleBar
         title={s.tagManagementTitle}
         end={
-          <IonButton aria-label={s.addTagTitle} onClick={() => showTagDialog()} data-testid="tags-add">
-            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-          </IonButton>
+          <IonButtons slot="end">
+            <IonButton aria-label={s.addTagTitle} onClick={() => showTagDialog()} data-testid="tags-add">
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
         }
       />
       <IonContent className="catalogue-content">{body()}</IonContent>

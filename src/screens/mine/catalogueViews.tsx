@@ -1,36 +1,20 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonItem } from '@/ionic/IonItem';
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { IonTitle } from '@/ionic/IonTitle';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { useS } from '@/generated/l10n';
 import { IonItemOption } from '@/ionic/IonItemOption';
 import { IonItemOptions } from '@/ionic/IonItemOptions';
 import { IonItemSliding } from '@/ionic/IonItemSliding';
 import { trash } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, usePageId } from '@/core/Navigator';
-import { AppException, carriedError, errorMessage } from '@/network/AppException';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { AppService } from '@/network/AppService';
 import { S } from '@/generated/l10n';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
 import './catalogues.css';
-
-/** Whether the calling screen is still mounted; checked after every awaited step. */
-export function useIsShown(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}
 
 /** On opening, once: starts the screen's first load and logs its page view. */
 export function useOpening(load: () => Promise<void>, details: Record<string, string>) {
@@ -47,30 +31,6 @@ export function useCloseOwnDialog(): () => void {
   return () => {
     if (Navigator.topPageId === pageId && Navigator.dialogsOf(pageId).length > 0) Navigator.pop();
   };
-}
-
-/** A server or network failure, which has a message for the user. */
-export function isRequestFailure(e: unknown): boolean {
-  return carriedError(e) instanceof AppException || e instanceof AppException;
-}
-
-/** The text of a failure as a toast shows it: the server's message, or the error's own text. */
-export function failureText(e: unknown): string {
-  return isRequestFailure(e) ? errorMessage(e) : e instanceof Error ? e.message : String(e);
-}
-
-export function TitleBar({ title, end }: { title: ReactNode; end?: ReactNode }) {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <BackButton />
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
-      </IonToolbar>
-    </IonHeader>
-  );
 }
 
 export function CenteredSpinner() {
@@ -177,38 +137,12 @@ export function dialogAction(
 }
 
 /**
- * A form's submit: one at a time, under the busy overlay, its button disabled meanwhile; `onError`
- * reports a failure while the screen is shown.
- */
-export function useSubmit(onError: (e: unknown) => void) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const isShown = useIsShown();
-  const run = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    HUD.showProgress();
-    try {
-      await work();
-    } catch (e) {
-      if (isShown()) onError(e);
-    } finally {
-      running.current = false;
-      if (isShown()) setBusy(false);
-      HUD.dismiss();
-    }
-  };
-  return { busy, run, isShown };
-}
-
-/**
  * Rows swiped away whose deletion still runs: hidden meanwhile, dropped from the list when it succeeds,
  * shown again with the failure's toast when it does not.
  */
 export function usePendingRemoval() {
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const remove = async (id: number, work: () => Promise<void>, failureToast: (e: unknown) => string) => {
     setHidden((prev) => new Set([...prev, id]));
     HUD.showProgress();

@@ -11,7 +11,8 @@ import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { Gallery } from '@/platform/Gallery';
-import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText, isRequestFailure } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { freeRecordTask, openAddTaskScreen, openTaskEditScreen } from '@/screens/task/openTaskScreens';
 import { HUD } from '@/utils/HUD';
@@ -20,6 +21,7 @@ import { showCareTypeFilter } from './CareTypeFilter';
 import { CareRecordLine } from './growth/CareRecordLine';
 import { useGrowthRecords } from './growth/useGrowthRecords';
 import { useSentinel } from '@/screens/home/home/useSentinel';
+import { footerState } from '@/utils/footerState';
 import { addRecordCareTypes, distinctPhotos, filterCareTypes, isClosedState } from './plantDetailRules';
 import type { RefreshNotifier } from './RefreshNotifier';
 import { showSelectCareTypeSheet } from './SelectCareTypeSheet';
@@ -33,7 +35,7 @@ export function GrowthTabContent({
   refreshNotifier: RefreshNotifier;
 }) {
   const s = useS();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [customCareTypes, setCustomCareTypes] = useState<CareTypeItem[]>([]);
   const list = useGrowthRecords(userPlant.id);
   const { records, isLoading, isLoadingMore, hasMore, selectedCareTypes } = list;
@@ -133,6 +135,7 @@ export function GrowthTabContent({
   // Watching the list's end instead of every scroll event keeps scrolling free of layout reads.
   const endRef = useRef<HTMLDivElement>(null);
   useSentinel(endRef, () => void list.loadMore(), 0, `${records.length}-${isLoading}-${isLoadingMore}`);
+  const footer = footerState(isLoadingMore, hasMore, records.length);
 
   const closed = isClosedState(userPlant.status);
   const filtered = selectedCareTypes.length !== offered.length;
@@ -160,15 +163,15 @@ export function GrowthTabContent({
           />
         ))}
         <div className="growth-footer" data-testid="growth-footer">
-          {isLoadingMore ? (
+          {footer === 'spinner' ? (
             <IonSpinner name="crescent" />
-          ) : hasMore ? (
+          ) : footer === 'more' ? (
             <button type="button" className="growth-footer__more" onClick={() => void list.loadMore()}>
               {s.pullToLoadMore}
             </button>
-          ) : records.length <= 10 ? null : (
+          ) : footer === 'end' ? (
             <span>{s.noMoreRecords}</span>
-          )}
+          ) : null}
         </div>
         {/* At the very end of the list: seen means the list is scrolled to its end. */}
         <div ref={endRef} className="growth-end" aria-hidden="true" />

@@ -9,7 +9,8 @@ import type { UserPlant } from '@/models/UserPlant';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { AppService } from '@/network/AppService';
 import { useLatestLoad } from '@/core/useLatestLoad';
-import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText, isRequestFailure } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { showCareTypeFilter } from './CareTypeFilter';
@@ -41,7 +42,7 @@ export interface PhotosTabContentProps {
 /** The photos tab of a plant page: every photo of its records as a grid or a timeline. */
 export function PhotosTabContent({ userPlant, plantingDate, showType }: PhotosTabContentProps) {
   const s = useS();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const { load: latest } = useLatestLoad();
   const [items, setItems] = useState<UserPlantPhotoItem[]>([]);
   const [layout, setLayout] = useState<PhotoLayoutType>('grid');

@@ -17,7 +17,9 @@ import { openPlantChatScreen } from '@/screens/home/openChatScreen';
 import { openPlantEncyclopedia } from '@/screens/home/openKnowledgeScreens';
 import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
 import { GrowerPlantsScreen } from '@/screens/home/grower/GrowerPlantsScreen';
-import { dialogAction, isRequestFailure, failureText, useIsShown } from '@/screens/mine/catalogueViews';
+import { isRequestFailure, failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
+import { dialogAction } from '@/screens/mine/catalogueViews';
 import { HUD } from '@/utils/HUD';
 import { BackButton } from '@/widgets/BackButton';
 import { DialogButton } from '@/widgets/alert/DialogButton';
@@ -46,7 +48,7 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
   const [tabs] = useState(() => plantDetailTabs(userPlant));
   const [selected, setSelected] = useState<PlantDetailTab>('growthRecord');
   const [refreshNotifier] = useState(() => new RefreshNotifier());
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const fetchGeneration = useRef(0);
 
   const _fetchData = async () => {

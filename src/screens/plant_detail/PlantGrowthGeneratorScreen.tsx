@@ -18,7 +18,8 @@ import { AppService } from '@/network/AppService';
 import { deleteFile, readFile } from '@/platform/AppFiles';
 import { FileCache } from '@/platform/FileCache';
 import { Gallery } from '@/platform/Gallery';
-import { failureText, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { PlantVideoService, VIDEO_FILE_NAME } from '@/utils/PlantVideoService';
 import { BackButton } from '@/widgets/BackButton';
@@ -55,7 +56,7 @@ export interface PlantGrowthGeneratorScreenProps {
 /** Ticks photos for a growth video (made by the composer) or a collage (made by the next screen). */
 export function PlantGrowthGeneratorScreen({ userPlant, photos }: PlantGrowthGeneratorScreenProps) {
   const s = useS();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [tab, setTab] = useState<GenerateType>('video');
   const [selection, setSelection] = useState<number[]>(() => photos.map((_, i) => i));
   const [frameRate, setFrameRate] = useState(2);

@@ -11,9 +11,11 @@ import type { UserPlant } from '@/models/UserPlant';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { AppService } from '@/network/AppService';
 import { Gallery } from '@/platform/Gallery';
-import { failureText, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
+import { useSubmit } from '@/screens/mine/useSubmit';
 import {
   collageLayout,
   collagePixelRatio,
@@ -39,11 +41,11 @@ type Flag = keyof CollageOptions;
 /** A collage of the chosen photos with six switches, saved to the gallery as a picture. */
 export function PlantGrowthImageGeneratorScreen({ userPlant, photos }: PlantGrowthImageGeneratorScreenProps) {
   const s = useS();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [options, setOptions] = useState<CollageOptions>(kCollageStart);
   const [width, setWidth] = useState(0);
   const host = useRef<HTMLDivElement>(null);
-  const busy = useRef(false);
+  const { submit } = useSubmit();
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'plant_growth_image_generator', plant_id: userPlant.id });
@@ -74,44 +76,41 @@ export function PlantGrowthImageGeneratorScreen({ userPlant, photos }: PlantGrow
     { flag: 'showWatermark', label: s.removeWatermark, inverted: true },
   ];
 
-  const _generateImage = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    HUD.showProgress();
-    try {
-      const style = getComputedStyle(host.current ?? document.documentElement);
-      const v = (name: string) => style.getPropertyValue(name).trim();
-      const { paintCollage } = await import('./photos/paintCollage');
-      const png = await paintCollage({
-        layout,
-        options,
-        photos,
-        captions,
-        texts,
-        pixelRatio: collagePixelRatio(window.screen.width, window.screen.height),
-        colors: {
-          card: v('--app-card'),
-          text: v('--app-on-surface'),
-          hint: v('--app-hint'),
-          divider: v('--app-outline'),
-          broken: v('--app-outline'),
-        },
-        fontFamily: style.fontFamily || 'sans-serif',
-      });
-      const url = URL.createObjectURL(png);
-      try {
-        await Gallery.shared.saveImage(url, plantFileName(userPlant.plantName, 'png'));
-      } finally {
-        URL.revokeObjectURL(url);
-      }
-      if (isShown()) void showSavedDialog('image', 'plant_growth_image_generator', userPlant.id);
-    } catch (e) {
-      if (isShown()) HUD.showToast(failureText(e));
-    } finally {
-      HUD.dismiss();
-      busy.current = false;
-    }
-  };
+  const _generateImage = () =>
+    submit(
+      async () => {
+        const style = getComputedStyle(host.current ?? document.documentElement);
+        const v = (name: string) => style.getPropertyValue(name).trim();
+        const { paintCollage } = await import('./photos/paintCollage');
+        const png = await paintCollage({
+          layout,
+          options,
+          photos,
+          captions,
+          texts,
+          pixelRatio: collagePixelRatio(window.screen.width, window.screen.height),
+          colors: {
+            card: v('--app-card'),
+            text: v('--app-on-surface'),
+            hint: v('--app-hint'),
+            divider: v('--app-outline'),
+            broken: v('--app-outline'),
+          },
+          fontFamily: style.fontFamily || 'sans-serif',
+        });
+        const url = URL.createObjectURL(png);
+        try {
+          await Gallery.shared.saveImage(url, plantFileName(userPlant.plantName, 'png'));
+        } finally {
+          URL.revokeObjectURL(url);
+        }
+        if (isShown()) void showSavedDialog('image', 'plant_growth_image_generator', userPlant.id);
+      },
+      (e) => {
+        if (isShown()) HUD.showToast(failureText(e));
+      },
+      'progress',
+    );
 
   return (
     <IonPage data-testid="growth-image-screen">

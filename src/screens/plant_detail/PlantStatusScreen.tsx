@@ -15,7 +15,7 @@ import { HealthState } from '@/models/HealthState';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import type { PickedImage } from '@/platform/PhotoPicker';
-import { useIsShown } from '@/screens/mine/catalogueViews';
+import { useMounted } from '@/core/useMounted';
 import { useSubmit } from '@/screens/mine/useSubmit';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
@@ -33,8 +33,8 @@ const StatusDatePicker = lazy(() => import('./status/StatusDatePicker'));
 /** Changes a plant's health state, with its date, notes, photos and, for a dead plant, the cause. */
 export function PlantStatusScreen({ userPlant }: { userPlant: UserPlant }) {
   const s = useS();
-  const isShown = useIsShown();
-  const submit = useSubmit();
+  const isShown = useMounted();
+  const { submit } = useSubmit();
   const stored = userPlant.status;
   const storedDead = stored === 'dead';
   const [selected, setSelected] = useState<HealthState>(stored);

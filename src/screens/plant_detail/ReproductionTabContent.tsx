@@ -9,7 +9,8 @@ import { HealthState } from '@/models/HealthState';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
-import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText, isRequestFailure } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { openPlantDetailScreen } from './openPlantDetail';
@@ -53,7 +54,7 @@ function PlantRow({ plant }: { plant: UserPlant }) {
 /** The plant's family: its parent, when it has one, and its offspring, with the way to add one. */
 export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) {
   const s = useS();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [loading, setLoading] = useState(false);
   const [children, setChildren] = useState<UserPlant[]>([]);
   const st = useRef({ generation: 0, count: 0 });

@@ -6,6 +6,7 @@ import { UserManager } from '@/manager/UserManager';
 import { Navigator } from '@/core/Navigator';
 import { AppConfig } from '@/core/AppConfig';
 import { MainWrapper } from '@/MainWrapper';
+import { HomeGarden } from '@/screens/home/home/HomeGarden';
 import './SplashPage.css';
 
 /** How long the logo takes to slide in. */
@@ -103,5 +104,6 @@ async function countDown() {
 /** Leaves for the tab frame, which becomes the only page; waits for the stored sign-in first. */
 async function goHome() {
   await UserManager.shared.ready;
+  HomeGarden.startEarly();
   await Navigator.replaceAll(<MainWrapper />);
 }

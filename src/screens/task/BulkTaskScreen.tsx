@@ -20,7 +20,7 @@ import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
 import type { Tag } from '@/models/Tag';
 import { AppService } from '@/network/AppService';
 import { useSubmit } from '@/screens/mine/useSubmit';
-import { failureText, isRequestFailure } from '@/screens/mine/requestFailure';
+import { failureText, isRequestFailure } from '@/network/AppException';
 import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
 import { useOpening } from '@/screens/mine/catalogueViews';
 import { HUD } from '@/utils/HUD';
@@ -70,7 +70,7 @@ export function BulkTaskScreen() {
   const [pesticides, setPesticides] = useState<SupplyList>({ options: [], loading: false });
   const [selection] = useState(() => new SelectionStore());
   const [box] = useState(() => new BoxController());
-  const submit = useSubmit();
+  const { submit } = useSubmit();
 
   // The field shows each key at once; the list follows when the browser has time.
   const listQuery = useDeferredValue(searchText);

@@ -18,6 +18,8 @@ import { TasksResponse, type TaskItem } from '@/models/TaskItem';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { useLatestLoad } from '@/core/useLatestLoad';
+import { useMounted } from '@/core/useMounted';
+import { useSubmit } from '@/screens/mine/useSubmit';
 import { confirmed } from '@/network/confirmed';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { HUD } from '@/utils/HUD';
@@ -56,10 +58,10 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
     latest.current = { items, selected, tasks };
   });
   const { load, supersede } = useLatestLoad();
-  const mounted = useRef(true);
+  const isShown = useMounted();
+  const { submit } = useSubmit();
   const customFetched = useRef(false);
   const deferring = useRef(false);
-  const completing = useRef(false);
 
   async function _loadTasks(filter = latest.current.selected): Promise<void> {
     // Only the newest load may change the lists: an older answer (other filter, older data) is dropped.
@@ -88,7 +90,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
     customFetched.current = true;
     try {
       const custom = await AppService.getCareTypes();
-      if (!mounted.current) return;
+      if (!isShown()) return;
       latest.current.items = [...latest.current.items, ...custom];
       setItems(latest.current.items);
     } catch (e) {
@@ -98,13 +100,9 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
   }
 
   useEffect(() => {
-    mounted.current = true;
     void _loadTasks();
     void _fetchCustomCareTypes();
     void AppService.addLog('pageView', { page: 'tasks' });
-    return () => {
-      mounted.current = false;
-    };
     // Runs once per creation of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -123,20 +121,18 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
     void _loadTasks(next);
   }
 
-  async function _markTaskComplete(list: readonly TaskItem[]) {
+  function _markTaskComplete(list: readonly TaskItem[]) {
     // One completion at a time: a second tap while the first is on its way sends nothing.
-    if (completing.current) return;
-    completing.current = true;
-    HUD.showProgress();
-    try {
-      await confirmed(AppService.completePlantCareTask(completionRecords(list)));
-      await _loadTasks();
-    } catch (e) {
-      if (mounted.current) HUD.showToast(s.completeTaskFailed(errorMessage(e)));
-    } finally {
-      completing.current = false;
-      HUD.dismiss();
-    }
+    return submit(
+      async () => {
+        await confirmed(AppService.completePlantCareTask(completionRecords(list)));
+        await _loadTasks();
+      },
+      (e) => {
+        if (isShown()) HUD.showToast(s.completeTaskFailed(errorMessage(e)));
+      },
+      'progress',
+    );
   }
 
   function _confirmCompleteAll(list: TaskItem[]) {
@@ -171,7 +167,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
     try {
       await confirmed(AppService.taskDefer(ids, days));
       void _loadTasks();
-      if (mounted.current) {
+      if (isShown()) {
         HUD.showToast(s.operationSuccess);
         Navigator.pop();
       }

@@ -6,7 +6,8 @@ import { HUD } from '@/utils/HUD';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { checkCatalogueName } from '@/screens/mine/catalogueRules';
-import { TagNameField, failureText } from '@/screens/mine/catalogueViews';
+import { failureText } from '@/network/AppException';
+import { TagNameField } from '@/screens/mine/catalogueViews';
 
 /** Asks for a new tag's name; the created tag goes to `onAdded`. Duplicates and blanks keep it open. */
 export function addTagDialog(

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { S } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 
 /**

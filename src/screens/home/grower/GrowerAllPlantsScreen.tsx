@@ -3,12 +3,12 @@ import type { GrowerItem } from '@/models/GrowerItem';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { S, useS } from '@/generated/l10n';
-import { failureText, isRequestFailure } from '@/screens/mine/catalogueViews';
+import { failureText, isRequestFailure } from '@/network/AppException';
 import { PlantCard } from '@/widgets/PlantCard';
 import { GROWER_PLANTS_PAGE_SIZE } from './growerRules';
 import { Centered, ListFooter, LoadFailed } from './growerViews';
 import { openGrowerPlantDetailScreen } from './openGrowerPages';
-import { pageFooter } from './Pager';
+import { footerState } from '@/utils/footerState';
 import { usePager } from './usePager';
 
 /**
@@ -46,7 +46,11 @@ export function GrowerAllPlantsScreen({ userId, grower }: { userId: number; grow
           />
         ))}
       </div>
-      <ListFooter footer={pageFooter(state)} endText={s.allDataLoaded} onEnd={() => pager.loadMore()} />
+      <ListFooter
+        footer={footerState(state.isLoadingMore, state.hasMore, state.items.length)}
+        endText={s.allDataLoaded}
+        onEnd={() => pager.loadMore()}
+      />
     </div>
   );
 }

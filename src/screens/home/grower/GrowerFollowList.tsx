@@ -5,7 +5,7 @@ import { useS } from '@/generated/l10n';
 import type { FollowType } from '@/models/FollowType';
 import type { GrowerItem } from '@/models/GrowerItem';
 import { AppService } from '@/network/AppService';
-import { failureText } from '@/screens/mine/catalogueViews';
+import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { GrowerHeading } from './GrowerCard';

@@ -5,14 +5,15 @@ import { useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText, isRequestFailure } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { CareRecordLine } from '@/screens/plant_detail/growth/CareRecordLine';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { GROWER_RECORDS_PAGE_SIZE } from './growerRules';
 import { Centered, ListFooter, LoadFailed, openPhotos } from './growerViews';
-import { pageFooter } from './Pager';
+import { footerState } from '@/utils/footerState';
 import { usePager } from './usePager';
 import '@/screens/plant_detail/detail/plantDetail.css';
 
@@ -22,7 +23,7 @@ import '@/screens/plant_detail/detail/plantDetail.css';
  */
 export function GrowerGrowthTabContent({ userPlant }: { userPlant: UserPlant }) {
   const s = useS();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [showRelativeDate, setShowRelativeDate] = useState(true);
   const { state, pager } = usePager<CareRecordItem>({
     fetchPage: (page) => AppService.getCareRecords(page, GROWER_RECORDS_PAGE_SIZE, { plantID: userPlant.id }),
@@ -69,7 +70,11 @@ export function GrowerGrowthTabContent({ userPlant }: { userPlant: UserPlant }) 
             showPin={false}
           />
         ))}
-        <ListFooter footer={pageFooter(state)} endText={s.noMoreRecords} onEnd={() => pager.loadMore()} />
+        <ListFooter
+          footer={footerState(state.isLoadingMore, state.hasMore, state.items.length)}
+          endText={s.noMoreRecords}
+          onEnd={() => pager.loadMore()}
+        />
       </div>
     );
   };

@@ -13,7 +13,7 @@ import type { UserPlant } from '@/models/UserPlant';
 import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { AppService } from '@/network/AppService';
-import { useIsShown } from '@/screens/mine/catalogueViews';
+import { useMounted } from '@/core/useMounted';
 import { PhotosTabContent } from '@/screens/plant_detail/PhotosTabContent';
 import { BackButton } from '@/widgets/BackButton';
 import { healthTextColor } from '@/widgets/PlantCard';
@@ -30,7 +30,7 @@ const tabs: readonly Tab[] = ['growthRecord', 'photos'];
 /** The read-only page of another user's plant: photo, state, age, its grower, its records and photos. */
 export function GrowerPlantDetailScreen({ grower, userPlant }: { grower: GrowerItem; userPlant: UserPlant }) {
   const s = useS();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [selected, setSelected] = useState<Tab>('growthRecord');
 
   useEffect(() => {

@@ -6,14 +6,16 @@ import { useS } from '@/generated/l10n';
 import type { GrowerItem, GrowerRep } from '@/models/GrowerItem';
 import { AppService } from '@/network/AppService';
 import { useUserManager } from '@/core/AppProviders';
-import { TitleBar, failureText, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
+import { TitleBar } from '@/widgets/TitleBar';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { GrowerCard } from './GrowerCard';
 import { canFollow } from './followRows';
 import { GROWERS_PAGE_SIZE, growersTitle } from './growerRules';
 import { Centered, ListFooter, LoadFailed } from './growerViews';
 import { openGrowerPlantDetailScreen, openGrowerProfileScreen } from './openGrowerPages';
-import { pageFooter } from './Pager';
+import { footerState } from '@/utils/footerState';
 import { useFollowRows } from './useFollowRows';
 import { usePager } from './usePager';
 
@@ -38,7 +40,7 @@ export function GrowerPlantsScreen({
 }: GrowerPlantsScreenProps) {
   const s = useS();
   const um = useUserManager();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const id = plantId || (growerRep?.plantId ?? 0);
   const follows = useFollowRows();
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
@@ -95,7 +97,11 @@ export function GrowerPlantsScreen({
             isShown={isShown}
           />
         ))}
-        <ListFooter footer={pageFooter(state)} endText={s.noMoreRecords} onEnd={() => pager.loadMore()} />
+        <ListFooter
+          footer={footerState(state.isLoadingMore, state.hasMore, state.items.length)}
+          endText={s.noMoreRecords}
+          onEnd={() => pager.loadMore()}
+        />
       </div>
     );
   };
@@ -109,7 +115,7 @@ export function GrowerPlantsScreen({
   if (mode === 'tab') return content;
   return (
     <IonPage data-testid="grower-plants-screen">
-      <TitleBar title={growerRep ? growersTitle(growerRep.plantName) : null} />
+      <TitleBar title={growerRep ? growersTitle(growerRep.plantName) : undefined} />
       {content}
     </IonPage>
   );

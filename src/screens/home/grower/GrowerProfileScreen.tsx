@@ -12,7 +12,8 @@ import type { GrowerItem } from '@/models/GrowerItem';
 import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { AppService } from '@/network/AppService';
-import { failureText, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { BackButton } from '@/widgets/BackButton';
 import { GrowerAllPlantsScreen } from './GrowerAllPlantsScreen';
@@ -47,7 +48,7 @@ function Count({ value, label, onTap }: { value: number; label: string; onTap?: 
 export function GrowerProfileScreen({ grower: given }: { grower: GrowerItem }) {
   const s = useS();
   const um = useUserManager();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [grower, setGrower] = useState(given);
   const follows = useFollowRows();
   const { reloaded } = follows;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
-import { Pager, pageFooter, type PagerState } from './Pager';
+import { Pager, type PagerState } from './Pager';
 
 /** Page requests that the test answers by hand, in any order. */
 function pages() {
@@ -104,17 +104,5 @@ describe('Pager', () => {
     asked[0]!.resolve(full(0));
     await r;
     expect(pg.state.items).toEqual([]);
-  });
-});
-
-describe('pageFooter', () => {
-  const items = (n: number) => full(0, n);
-  it.each([
-    [{ isLoadingMore: true, hasMore: true, items: items(30) }, 'spinner'],
-    [{ isLoadingMore: false, hasMore: true, items: items(2) }, 'more'],
-    [{ isLoadingMore: false, hasMore: false, items: items(10) }, 'none'],
-    [{ isLoadingMore: false, hasMore: false, items: items(11) }, 'end'],
-  ] as const)('%o → %s', (st, footer) => {
-    expect(pageFooter(st)).toBe(footer);
   });
 });

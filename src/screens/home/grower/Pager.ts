@@ -1,5 +1,6 @@
+import { LatestLoad } from '@/core/LatestLoad';
 import { S } from '@/generated/l10n';
-import { failureText } from '@/screens/mine/requestFailure';
+import { failureText } from '@/network/AppException';
 
 export interface PagerState<T> {
   readonly items: readonly T[];
@@ -26,14 +27,14 @@ export interface PagerOptions<T> {
 }
 
 /**
- * A list loaded in pages counted from 0. Each first-page load starts a new generation; an answer of an
- * older generation (a refresh's predecessor, or a further page asked for before the refresh) changes
- * nothing, so a later page never lands in a list that was loaded again meanwhile.
+ * A list loaded in pages counted from 0. Each first-page load supersedes the loads under way: an answer
+ * of a refresh's predecessor, or of a further page asked for before the refresh, changes nothing, so a
+ * later page never lands in a list that was loaded again meanwhile.
  */
 export class Pager<T> {
-  private generation = 0;
   private page = 0;
   private disposed = false;
+  private readonly loads = new LatestLoad(() => !this.disposed);
   private _state: PagerState<T>;
   private readonly o: PagerOptions<T>;
 
@@ -60,57 +61,49 @@ export class Pager<T> {
 
   /** Page 0 again: at start and on pull-to-refresh. What is shown stays until the answer comes. */
   async refresh(): Promise<void> {
-    const mine = ++this.generation;
     this.page = 0;
     this.set({ isLoading: true, isLoadingMore: false, failure: null });
-    try {
-      const items = await this.o.fetchPage(0);
-      if (mine !== this.generation) return;
-      this.set({ items, hasMore: items.length === this.o.pageSize, isLoading: false });
-      if (!this.disposed) this.o.onReloaded?.();
-    } catch (e) {
-      if (mine !== this.generation) return;
-      this.set({ isLoading: false, failure: this._state.items.length === 0 ? e : null });
-      if (!this.disposed) this.o.onFailure?.(e);
-    }
+    await this.loads.load(() => this.o.fetchPage(0), {
+      onResult: (items) => {
+        this.set({ items, hasMore: items.length === this.o.pageSize, isLoading: false });
+        this.o.onReloaded?.();
+      },
+      onFailure: (e) => {
+        this.set({ isLoading: false, failure: this._state.items.length === 0 ? e : null });
+        this.o.onFailure?.(e);
+      },
+    });
   }
 
   /** The next page, when more may exist and nothing loads; a failure leaves the page to be asked again. */
   async loadMore(): Promise<void> {
     const st = this._state;
     if (!st.hasMore || st.isLoading || st.isLoadingMore || st.failure !== null) return;
-    const mine = this.generation;
     const next = this.page + 1;
     this.set({ isLoadingMore: true });
-    try {
-      const items = await this.o.fetchPage(next);
-      if (mine !== this.generation) return;
-      this.page = next;
-      this.set({
-        items: [...this._state.items, ...items],
-        hasMore: items.length === this.o.pageSize,
-        isLoadingMore: false,
-      });
-    } catch (e) {
-      if (mine !== this.generation) return;
-      console.warn(`${S.current.loadMoreRecordsFailed}${failureText(e)}`);
-      this.set({ isLoadingMore: false });
-    }
+    await this.loads.load(
+      () => this.o.fetchPage(next),
+      {
+        onResult: (items) => {
+          this.page = next;
+          this.set({
+            items: [...this._state.items, ...items],
+            hasMore: items.length === this.o.pageSize,
+            isLoadingMore: false,
+          });
+        },
+        onFailure: (e) => {
+          console.warn(`${S.current.loadMoreRecordsFailed}${failureText(e)}`);
+          this.set({ isLoadingMore: false });
+        },
+      },
+      { continues: true },
+    );
   }
 
   /** The screen has gone: answers still to come change nothing. */
   dispose() {
     this.disposed = true;
-    this.generation++;
+    this.loads.supersede();
   }
-}
-
-/** What the row under a paged list shows. */
-export type PageFooter = 'spinner' | 'more' | 'none' | 'end';
-
-/** A short list (at most ten items) that is complete shows nothing under it. */
-export function pageFooter(st: Pick<PagerState<unknown>, 'isLoadingMore' | 'hasMore' | 'items'>): PageFooter {
-  if (st.isLoadingMore) return 'spinner';
-  if (st.hasMore) return 'more';
-  return st.items.length <= 10 ? 'none' : 'end';
 }

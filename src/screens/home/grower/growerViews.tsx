@@ -7,9 +7,9 @@ import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
 import { S, useS } from '@/generated/l10n';
 import { IonInfiniteScroll } from '@/ionic/IonInfiniteScroll';
 import { Gallery } from '@/platform/Gallery';
-import { failureText } from '@/screens/mine/catalogueViews';
+import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
-import type { PageFooter } from './Pager';
+import type { FooterState } from '@/utils/footerState';
 import './grower.css';
 
 /** A photo fitted inside the viewer, with a spinner until it has loaded. */
@@ -136,7 +136,7 @@ export function ListFooter({
   endText,
   onEnd,
 }: {
-  footer: PageFooter;
+  footer: FooterState;
   endText: string;
   onEnd: () => Promise<void>;
 }) {

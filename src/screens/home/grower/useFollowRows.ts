@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { S } from '@/generated/l10n';
 import type { GrowerItem } from '@/models/GrowerItem';
 import { AppService } from '@/network/AppService';
-import { failureText, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import {
   beginFollow,
@@ -18,7 +19,7 @@ export function useFollowRows() {
   const [rows, setRows] = useState<FollowRows>(noFollowRows);
   // Read by taps that come faster than renders.
   const latest = useRef<FollowRows>(noFollowRows);
-  const isShown = useIsShown();
+  const isShown = useMounted();
 
   const update = useCallback(
     (next: FollowRows) => {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { LatestLoad } from '@/core/LatestLoad';
 import { S } from '@/generated/l10n';
 import { CacheKeys, CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
@@ -10,15 +11,7 @@ import type { WeatherItem } from '@/models/WeatherItem';
 import { AppService } from '@/network/AppService';
 import { carriedError, errorMessage } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
-import {
-  allTag,
-  ALL_TAG_ID,
-  PAGE_SIZE,
-  plantPageQuery,
-  readLayoutSetting,
-  RequestGeneration,
-  withAllTag,
-} from '../homeRules';
+import { allTag, ALL_TAG_ID, PAGE_SIZE, plantPageQuery, readLayoutSetting, withAllTag } from '../homeRules';
 
 /** Absent means shown; only an explicit false hides a card and skips its request. */
 export function isSwitchedOn(key: string): boolean {
@@ -42,6 +35,25 @@ function storedText(key: string): string | undefined {
  * result whole with one notification; once the screen is gone (`dispose`) nothing more is applied.
  */
 export class HomeGarden extends ChangeNotifier {
+  private static early: HomeGarden | undefined;
+
+  /**
+   * Starts the garden's first loads before its screen is drawn: the tab frame's first draw keeps the
+   * browser busy for a while, and requests made in it would only leave once it is done.
+   */
+  static startEarly(): void {
+    if (HomeGarden.early) return;
+    HomeGarden.early = new HomeGarden();
+    HomeGarden.early._refreshPlants();
+  }
+
+  /** The garden for a new garden screen: the one started early, once, with `started` true; else a fresh one. */
+  static take(): { garden: HomeGarden; started: boolean } {
+    const early = HomeGarden.early;
+    HomeGarden.early = undefined;
+    return early ? { garden: early, started: true } : { garden: new HomeGarden(), started: false };
+  }
+
   plants: UserPlant[] = [];
   todayTasks: TaskItem[] = [];
   tasksResponse: TasksResponse | null = null;
@@ -56,10 +68,12 @@ export class HomeGarden extends ChangeNotifier {
   currentPage = 0;
 
   private disposed = false;
-  private readonly plantGen = new RequestGeneration();
-  private readonly tasksGen = new RequestGeneration();
-  private readonly todayGen = new RequestGeneration();
-  private readonly tagsGen = new RequestGeneration();
+  // A chip tapped while a page of another filter is on its way would otherwise show, or mix in, the older
+  // filter's plants.
+  private readonly plantLoads = new LatestLoad(() => this.isShown);
+  private readonly tasksLoads = new LatestLoad(() => this.isShown);
+  private readonly todayLoads = new LatestLoad(() => this.isShown);
+  private readonly tagsLoads = new LatestLoad(() => this.isShown);
 
   get isShown(): boolean {
     return !this.disposed;
@@ -85,9 +99,9 @@ export class HomeGarden extends ChangeNotifier {
   _refreshPlants() {
     if (UserManager.shared.accessToken === null) {
       // Answers still on their way belong to an account that has gone.
-      this.plantGen.next();
-      this.todayGen.next();
-      this.tagsGen.next();
+      this.plantLoads.supersede();
+      this.todayLoads.supersede();
+      this.tagsLoads.supersede();
       // Nobody to list for: nothing more can follow, so the end of the empty list asks nothing.
       this.setState(() => {
         this.plants = [];
@@ -119,46 +133,37 @@ export class HomeGarden extends ChangeNotifier {
 
   async _fetchTodayTasks() {
     if (!isSwitchedOn(CacheKeys.isShowTodayTask)) return;
-    const ticket = this.todayGen.next();
     // The spinner shows on the first load only; later reloads keep the rows in place.
     if (this.todayTasks.length === 0 && this.plants.length === 0)
       this.setState(() => (this.isLoadingTasks = true));
-    try {
-      const tasks = await AppService.getUserPlantCareTasks();
-      if (!this.todayGen.isCurrent(ticket)) return;
-      this.setState(() => {
-        this.todayTasks = tasks;
-        this.isLoadingTasks = false;
-      });
-    } catch (e) {
-      if (this.disposed) return;
-      console.debug(`${S.current.loadTasksFailed}: ${String(e)}`);
-      if (this.todayGen.isCurrent(ticket)) this.setState(() => (this.isLoadingTasks = false));
-    }
+    await this.todayLoads.load(() => AppService.getUserPlantCareTasks(), {
+      onResult: (tasks) =>
+        this.setState(() => {
+          this.todayTasks = tasks;
+          this.isLoadingTasks = false;
+        }),
+      onFailure: (e) => {
+        console.debug(`${S.current.loadTasksFailed}: ${String(e)}`);
+        this.setState(() => (this.isLoadingTasks = false));
+      },
+    });
   }
 
   async _fetchTags() {
-    const ticket = this.tagsGen.next();
-    try {
-      const tags = await AppService.getTags();
-      if (this.tagsGen.isCurrent(ticket)) this.setState(() => (this.tags = withAllTag(tags)));
-    } catch (e) {
-      console.debug('tags failed', e);
-    }
+    await this.tagsLoads.load(() => AppService.getTags(), {
+      onResult: (tags) => this.setState(() => (this.tags = withAllTag(tags))),
+      onFailure: (e) => console.debug('tags failed', e),
+    });
   }
 
   async _fetchTasks() {
-    const ticket = this.tasksGen.next();
-    try {
-      const tasks = await AppService.getTasks();
-      if (this.tasksGen.isCurrent(ticket)) this.setState(() => (this.tasksResponse = tasks));
-    } catch (e) {
-      console.debug('all tasks failed', e);
-    }
+    await this.tasksLoads.load(() => AppService.getTasks(), {
+      onResult: (tasks) => this.setState(() => (this.tasksResponse = tasks)),
+      onFailure: (e) => console.debug('all tasks failed', e),
+    });
   }
 
   private showPlantsFailure(e: unknown) {
-    if (this.disposed) return;
     if (carriedError(e) !== undefined) HUD.showToast(errorMessage(e));
     else console.debug(S.current.loadPlantsFailed(String(e)));
   }
@@ -167,54 +172,55 @@ export class HomeGarden extends ChangeNotifier {
   async _fetchPlants() {
     if (this.layoutSetting.layoutType === 'list') void this._fetchTasks();
     const query = plantPageQuery(this.layoutSetting, this.selectedTagId, 0);
-    const key = JSON.stringify(query);
-    const ticket = this.plantGen.next(key);
     if (this.plants.length === 0 && !this.isLoading) this.setState(() => (this.isLoading = true));
     this.currentPage = 0;
-    try {
-      const plants = await AppService.getUserPlants(query);
-      // Another chip or layout was chosen meanwhile, or a newer answer is already shown: stale.
-      if (!this.plantGen.claim(ticket, key)) return;
-      this.setState(() => {
-        this.plants = plants;
-        this.currentPage = 0;
-        this.hasMore = plants.length === PAGE_SIZE;
-        this.isLoading = false;
-      });
-    } catch (e) {
-      if (!this.plantGen.isCurrent(ticket)) return;
-      this.showPlantsFailure(e);
-      // Without a first page there is no next one: a further page is asked only after a refresh.
-      this.setState(() => {
-        this.isLoading = false;
-        this.hasMore = false;
-      });
-    }
+    await this.plantLoads.load(
+      () => AppService.getUserPlants(query),
+      {
+        // Another chip or layout chosen meanwhile, or a newer answer already shown, makes it stale.
+        onResult: (plants) =>
+          this.setState(() => {
+            this.plants = plants;
+            this.currentPage = 0;
+            this.hasMore = plants.length === PAGE_SIZE;
+            this.isLoading = false;
+          }),
+        onFailure: (e) => {
+          this.showPlantsFailure(e);
+          // Without a first page there is no next one: a further page is asked only after a refresh.
+          this.setState(() => {
+            this.isLoading = false;
+            this.hasMore = false;
+          });
+        },
+      },
+      { key: JSON.stringify(query) },
+    );
   }
 
   /** The next page, appended; asked again after a failure, since page and flag stay. */
   async _loadMorePlants() {
     if (!this.hasMore || this.isLoading || this.isLoadingMore) return;
     if (UserManager.shared.accessToken === null) return;
-    const ticket = this.plantGen.latest;
     const page = this.currentPage + 1;
     this.setState(() => (this.isLoadingMore = true));
-    try {
-      const plants = await AppService.getUserPlants(
-        plantPageQuery(this.layoutSetting, this.selectedTagId, page),
-      );
-      this.setState(() => {
-        this.isLoadingMore = false;
-        // A page of a filter that has since been replaced must not be mixed into the new list.
-        if (!this.plantGen.isCurrent(ticket)) return;
-        this.plants = [...this.plants, ...plants];
-        this.hasMore = plants.length === PAGE_SIZE;
-        this.currentPage = page;
-      });
-    } catch (e) {
-      if (this.plantGen.isCurrent(ticket)) this.showPlantsFailure(e);
-      this.setState(() => (this.isLoadingMore = false));
-    }
+    // A page of a filter that has since been replaced must not be mixed into the new list.
+    await this.plantLoads.load(
+      () => AppService.getUserPlants(plantPageQuery(this.layoutSetting, this.selectedTagId, page)),
+      {
+        onResult: (plants) =>
+          this.setState(() => {
+            this.isLoadingMore = false;
+            this.plants = [...this.plants, ...plants];
+            this.hasMore = plants.length === PAGE_SIZE;
+            this.currentPage = page;
+          }),
+        onFailure: (e) => this.showPlantsFailure(e),
+      },
+      { continues: true },
+    );
+    // However it ended, stale or not, the footer's spinner goes.
+    if (this.isLoadingMore) this.setState(() => (this.isLoadingMore = false));
   }
 
   /** Today's weather of the user's city, when the card is on and the user has a city. */

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { useS } from '@/generated/l10n';
-import { footerState } from '../homeRules';
+import { footerState } from '@/utils/footerState';
 
 export function LoadMoreFooter({
   isLoadingMore,
@@ -16,8 +16,8 @@ export function LoadMoreFooter({
   return (
     <div className="home-footer" data-testid="home-footer">
       {state === 'spinner' && <IonSpinner name="crescent" />}
-      {state === 'pullToLoadMore' && <span>{s.pullToLoadMore}</span>}
-      {state === 'allLoaded' && <span>{s.allDataLoaded}</span>}
+      {state === 'more' && <span>{s.pullToLoadMore}</span>}
+      {state === 'end' && <span>{s.allDataLoaded}</span>}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
-import { toastFailure } from '../requestFailure';
+import { toastFailure } from '../toastFailure';
 import { openChangePWDScreen } from '../openAccountScreens';
 import { useSubmit } from '../useSubmit';
 import { ConfirmButton, EmailCodeFields, FieldLabel, PasswordField, closeKeyboard } from './AccountFields';
@@ -28,7 +28,7 @@ export function BindMailScreen() {
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const submit = useSubmit();
+  const { submit } = useSubmit();
   const { countdown, isIdle, sendCode } = useVerificationCode(submit);
   // Decided at opening: the fields do not change under the user's hands while they type.
   const [hasEmail] = useState(() => boundEmail() !== null);

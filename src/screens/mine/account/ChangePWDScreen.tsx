@@ -9,7 +9,7 @@ import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
-import { toastFailure } from '../requestFailure';
+import { toastFailure } from '../toastFailure';
 import { openBindMailScreen } from '../openAccountScreens';
 import { useSubmit } from '../useSubmit';
 import { ConfirmButton, FieldLabel, NewPasswordFields, PasswordField, closeKeyboard } from './AccountFields';
@@ -23,7 +23,7 @@ export function ChangePWDScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [hasPassword, setHasPassword] = useState(true);
-  const submit = useSubmit();
+  const { submit } = useSubmit();
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'change_pwd' });

@@ -7,7 +7,7 @@ import { S, useS } from '@/generated/l10n';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
-import { toastFailure } from '../requestFailure';
+import { toastFailure } from '../toastFailure';
 import { useSubmit } from '../useSubmit';
 import { ConfirmButton, EmailCodeFields, NewPasswordFields, closeKeyboard } from './AccountFields';
 import { checkResetPassword } from './accountRules';
@@ -21,7 +21,7 @@ export function ForgetPWDScreen() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const submit = useSubmit();
+  const { submit } = useSubmit();
   const { countdown, isIdle, sendCode } = useVerificationCode(submit);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useMounted } from '@/core/useMounted';
 import { S } from '@/generated/l10n';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
-import { failureText } from '../requestFailure';
+import { failureText } from '@/network/AppException';
 import type { useSubmit } from '../useSubmit';
 import { checkSendCode } from './accountRules';
 import { useCountdown } from './useCountdown';
@@ -11,7 +11,7 @@ import { useCountdown } from './useCountdown';
  * Sending a verification code and the resend countdown. `currentEmail` is the address a new one must
  * differ from (null where none is compared). A false answer shows nothing and starts no countdown.
  */
-export function useVerificationCode(submit: ReturnType<typeof useSubmit>) {
+export function useVerificationCode(submit: ReturnType<typeof useSubmit>['submit']) {
   const { countdown, isIdle, start } = useCountdown();
   const isShown = useMounted();
   const sendCode = (email: string, currentEmail: string | null) => {

@@ -17,7 +17,10 @@ import type { AgriculturalType } from '@/models/AgriculturalType';
 import { AppService } from '@/network/AppService';
 import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
-import { TitleBar, failureText, useSubmit } from '../catalogueViews';
+import { failureText } from '@/network/AppException';
+import { TitleBar } from '@/widgets/TitleBar';
+import { useMounted } from '@/core/useMounted';
+import { useSubmit } from '../useSubmit';
 import { checkCatalogueName } from '../catalogueRules';
 import { confirmSupplyDelete } from './AgriculturalSuppliesContentScreen';
 import { dayFromPicker, formatPickedDate } from './suppliesRules';
@@ -43,7 +46,11 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
   const [name, setName] = useState(item?.name ?? '');
   const [desc, setDesc] = useState(item?.description ?? '');
   const [expiredAt, setExpiredAt] = useState<Date | null>(item?.expiredAt ?? null);
-  const { busy, run: withProgress, isShown } = useSubmit((e) => HUD.showToast(failureText(e)));
+  const { submit, busy } = useSubmit();
+  const isShown = useMounted();
+  const _onFailure = (e: unknown) => {
+    if (isShown()) HUD.showToast(failureText(e));
+  };
 
   const popIfTop = () => {
     if (Navigator.topPageId === pageId) Navigator.pop(true);
@@ -60,22 +67,26 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
       return HUD.showToast(fertilizer ? S.current.fertilizerExistsToast : S.current.pesticideExistsToast);
     if (check.kind === 'empty') return HUD.showToast(S.current.emptyNameToast);
     const description = desc.trim();
-    await withProgress(async () => {
-      if (item) {
-        await confirmed(
-          AppService.updateAgriculturalSupplie(
-            item.copyWith({ name: check.name, description, expiredAt, image: item.image }),
+    await submit(
+      async () => {
+        if (item) {
+          await confirmed(
+            AppService.updateAgriculturalSupplie(
+              item.copyWith({ name: check.name, description, expiredAt, image: item.image }),
+              type,
+            ),
+          );
+        } else {
+          await AppService.addAgriculturalSupplie(
+            new AgriculturalSuppliesItem(0, check.name, null, description, new Date(), expiredAt),
             type,
-          ),
-        );
-      } else {
-        await AppService.addAgriculturalSupplie(
-          new AgriculturalSuppliesItem(0, check.name, null, description, new Date(), expiredAt),
-          type,
-        );
-      }
-      if (isShown()) popIfTop();
-    });
+          );
+        }
+        if (isShown()) popIfTop();
+      },
+      _onFailure,
+      'progress',
+    );
   };
 
   const _delete = () => {
@@ -85,10 +96,14 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
       type,
       item,
       () =>
-        void withProgress(async () => {
-          await confirmed(AppService.deleteAgriculturalSupplie(item.id, type));
-          if (isShown()) popIfTop();
-        }),
+        void submit(
+          async () => {
+            await confirmed(AppService.deleteAgriculturalSupplie(item.id, type));
+            if (isShown()) popIfTop();
+          },
+          _onFailure,
+          'progress',
+        ),
       false,
     );
   };

@@ -17,15 +17,15 @@ import { Batched } from '@/widgets/Batched';
 import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
+import { failureText } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import {
   CenteredSpinner,
   CenteredText,
   LoadError,
   SwipeToDelete,
   dialogAction,
-  failureText,
   useCloseOwnDialog,
-  useIsShown,
   useOpening,
 } from '../catalogueViews';
 import { expiryState, type ExpiryState } from './suppliesRules';
@@ -83,7 +83,7 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
   const [loadError, setLoadError] = useState<string | null>(null);
   const suppliesRef = useRef<AgriculturalSuppliesItem[]>([]);
   const { load } = useLatestLoad();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const closeDialog = useCloseOwnDialog();
 
   /** The load itself; the opening one runs it directly, since its spinner shows from the start. */

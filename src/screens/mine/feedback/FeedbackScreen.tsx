@@ -81,7 +81,7 @@ export function FeedbackScreen() {
   const [contact, setContact] = useState('');
   const [images, setImages] = useState<PickedImage[]>([]);
   const [descriptionError, setDescriptionError] = useState<string | null>(null);
-  const submit = useSubmit();
+  const { submit } = useSubmit();
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'feedback' });

@@ -68,7 +68,7 @@ export function ProfileScreen() {
     });
   const [avatarBytes, setAvatarBytes] = useState<Blob | null>(null);
   const [cityText, setCityText] = useState(() => editingUser?.location?.title ?? '');
-  const submit = useSubmit();
+  const { submit } = useSubmit();
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'profile' });

@@ -23,7 +23,7 @@ import { IonToggle } from '@/ionic/IonToggle';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
-import { failureText, isRequestFailure } from '../requestFailure';
+import { failureText, isRequestFailure } from '@/network/AppException';
 import { useSubmit } from '../useSubmit';
 import { openBindMailScreen, openChangePWDScreen, openProfileScreen } from '../openAccountScreens';
 import { HourPickerSheet } from './HourPickerSheet';
@@ -55,7 +55,7 @@ export function SettingsScreen() {
   // The switcher read the saved mode at start-up (light when none was saved).
   const [themeMode, setThemeMode] = useState<ThemeModeValue>(() => ThemeMode.shared.mode);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const submit = useSubmit();
+  const { submit } = useSubmit();
 
   const measureCache = () => {
     calculateCacheSize().then(

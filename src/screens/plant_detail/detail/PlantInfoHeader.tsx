@@ -11,7 +11,7 @@ import { ReproductionMethod } from '@/models/ReproductionMethod';
 import type { UserPlant } from '@/models/UserPlant';
 import { Gallery } from '@/platform/Gallery';
 import { HUD } from '@/utils/HUD';
-import { useIsShown } from '@/screens/mine/catalogueViews';
+import { useMounted } from '@/core/useMounted';
 import { isClosedState } from '../plantDetailRules';
 import { openPlantDetailScreen } from '../openPlantDetail';
 
@@ -38,7 +38,7 @@ export function PlantInfoHeader({
   onStatus: () => void;
 }) {
   const s = useS();
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [failed, setFailed] = useState<string | null>(null);
   const color = HealthState.color(plant.status);
   const age = ageLine(plant);

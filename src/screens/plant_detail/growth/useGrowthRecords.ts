@@ -3,7 +3,8 @@ import { S } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { AppService } from '@/network/AppService';
-import { failureText, isRequestFailure, useIsShown } from '@/screens/mine/catalogueViews';
+import { failureText, isRequestFailure } from '@/network/AppException';
+import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { GROWTH_PAGE_SIZE } from '../plantDetailRules';
 
@@ -14,7 +15,7 @@ import { GROWTH_PAGE_SIZE } from '../plantDetailRules';
  * while a first page is on its way.
  */
 export function useGrowthRecords(plantId: number) {
-  const isShown = useIsShown();
+  const isShown = useMounted();
   const [records, setRecordsState] = useState<CareRecordItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMoreState] = useState(false);
