@@ -45,6 +45,10 @@ export class HTTPClient {
     // axios has one time-out for connecting, sending and receiving.
     this.client = axios.create({
       timeout: constructionTimeoutMs,
+      // The server authenticates by bearer token and sets no XSRF cookie. Without this, axios would ask the
+      // browser's cookie store for one before every same-origin request, and the request would wait for
+      // that answer behind whatever the page is drawing.
+      withXSRFToken: false,
       paramsSerializer: { serialize: encodeQuery },
     });
     this.interceptors = [new ErrorInterceptor()];
