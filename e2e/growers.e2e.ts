@@ -135,6 +135,11 @@ test.describe('growers of a plant', () => {
     await expect(plant.getByTestId('grower-plant-name')).toHaveText('金边吊兰');
     await expect(plant.getByTestId('grower-plant-days')).toHaveText('121');
     await expect(plant.getByTestId('growth-record').first()).toBeVisible();
+    // The tab bar keeps its height and the records end at the screen's bottom edge.
+    const tabs = (await plant.getByTestId('grower-plant-tabs').boundingBox())!;
+    expect(tabs.height).toBeGreaterThan(30);
+    const pages = (await plant.locator('.grower-pages').boundingBox())!;
+    expect(pages.y + pages.height).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
     const [records] = await standIn.requests('GET', '/api/users/tasks/records');
     expect(records!.query).toMatch(/^page=0&size=20&plant_id=\d+$/);
     await openCard(plant.getByTestId('grower-plant-owner'));
