@@ -36,7 +36,7 @@ import { TagsSection } from './home/TagsSection';
 import { TodayTasksSection } from './home/TodayTasksSection';
 import { WeatherSection } from './home/WeatherSection';
 import { HomeGarden, isSwitchedOn } from './home/HomeGarden';
-import { useSentinel } from './home/useSentinel';
+import { useSentinel } from '@/core/useSentinel';
 import { useListenable } from '@/core/ChangeNotifier';
 import './HomeScreen.css';
 

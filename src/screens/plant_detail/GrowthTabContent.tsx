@@ -20,7 +20,7 @@ import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { showCareTypeFilter } from './CareTypeFilter';
 import { CareRecordLine } from './growth/CareRecordLine';
 import { useGrowthRecords } from './growth/useGrowthRecords';
-import { useSentinel } from '@/screens/home/home/useSentinel';
+import { useSentinel } from '@/core/useSentinel';
 import { footerState } from '@/utils/footerState';
 import { addRecordCareTypes, distinctPhotos, filterCareTypes, isClosedState } from './plantDetailRules';
 import type { RefreshNotifier } from './RefreshNotifier';

@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { argbToCss } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
 import type { TaskItem } from '@/models/TaskItem';
-import { useSentinel } from './useSentinel';
+import { useSentinel } from '@/core/useSentinel';
 
 /** Rows drawn at once, and added as the end of the drawn ones comes near: a big garden has hundreds. */
 const FIRST_ROWS = 20;
