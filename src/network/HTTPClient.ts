@@ -20,8 +20,10 @@ export interface Interceptor {
   onRequest?(
     options: InternalAxiosRequestConfig,
   ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  /** Its onRequest never returns a promise. When every request link says so, axios runs them in the
-   * calling task and the request leaves at once. */
+  /**
+   * Its onRequest never returns a promise. When every request link says so, axios runs them in the
+   * calling task and the request leaves at once.
+   */
   readonly synchronous?: boolean;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError?(error: unknown): Promise<never>;

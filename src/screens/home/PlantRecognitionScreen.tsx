@@ -1,7 +1,6 @@
 import { IonButton } from '@/ionic/IonButton';
 import { IonIcon } from '@/ionic/IonIcon';
-import { camera } from 'ionicons/icons';
-import { cloudUploadOutline } from './knowledgeIcons';
+import { camera, cloudUploadOutline } from 'ionicons/icons';
 import { Navigator } from '@/core/Navigator';
 import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';

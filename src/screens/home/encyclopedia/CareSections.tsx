@@ -13,8 +13,11 @@ import {
   sunny,
   thermometer,
   water,
+  bulbOutline,
+  cut,
+  shield,
+  warning,
 } from 'ionicons/icons';
-import { bulbOutline, cut, shield, warning } from '../knowledgeIcons';
 import type { Plant } from '@/models/Plant';
 import type { CareProblemItem, CareTipItem } from '@/models/PlantCareItems';
 import type { ProblemType, TipType } from '@/models/PlantEnums';

@@ -1,6 +1,5 @@
 import { IonIcon } from '@/ionic/IonIcon';
-import { leaf, sunny, water } from 'ionicons/icons';
-import { earthOutline, imageOutline } from '../knowledgeIcons';
+import { leaf, sunny, water, earthOutline, imageOutline } from 'ionicons/icons';
 import type { Plant } from '@/models/Plant';
 import { PlantCategory } from '@/models/PlantEnums';
 import { KnowledgePicture } from '../KnowledgePicture';

@@ -1,6 +1,5 @@
 import { IonIcon } from '@/ionic/IonIcon';
-import { leafOutline, sunny, thermometer, water } from 'ionicons/icons';
-import { bookOutline } from '../knowledgeIcons';
+import { leafOutline, sunny, thermometer, water, bookOutline } from 'ionicons/icons';
 import type { CareRequirement } from '@/models/CareRequirement';
 import type { Plant } from '@/models/Plant';
 import { LightNeeds, SoilType, WaterNeeds } from '@/models/PlantEnums';
