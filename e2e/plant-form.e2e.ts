@@ -164,6 +164,21 @@ test.describe('adding a plant', () => {
     await page.getByTestId('manual-add').click();
     await expect(form(page).getByTestId('plant-name').locator('input')).toHaveValue('zzqx');
   });
+
+  test('keys typed at full speed while answers redraw the search all stay in the field', async ({
+    page,
+    request,
+  }) => {
+    await openSearch(page, request);
+    const input = page.getByTestId('search-field').locator('input');
+    await input.click();
+    await input.pressSequentially('mon', { delay: 0 });
+    // The search answer redraws the screen while the rest is typed.
+    await page.waitForTimeout(450);
+    const rest = 'stera <img src=x onerror=alert(1)> %%% 吊兰';
+    await input.pressSequentially(rest, { delay: 0 });
+    await expect(input).toHaveValue(`mon${rest}`);
+  });
 });
 
 test.describe('batch adding', () => {

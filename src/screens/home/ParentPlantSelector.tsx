@@ -103,7 +103,6 @@ export function ParentPlantSelector({ currentPlant, selectedPlant, onSelected }:
       <IonSearchbar
         placeholder={s.parentPlantSearchHint}
         value={searchText}
-        debounce={0}
         onIonInput={(e) => setSearchText(String(e.detail.value ?? ''))}
         data-testid="parent-search"
       />

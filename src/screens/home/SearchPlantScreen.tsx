@@ -309,7 +309,6 @@ export function SearchPlantScreen({
             className={searchType === 'link' ? 'search-field search-field-link' : 'search-field'}
             placeholder={s.searchHint}
             value={text}
-            debounce={0}
             showClearButton={text.trim() !== '' ? 'always' : 'never'}
             onIonInput={(e) => _onSearchChanged(String(e.detail.value ?? ''))}
             onKeyDown={(e) => {

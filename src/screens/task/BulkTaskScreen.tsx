@@ -237,7 +237,6 @@ export function BulkTaskScreen() {
                     data-testid="bulk-search"
                     placeholder={s.parentPlantSearchHint}
                     value={searchText}
-                    debounce={0}
                     onIonInput={(e) => setSearchText(e.detail.value ?? '')}
                   />
                 </div>
