@@ -40,21 +40,34 @@ export const CareType = {
   values,
   /** The localized name; the empty text for `custom`, whose items carry their own name. */
   title(c: CareType): string {
+    // Only the one text asked for is looked up: a garden's plants read thousands of logs at once.
     const t = S.current;
-    return {
-      watering: t.careTypeWatering,
-      waterChange: t.careTypeWaterChanging,
-      fertilizing: t.careTypeFertilizing,
-      pruning: t.careTypePruning,
-      repotting: t.careTypeRepotting,
-      pest: t.careTypePest,
-      measurement: t.careTypeMeasurements,
-      milestone: t.careTypeMilestone,
-      photo: t.careTypePhoto,
-      notes: t.careTypeNotes,
-      status: t.careTypeStatus,
-      custom: '',
-    }[c];
+    switch (c) {
+      case 'watering':
+        return t.careTypeWatering;
+      case 'waterChange':
+        return t.careTypeWaterChanging;
+      case 'fertilizing':
+        return t.careTypeFertilizing;
+      case 'pruning':
+        return t.careTypePruning;
+      case 'repotting':
+        return t.careTypeRepotting;
+      case 'pest':
+        return t.careTypePest;
+      case 'measurement':
+        return t.careTypeMeasurements;
+      case 'milestone':
+        return t.careTypeMilestone;
+      case 'photo':
+        return t.careTypePhoto;
+      case 'notes':
+        return t.careTypeNotes;
+      case 'status':
+        return t.careTypeStatus;
+      case 'custom':
+        return '';
+    }
   },
   icon(c: CareType): Glyph {
     return table[c].icon;

@@ -144,15 +144,12 @@ export class JsonReader {
 
   /** Present and not null. */
   has(key: string): boolean {
-    return this.json[key] !== undefined && this.json[key] !== null;
+    const v = this.json[key];
+    return v !== undefined && v !== null;
   }
 
   fail(key: string, expected: string): never {
     throw new JsonFormatError(`${this.model}: "${key}" must be ${expected}, but ${describe(this.json[key])}`);
-  }
-
-  private opt<T>(key: string, read: (key: string) => T): T | null {
-    return this.has(key) ? read(key) : null;
   }
 
   /** An integer; ids and counts must also be safe integers, or two ids could compare equal. */
@@ -162,7 +159,7 @@ export class JsonReader {
     return v;
   }
   intOpt(key: string): number | null {
-    return this.opt(key, (k) => this.int(k));
+    return this.has(key) ? this.int(key) : null;
   }
   intOr(key: string, def: number): number {
     return this.intOpt(key) ?? def;
@@ -170,7 +167,7 @@ export class JsonReader {
 
   /** Any JSON number, its fraction dropped toward zero. */
   truncatedIntOpt(key: string): number | null {
-    return this.opt(key, (k) => Math.trunc(this.double(k)));
+    return this.has(key) ? Math.trunc(this.double(key)) : null;
   }
 
   /** Any JSON number, as a floating-point value. */
@@ -180,7 +177,7 @@ export class JsonReader {
     return v;
   }
   doubleOpt(key: string): number | null {
-    return this.opt(key, (k) => this.double(k));
+    return this.has(key) ? this.double(key) : null;
   }
   doubleOr(key: string, def: number): number {
     return this.doubleOpt(key) ?? def;
@@ -192,7 +189,7 @@ export class JsonReader {
     return v;
   }
   stringOpt(key: string): string | null {
-    return this.opt(key, (k) => this.string(k));
+    return this.has(key) ? this.string(key) : null;
   }
   stringOr(key: string, def: string): string {
     return this.stringOpt(key) ?? def;
@@ -204,7 +201,7 @@ export class JsonReader {
     return v;
   }
   boolOpt(key: string): boolean | null {
-    return this.opt(key, (k) => this.bool(k));
+    return this.has(key) ? this.bool(key) : null;
   }
   boolOr(key: string, def: boolean): boolean {
     return this.boolOpt(key) ?? def;
@@ -221,7 +218,7 @@ export class JsonReader {
     return fromEpochSeconds(v);
   }
   dateOpt(key: string): Date | null {
-    return this.opt(key, (k) => this.date(k));
+    return this.has(key) ? this.date(key) : null;
   }
 
   /** An ISO 8601 date text (local time unless it names a zone). */
@@ -231,7 +228,7 @@ export class JsonReader {
     return parsed;
   }
   isoDateOpt(key: string): IsoDate | null {
-    return this.opt(key, (k) => this.isoDate(k));
+    return this.has(key) ? this.isoDate(key) : null;
   }
 
   /** Member by exact name; anything else (missing, null, another text, not a text) gives `def`. */
@@ -250,18 +247,28 @@ export class JsonReader {
     return this.nested(key, () => fromJson(v));
   }
   objectOpt<T>(key: string, fromJson: (json: unknown) => T): T | null {
-    return this.opt(key, (k) => this.object(k, fromJson));
+    return this.has(key) ? this.object(key, fromJson) : null;
   }
 
   /** A required array; each element must be an object and is read by `fromJson`. */
   list<T>(key: string, fromJson: (json: unknown) => T): T[] {
     const v = this.json[key];
     if (!Array.isArray(v)) this.fail(key, 'an array');
-    return v.map((item: unknown, i) => {
+    // A plain loop with the element's path made only for an error: long lists are read on start-up.
+    const out: T[] = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
       if (!isJsonObject(item))
         throw new JsonFormatError(`${this.model}: "${key}"[${i}] must be an object, but ${describe(item)}`);
-      return this.nested(`${key}[${i}]`, () => fromJson(item));
-    });
+      try {
+        out[i] = fromJson(item);
+      } catch (e) {
+        if (e instanceof JsonFormatError)
+          throw new JsonFormatError(`${this.model}."${key}[${i}]" → ${e.message}`);
+        throw e;
+      }
+    }
+    return out;
   }
   /** Missing or null give an empty list; anything else must be an array. */
   listOr<T>(key: string, fromJson: (json: unknown) => T): T[] {
