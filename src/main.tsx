@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from '@/ionic/setupIonic';
 import { Capacitor } from '@capacitor/core';
-import { CacheManager } from '@/manager/CacheManager';
+import { CacheKeys, CacheManager } from '@/manager/CacheManager';
+import { HomeGarden } from '@/screens/home/home/HomeGarden';
 import { UserManager } from '@/manager/UserManager';
 import { ThemeMode } from '@/core/ThemeMode';
 import { AppConfig } from '@/core/AppConfig';
@@ -39,6 +40,10 @@ async function main() {
   // The app's language (stored, else the device's); a table fetched apart (Chinese) is awaited so the
   // first frame is never drawn in the wrong language.
   const appLocale = new AppLocale();
+  // A returning user's garden starts loading now: its answers arrive while the start page and the tab
+  // frame are drawn, instead of after them. A first start waits for the consent first (SplashPage).
+  if (CacheManager.shared.getBool(CacheKeys.isFirstLaunch) === false)
+    void UserManager.shared.ready.then(() => HomeGarden.startEarly());
   await S.ready();
   // Anything that throws outside a page (a page keeps its own error view) ends in the root's error view.
   createRoot(document.getElementById('root')!).render(
