@@ -5,7 +5,7 @@
  *
  *   npm run bench            (ports: LEAFHOLM_BENCH_SERVER_PORT, LEAFHOLM_BENCH_WEB_PORT; 8799 / 4189)
  */
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync, type ChildProcess } from 'node:child_process';
 import {
   chromiumPath,
@@ -30,7 +30,10 @@ const SCROLL = process.env.BENCH_SCROLL !== '0';
 const post = (path: string, body: unknown, token?: string) => kitPost(base, path, body, token);
 const signIn = () => kitSignIn(base);
 
-async function throttledPage(browser: Browser, init?: { token: string; user: unknown }): Promise<Page> {
+async function throttledPage(
+  browser: Browser,
+  init?: { token: string; user: unknown },
+): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
   const page = await context.newPage();
   if (init)
@@ -56,7 +59,27 @@ async function throttledPage(browser: Browser, init?: { token: string; user: unk
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return page;
+  return { page, cdp };
+}
+
+/**
+ * When the first element matching `sel` appeared. Asked over the bare protocol: Playwright's own waiting
+ * injects its selector engine into the page, ~100 ms of script at this throttling that would land in
+ * the middle of what is measured.
+ */
+async function firstSeen(cdp: CDPSession, sel: string): Promise<number> {
+  const expression = `new Promise((resolve) => {
+    const poll = () => {
+      const t = window.__firstSeen && window.__firstSeen[${JSON.stringify(sel)}];
+      if (t !== undefined) resolve(t);
+      else setTimeout(poll, 100);
+    };
+    poll();
+  })`;
+  const r = (await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })) as {
+    result: { value: number };
+  };
+  return r.result.value;
 }
 
 /**
@@ -150,36 +173,22 @@ async function main() {
       cards: 0,
     };
     for (let run = 0; run < RUNS; run++) {
-      const b = await throttledPage(browser);
-      await b.goto(`${base}/src/test-pages/bench.html`);
-      await b.waitForSelector('[data-testid="bare-row"]');
+      const { page: b, cdp: bcdp } = await throttledPage(browser);
+      await b.goto(`${base}/src/test-pages/bench.html`, { waitUntil: 'commit' });
+      const row = await firstSeen(bcdp, '[data-testid="bare-row"]');
       await b.waitForTimeout(300);
       bare.paint.push(await firstPaint(b));
-      bare.row.push(
-        await b.evaluate(
-          () =>
-            (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[
-              '[data-testid="bare-row"]'
-            ]!,
-        ),
-      );
+      bare.row.push(row);
       if (SCROLL) bare.fps.push((await scrollFps(b)).fps);
       await b.context().close();
 
       const reset = (await post('/__control/reset', { seed: makeBenchSeed(PLANTS) })) as { ok?: boolean };
       if (!reset.ok) throw new Error('reset failed');
       const session = await signIn();
-      const h = await throttledPage(browser, session);
-      await h.goto(base);
-      await h.waitForSelector('[data-testid="plant-cell"]', { timeout: 60_000 });
-      home.card.push(
-        await h.evaluate(
-          () =>
-            (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[
-              '[data-testid="plant-cell"]'
-            ]!,
-        ),
-      );
+      const { page: h, cdp: hcdp } = await throttledPage(browser, session);
+      await h.goto(base, { waitUntil: 'commit' });
+      home.card.push(await firstSeen(hcdp, '[data-testid="plant-cell"]'));
+      await h.waitForLoadState('load');
       // The plant list's own time on the wire, as the browser measured it.
       home.fetch.push(
         await h.evaluate(() => {
