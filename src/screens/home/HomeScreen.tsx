@@ -40,8 +40,9 @@ import { useSentinel } from '@/core/useSentinel';
 import { useListenable } from '@/core/ChangeNotifier';
 import './HomeScreen.css';
 
-/** Stable across renders, so the garden's memoised cards stay as they are when the screen redraws. */
+/** Stable across renders, so the garden's memoised cards and task rows stay as they are when the screen redraws. */
 const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
+const openTask = (task: TaskItem) => void openAddTaskScreen(task, 'home', null, false);
 
 function open(page: ReactElement) {
   void Navigator.push(page);
@@ -97,7 +98,6 @@ export function HomeScreen() {
   }, [visible, garden]);
 
   const _goToSearchPlant = () => void openSearchPlantScreen(st.plants, st.layoutSetting);
-  const openTask = (task: TaskItem) => void openAddTaskScreen(task, 'home', null, false);
   const openLogin = () => void openLoginScreen('home');
   const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen pushed />));
 

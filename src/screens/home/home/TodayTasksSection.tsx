@@ -1,5 +1,5 @@
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
 import { argbToCss } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
@@ -9,6 +9,7 @@ import { useSentinel } from '@/core/useSentinel';
 /** Rows drawn at once, and added as the end of the drawn ones comes near: a big garden has hundreds. */
 const FIRST_ROWS = 20;
 const MORE_ROWS = 40;
+const IDLE_ROWS = 4;
 
 /** The care type's colour at 15 % opacity, the tint of a task row and its icon circle. */
 function tint(argb: number): string {
@@ -21,11 +22,23 @@ function cssUrl(dataUrl: string): string {
   return `url("${dataUrl.replace(/#/g, '%23').replace(/"/g, '%22')}")`;
 }
 
-function TaskRow({ task, onTap }: { task: TaskItem; onTap: () => void }) {
+/** Memoised: the list grows a few rows at a time, and the rows already drawn stay as they are. */
+const TaskRow = memo(function TaskRow({
+  task,
+  onTapTask,
+}: {
+  task: TaskItem;
+  onTapTask: (task: TaskItem) => void;
+}) {
   const item = task.careTypeItem;
   const subtitle = task.subtitle;
   return (
-    <button type="button" className="home-task" style={{ background: tint(item.color) }} onClick={onTap}>
+    <button
+      type="button"
+      className="home-task"
+      style={{ background: tint(item.color) }}
+      onClick={() => onTapTask(task)}
+    >
       <span className="home-task-icon" style={{ background: tint(item.color) }}>
         {/* The drawing as a mask filled with the colour: far lighter than an icon element per row. */}
         <span
@@ -45,7 +58,7 @@ function TaskRow({ task, onTap }: { task: TaskItem; onTap: () => void }) {
       </span>
     </button>
   );
-}
+});
 
 export function TodayTasksSection({
   tasks,
@@ -62,6 +75,18 @@ export function TodayTasksSection({
   const [shown, setShown] = useState(FIRST_ROWS);
   const more = useRef<HTMLDivElement>(null);
   const complete = shown >= tasks.length;
+  // The rest follow a few at a time whenever the browser is idle, so a scroll seldom catches up with
+  // the end of the drawn rows and never waits for a whole batch at once.
+  useEffect(() => {
+    if (complete || isLoading) return;
+    const grow = () => setShown((n) => (n >= tasks.length ? n : n + IDLE_ROWS));
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(grow, { timeout: 1000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const t = setTimeout(grow, 50);
+    return () => clearTimeout(t);
+  }, [shown, complete, isLoading, tasks.length]);
   useSentinel(
     more,
     () => setShown((n) => (n >= tasks.length ? n : n + MORE_ROWS)),
@@ -85,7 +110,7 @@ export function TodayTasksSection({
       ) : (
         <div className="home-task-list">
           {tasks.slice(0, shown).map((t) => (
-            <TaskRow key={`${t.taskId}-${t.plantId}`} task={t} onTap={() => onTapTask(t)} />
+            <TaskRow key={`${t.taskId}-${t.plantId}`} task={t} onTapTask={onTapTask} />
           ))}
           {!complete && <div ref={more} aria-hidden="true" style={{ height: 1 }} />}
         </div>
