@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutSetting } from '@/models/LayoutSetting';
 import type { TasksResponse } from '@/models/TaskItem';
 import type { UserPlant } from '@/models/UserPlant';
@@ -7,8 +7,9 @@ import { cellHeight, gridGeometry, rowWindow, type RowWindow } from '../homeRule
 
 /** Rows drawn beyond the visible part of the garden, above and below. */
 const OVERSCAN_PX = 700;
-/** The grid's padding at each side (home-grid). */
+/** The grid's padding at each side and above the first row (home-grid-box). */
 const SIDE_PADDING = 16;
+const TOP_PADDING = 4;
 
 /** The garden's scroller and the grid's band in it, or nothing before the grid is in a page. */
 function visibleBand(box: HTMLElement, scroller: HTMLElement | null): { top: number; bottom: number } {
@@ -18,22 +19,33 @@ function visibleBand(box: HTMLElement, scroller: HTMLElement | null): { top: num
   return { top: view.top - top, bottom: view.bottom - top };
 }
 
-/** One cell; memoised, so a scroll that draws new rows renders only those, not every drawn card again. */
+/**
+ * One cell at its own place in the box; memoised, so a scroll that draws new rows renders only those.
+ * Cells already drawn never move when rows come or go, so only the new ones are painted.
+ */
 const GridCell = memo(function GridCell({
   plant,
   tasksResponse,
   isList,
   shrinkName,
   onTapPlant,
+  top,
+  left,
+  width,
+  height,
 }: {
   plant: UserPlant;
   tasksResponse: TasksResponse | null;
   isList: boolean;
   shrinkName: boolean;
   onTapPlant: (plant: UserPlant) => void;
+  top: number;
+  left: number;
+  width: number;
+  height: number;
 }) {
   return (
-    <div className="home-grid-cell" data-testid="plant-cell">
+    <div className="home-grid-cell" data-testid="plant-cell" style={{ top, left, width, height }}>
       <PlantCard
         userPlant={plant}
         tasksResponse={tasksResponse}
@@ -133,13 +145,8 @@ export function PlantGrid({
 
   const start = Math.min(win.start, rowCount);
   const end = Math.min(win.end, rowCount);
-  const inner = {
-    gridTemplateColumns: `repeat(${g.columns}, minmax(0, 1fr))`,
-    gridAutoRows: `${cellH}px`,
-    rowGap: g.rowGap,
-    columnGap: g.columnGap,
-    transform: `translateY(${start * pitch}px)`,
-  } as CSSProperties;
+  const cellW = Math.max(0, (width - (g.columns - 1) * g.columnGap) / g.columns);
+  const first = start * g.columns;
   return (
     <div
       ref={box}
@@ -149,8 +156,9 @@ export function PlantGrid({
       data-columns={g.columns}
       data-count={plants.length}
     >
-      <div className={`home-grid ${isList ? 'home-grid-list' : 'home-grid-cards'}`} style={inner}>
-        {plants.slice(start * g.columns, end * g.columns).map((p) => (
+      {plants.slice(first, end * g.columns).map((p, k) => {
+        const i = first + k;
+        return (
           <GridCell
             key={p.id}
             plant={p}
@@ -158,9 +166,13 @@ export function PlantGrid({
             isList={isList}
             shrinkName={setting.isShrink}
             onTapPlant={onTapPlant}
+            top={TOP_PADDING + Math.floor(i / g.columns) * pitch}
+            left={SIDE_PADDING + (i % g.columns) * (cellW + g.columnGap)}
+            width={cellW}
+            height={cellH}
           />
-        ))}
-      </div>
+        );
+      })}
     </div>
   );
 }
