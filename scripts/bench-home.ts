@@ -86,26 +86,29 @@ async function firstSeen(cdp: CDPSession, sel: string): Promise<number> {
  * Frames per second while the page's scroller moves `step` px a frame: for three seconds, or (`toEnd`)
  * until it reaches the end of what it holds. Reports the whole run's rate and its slowest second.
  */
-async function scrollFps(page: Page, toEnd = false, step = 12): Promise<{ fps: number; worst: number }> {
+async function scrollFps(page: Page, toEnd = false, step = 12): Promise<{ fps: number; worst: number; seconds: number[] }> {
   return page.evaluate(
     async ({ toEnd, step }) => {
       const content =
         document.querySelector('ion-content[data-testid="tab-home"]') ??
         document.querySelector('ion-content');
       const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      return new Promise<{ fps: number; worst: number }>((resolve) => {
+      return new Promise<{ fps: number; worst: number; seconds: number[] }>((resolve) => {
         let frames = 0;
         let t0 = 0;
         let secondStart = 0;
         let secondFrames = 0;
         let worst = Infinity;
+        const seconds: number[] = [];
         const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
         const step_ = (t: number) => {
           if (t0 === 0) t0 = secondStart = t;
           frames++;
           secondFrames++;
           if (t - secondStart >= 1000) {
-            worst = Math.min(worst, (secondFrames * 1000) / (t - secondStart));
+            const rate = (secondFrames * 1000) / (t - secondStart);
+            worst = Math.min(worst, rate);
+            seconds.push(Math.round(rate));
             secondStart = t;
             secondFrames = 0;
           }
@@ -114,7 +117,7 @@ async function scrollFps(page: Page, toEnd = false, step = 12): Promise<{ fps: n
           if (!done) requestAnimationFrame(step_);
           else {
             const fps = (frames * 1000) / (t - t0);
-            resolve({ fps, worst: Number.isFinite(worst) ? worst : fps });
+            resolve({ fps, worst: Number.isFinite(worst) ? worst : fps, seconds });
           }
         };
         requestAnimationFrame(step_);
@@ -230,6 +233,7 @@ async function main() {
         const run = await scrollFps(h, true, 40);
         home.fps.push(run.fps);
         home.worst.push(run.worst);
+        if (process.env.BENCH_DEBUG) console.log(`frames per second, second by second: ${run.seconds.join(' ')}`);
       }
       await h.context().close();
     }
