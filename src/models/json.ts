@@ -263,9 +263,7 @@ export class JsonReader {
       try {
         out[i] = fromJson(item);
       } catch (e) {
-        if (e instanceof JsonFormatError)
-          throw new JsonFormatError(`${this.model}."${key}[${i}]" → ${e.message}`);
-        throw e;
+        this.rethrowAt(`${key}[${i}]`, e);
       }
     }
     return out;
@@ -308,8 +306,13 @@ export class JsonReader {
     try {
       return read();
     } catch (e) {
-      if (e instanceof JsonFormatError) throw new JsonFormatError(`${this.model}."${path}" → ${e.message}`);
-      throw e;
+      this.rethrowAt(path, e);
     }
+  }
+
+  /** A nested read's format error again, with the path that led to it; any other error as it was. */
+  private rethrowAt(path: string, e: unknown): never {
+    if (e instanceof JsonFormatError) throw new JsonFormatError(`${this.model}."${path}" → ${e.message}`);
+    throw e;
   }
 }
