@@ -1,15 +1,19 @@
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
 import { argbToCss } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
 import type { TaskItem } from '@/models/TaskItem';
+import { useIdleRows } from '@/core/useIdleRows';
 import { useSentinel } from '@/core/useSentinel';
 
-/** Rows drawn at once, and added as the end of the drawn ones comes near: a big garden has hundreds. */
+/**
+ * Rows drawn at once, added a few at a time while the browser is idle, and added by the batch when the
+ * end of the drawn ones comes near before that: a big garden has hundreds.
+ */
 const FIRST_ROWS = 20;
-const MORE_ROWS = 40;
 const IDLE_ROWS = 4;
+const MORE_ROWS = 40;
 
 /** The care type's colour at 15 % opacity, the tint of a task row and its icon circle. */
 function tint(argb: number): string {
@@ -72,27 +76,10 @@ export function TodayTasksSection({
   onViewAll: () => void;
 }) {
   const s = useS();
-  const [shown, setShown] = useState(FIRST_ROWS);
+  const [shown, grow] = useIdleRows(tasks.length, FIRST_ROWS, IDLE_ROWS);
   const more = useRef<HTMLDivElement>(null);
   const complete = shown >= tasks.length;
-  // The rest follow a few at a time whenever the browser is idle, so a scroll seldom catches up with
-  // the end of the drawn rows and never waits for a whole batch at once.
-  useEffect(() => {
-    if (complete || isLoading) return;
-    const grow = () => setShown((n) => (n >= tasks.length ? n : n + IDLE_ROWS));
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(grow, { timeout: 1000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const t = setTimeout(grow, 50);
-    return () => clearTimeout(t);
-  }, [shown, complete, isLoading, tasks.length]);
-  useSentinel(
-    more,
-    () => setShown((n) => (n >= tasks.length ? n : n + MORE_ROWS)),
-    800,
-    complete ? -1 : shown,
-  );
+  useSentinel(more, () => grow(MORE_ROWS), 800, complete ? -1 : shown);
   return (
     <section className="home-card" data-testid="today-tasks" aria-label={s.todayTasks}>
       <div className="home-card-heading">

@@ -1,4 +1,5 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
+import { useIdleRows } from '@/core/useIdleRows';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import { gridHeroTag } from './photosRules';
@@ -21,17 +22,7 @@ export const PhotoGridView = memo(function PhotoGridView({
   onOpen: (urls: string[], heroTagOf: (i: number) => string, initialPage: number) => void;
 }) {
   const urls = photos.map((p) => p.images[0] ?? '');
-  const [shown, setShown] = useState(kFirstTiles);
-  useEffect(() => {
-    if (shown >= photos.length) return;
-    const more = () => setShown((n) => n + kTilesPerBatch);
-    if (typeof requestIdleCallback === 'undefined') {
-      const t = setTimeout(more, 16);
-      return () => clearTimeout(t);
-    }
-    const idle = requestIdleCallback(more, { timeout: 1000 });
-    return () => cancelIdleCallback(idle);
-  }, [shown, photos.length]);
+  const [shown] = useIdleRows(photos.length, kFirstTiles, kTilesPerBatch);
   return (
     <div className="photos-grid" data-testid="photos-grid">
       {photos.slice(0, shown).map((p, i) => (
