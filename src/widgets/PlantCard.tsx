@@ -1,4 +1,3 @@
-import { IonIcon } from '@/ionic/IonIcon';
 import { alertCircleOutline, calendarOutline, checkmarkCircleOutline, timeOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
@@ -7,6 +6,7 @@ import { HealthState } from '@/models/HealthState';
 import type { TasksResponse } from '@/models/TaskItem';
 import type { UserPlant } from '@/models/UserPlant';
 import { FitText } from './FitText';
+import { MaskIcon } from './MaskIcon';
 import { dayNumber, plantTaskLine, taskLineText, type TaskLineKind } from './plantCardRules';
 import './PlantCard.css';
 
@@ -74,7 +74,7 @@ export function PlantCard({ userPlant, tasksResponse, onTap, isList, shrinkName 
 
   const _buildTaskInfoRow = (color: string, text: string, icon: string, label: string) => (
     <span className="plant-card__task" style={{ color }} data-testid="task-line" data-kind={label}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <MaskIcon icon={icon} size={14} />
       <span className="plant-card__task-text">{text}</span>
     </span>
   );

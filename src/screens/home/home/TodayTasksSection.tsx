@@ -1,11 +1,12 @@
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { memo, useRef, type CSSProperties } from 'react';
+import { memo, useRef } from 'react';
 import { useS } from '@/generated/l10n';
 import { argbToCss } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
 import type { TaskItem } from '@/models/TaskItem';
 import { useIdleRows } from '@/core/useIdleRows';
 import { useSentinel } from '@/core/useSentinel';
+import { MaskIcon } from '@/widgets/MaskIcon';
 
 /**
  * Rows drawn at once, added a few at a time while the browser is idle, and added by the batch when the
@@ -19,11 +20,6 @@ const MORE_ROWS = 40;
 function tint(argb: number): string {
   const rgb = argb & 0xffffff;
   return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, 0.15)`;
-}
-
-/** A data URL as a CSS url(); a bare "#" would end it early as a fragment. */
-function cssUrl(dataUrl: string): string {
-  return `url("${dataUrl.replace(/#/g, '%23').replace(/"/g, '%22')}")`;
 }
 
 /** Memoised: the list grows a few rows at a time, and the rows already drawn stay as they are. */
@@ -44,17 +40,8 @@ const TaskRow = memo(function TaskRow({
       onClick={() => onTapTask(task)}
     >
       <span className="home-task-icon" style={{ background: tint(item.color) }}>
-        {/* The drawing as a mask filled with the colour: far lighter than an icon element per row. */}
-        <span
-          className="home-task-glyph"
-          aria-hidden="true"
-          style={
-            {
-              '--glyph': cssUrl(glyphToIonicon(item.icon)),
-              background: argbToCss(item.color),
-            } as CSSProperties
-          }
-        />
+        {/* Far lighter than an icon element per row. */}
+        <MaskIcon icon={glyphToIonicon(item.icon)} size={20} color={argbToCss(item.color)} />
       </span>
       <span className="home-task-text">
         <span className="home-task-title">{task.title}</span>
