@@ -14,7 +14,12 @@ import { MaskIcon } from '@/widgets/MaskIcon';
  */
 const FIRST_ROWS = 20;
 const IDLE_ROWS = 4;
+/** About what one row takes to draw on a slow phone: a long idle moment draws many rows in one step. */
+const ROW_MS = 2;
 const MORE_ROWS = 40;
+/** The least a row takes with the space below it (HomeScreen.css): two lines of text beside the icon. */
+const ROW_PITCH = 60;
+const ROW_GAP = 8;
 
 /** The care type's colour at 15 % opacity, the tint of a task row and its icon circle. */
 function tint(argb: number): string {
@@ -63,12 +68,12 @@ export function TodayTasksSection({
   onViewAll: () => void;
 }) {
   const s = useS();
-  const [shown, grow] = useIdleRows(tasks.length, FIRST_ROWS, IDLE_ROWS);
+  const [shown, grow] = useIdleRows(tasks.length, FIRST_ROWS, IDLE_ROWS, ROW_MS);
   const more = useRef<HTMLDivElement>(null);
   const complete = shown >= tasks.length;
   useSentinel(more, () => grow(MORE_ROWS), 800, complete ? -1 : shown);
   return (
-    <section className="home-card" data-testid="today-tasks" aria-label={s.todayTasks}>
+    <section className="home-card home-tasks" data-testid="today-tasks" aria-label={s.todayTasks}>
       <div className="home-card-heading">
         <h2>{s.todayTasks}</h2>
         <button type="button" className="home-link" onClick={onViewAll}>
@@ -82,7 +87,13 @@ export function TodayTasksSection({
       ) : tasks.length === 0 ? (
         <p className="home-no-tasks">{s.noTasksToday}</p>
       ) : (
-        <div className="home-task-list">
+        // Until every row is drawn, the list keeps at least the room of all of them: rows added below
+        // the drawn ones then move nothing under the list, so the garden below is neither laid out nor
+        // painted again at each step.
+        <div
+          className="home-task-list"
+          style={complete ? undefined : { minHeight: tasks.length * ROW_PITCH - ROW_GAP }}
+        >
           {tasks.slice(0, shown).map((t) => (
             <TaskRow key={`${t.taskId}-${t.plantId}`} task={t} onTapTask={onTapTask} />
           ))}
