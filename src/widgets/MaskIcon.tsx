@@ -1,9 +1,27 @@
 import type { CSSProperties } from 'react';
 import './MaskIcon.css';
 
-/** A data URL as a CSS url(); a bare "#" would end it early as a fragment. */
-function cssUrl(dataUrl: string): string {
-  return `url("${dataUrl.replace(/#/g, '%23').replace(/"/g, '%22')}")`;
+/**
+ * ionicons' drawings leave their outlines' fill and stroke width to the icon element's style sheet
+ * (classes "ionicon-fill-none" and "ionicon-stroke-width"). Drawn as an image, as a mask is, they would
+ * come out as filled shapes, so the same rules go into the drawing itself.
+ */
+const OWN_STYLE =
+  '<style>.ionicon{stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+
+const urls = new Map<string, string>();
+
+/** The drawing as a CSS url() that draws alone; a bare "#" would end it early as a fragment. */
+export function maskUrl(dataUrl: string): string {
+  let url = urls.get(dataUrl);
+  if (url === undefined) {
+    const start = dataUrl.startsWith('data:image/svg+xml') ? dataUrl.indexOf('<svg') : -1;
+    const open = start < 0 ? -1 : dataUrl.indexOf('>', start);
+    const svg = open < 0 ? dataUrl : dataUrl.slice(0, open + 1) + OWN_STYLE + dataUrl.slice(open + 1);
+    url = `url("${svg.replace(/#/g, '%23').replace(/"/g, '%22')}")`;
+    urls.set(dataUrl, url);
+  }
+  return url;
 }
 
 /**
@@ -23,7 +41,7 @@ export function MaskIcon({
   className?: string;
 }) {
   const style = {
-    '--mask-icon': cssUrl(icon),
+    '--mask-icon': maskUrl(icon),
     width: size,
     height: size,
     ...(color === undefined ? {} : { background: color }),
