@@ -29,24 +29,12 @@ export function maskUrl(dataUrl: string): string {
  * the text's own unless given. Far lighter than an icon element where a list draws one per row: nothing
  * to hydrate or parse when the row appears. Decorative only, so hidden from assistive technology.
  */
-export function MaskIcon({
-  icon,
-  size,
-  color,
-  className,
-}: {
-  icon: string;
-  size: number;
-  color?: string;
-  className?: string;
-}) {
+export function MaskIcon({ icon, size, color }: { icon: string; size: number; color?: string }) {
   const style = {
     '--mask-icon': maskUrl(icon),
     width: size,
     height: size,
     ...(color === undefined ? {} : { background: color }),
   } as CSSProperties;
-  return (
-    <span className={className ? `mask-icon ${className}` : 'mask-icon'} aria-hidden="true" style={style} />
-  );
+  return <span className="mask-icon" aria-hidden="true" style={style} />;
 }

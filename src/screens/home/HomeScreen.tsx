@@ -40,7 +40,10 @@ import { useSentinel } from '@/core/useSentinel';
 import { useListenable } from '@/core/ChangeNotifier';
 import './HomeScreen.css';
 
-/** Stable across renders, so the garden's memoised cards and task rows stay as they are when the screen redraws. */
+/**
+ * Stable across renders, so the garden's memoised cards and task rows stay as they are when the screen
+ * redraws.
+ */
 const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
 const openTask = (task: TaskItem) => void openAddTaskScreen(task, 'home', null, false);
 

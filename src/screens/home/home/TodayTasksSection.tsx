@@ -45,7 +45,6 @@ const TaskRow = memo(function TaskRow({
       onClick={() => onTapTask(task)}
     >
       <span className="home-task-icon" style={{ background: tint(item.color) }}>
-        {/* Far lighter than an icon element per row. */}
         <MaskIcon icon={glyphToIonicon(item.icon)} size={20} color={argbToCss(item.color)} />
       </span>
       <span className="home-task-text">
