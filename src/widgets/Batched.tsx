@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useSentinel } from '@/core/useSentinel';
 import { rowKeys } from '@/utils/rowKeys';
 
 /** Rows drawn at first, and added each time the end of the drawn ones comes near. */
@@ -24,19 +25,8 @@ export function Batched<T>({
   const [shown, setShown] = useState(FIRST_ROWS);
   const sentinel = useRef<HTMLElement | null>(null);
   const complete = shown >= items.length;
-  useEffect(() => {
-    const el = sentinel.current;
-    if (complete || !el || typeof IntersectionObserver === 'undefined') return;
-    // A viewport root sees through every scrolling ancestor, whichever scrolls.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown((n) => n + MORE_ROWS);
-      },
-      { rootMargin: '1200px 0px' },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [complete, shown]);
+  // Re-armed with each batch: a marker still in reach after one reports again.
+  useSentinel(sentinel, () => setShown((n) => n + MORE_ROWS), 1200, complete ? -1 : shown);
   const drawn = items.slice(0, shown);
   const keys = rowKeys(drawn, idOf);
   const Sentinel = sentinelAs;
