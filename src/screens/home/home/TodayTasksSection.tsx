@@ -67,12 +67,21 @@ export function TodayTasksSection({
   onViewAll: () => void;
 }) {
   const s = useS();
-  const [shown, grow] = useIdleRows(tasks.length, FIRST_ROWS, IDLE_ROWS, ROW_MS);
+  const section = useRef<HTMLElement>(null);
+  const [shown, grow] = useIdleRows(tasks.length, FIRST_ROWS, IDLE_ROWS, {
+    msPerRow: ROW_MS,
+    restWhileScrolling: section,
+  });
   const more = useRef<HTMLDivElement>(null);
   const complete = shown >= tasks.length;
   useSentinel(more, () => grow(MORE_ROWS), 800, complete ? -1 : shown);
   return (
-    <section className="home-card home-tasks" data-testid="today-tasks" aria-label={s.todayTasks}>
+    <section
+      ref={section}
+      className="home-card home-tasks"
+      data-testid="today-tasks"
+      aria-label={s.todayTasks}
+    >
       <div className="home-card-heading">
         <h2>{s.todayTasks}</h2>
         <button type="button" className="home-link" onClick={onViewAll}>
