@@ -86,7 +86,11 @@ async function firstSeen(cdp: CDPSession, sel: string): Promise<number> {
  * Frames per second while the page's scroller moves `step` px a frame: for three seconds, or (`toEnd`)
  * until it reaches the end of what it holds. Reports the whole run's rate and its slowest second.
  */
-async function scrollFps(page: Page, toEnd = false, step = 12): Promise<{ fps: number; worst: number; seconds: number[] }> {
+async function scrollFps(
+  page: Page,
+  toEnd = false,
+  step = 12,
+): Promise<{ fps: number; worst: number; seconds: number[] }> {
   return page.evaluate(
     async ({ toEnd, step }) => {
       const content =
@@ -233,7 +237,8 @@ async function main() {
         const run = await scrollFps(h, true, 40);
         home.fps.push(run.fps);
         home.worst.push(run.worst);
-        if (process.env.BENCH_DEBUG) console.log(`frames per second, second by second: ${run.seconds.join(' ')}`);
+        if (process.env.BENCH_DEBUG)
+          console.log(`frames per second, second by second: ${run.seconds.join(' ')}`);
       }
       await h.context().close();
     }

@@ -92,13 +92,15 @@ for (const name of components) {
       js.includes(`const ${name}Inner = createReactComponent('${tag}'`));
   // ion-icon comes from ionicons, the rest from @ionic/core.
   const from = name === 'IonIcon' ? 'ionicons' : '@ionic/core/components';
-  const elementFrom = name === 'IonIcon' ? 'ionicons/components/ion-icon.js' : `@ionic/core/components/${tag}.js`;
+  const elementFrom =
+    name === 'IonIcon' ? 'ionicons/components/ion-icon.js' : `@ionic/core/components/${tag}.js`;
   if (!block && !routing) throw new Error(`no wrapper for ${name} in @ionic/react`);
   const events = block ? block[1].replace(/\s+/g, ' ') : '{}';
   const typeMatch = new RegExp(`export type ${name}Events = ([\\s\\S]*?);\\n(?=export)`).exec(dts);
   if (!typeMatch && !routing) throw new Error(`no event types for ${name}`);
   // `any` details become `unknown` for the lint rule; FocusEvent is the DOM's own.
-  const eventType = typeMatch && block ? typeMatch[1].trim().replace(/<any>/g, '<unknown>') : 'NonNullable<unknown>';
+  const eventType =
+    typeMatch && block ? typeMatch[1].trim().replace(/<any>/g, '<unknown>') : 'NonNullable<unknown>';
   const hasEvents = eventType !== 'NonNullable<unknown>';
   const typeNames = [
     ...new Set(eventType.match(/\b[A-Z][A-Za-z]*(?:CustomEvent|Detail|Event)\b/g) ?? []),

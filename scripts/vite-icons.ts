@@ -15,7 +15,10 @@ export function iconsPerModule(): Plugin {
     if (!icons) {
       const file = fileURLToPath(new URL('../node_modules/ionicons/icons/index.mjs', import.meta.url));
       icons = new Map(
-        [...readFileSync(file, 'utf8').matchAll(/^export const (\w+) = ("[^\n]*")\s*;?\s*$/gm)].map((m) => [m[1]!, m[2]!]),
+        [...readFileSync(file, 'utf8').matchAll(/^export const (\w+) = ("[^\n]*")\s*;?\s*$/gm)].map((m) => [
+          m[1]!,
+          m[2]!,
+        ]),
       );
     }
     return icons;
@@ -24,7 +27,8 @@ export function iconsPerModule(): Plugin {
     name: 'leafholm-icons-per-module',
     enforce: 'pre',
     transform(code, id) {
-      if (id.includes('/node_modules/') || !/\.[cm]?[jt]sx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      if (id.includes('/node_modules/') || !/\.[cm]?[jt]sx?$/.test(id) || !code.includes('ionicons/icons'))
+        return null;
       const out = code.replace(IMPORT, (_, names: string) =>
         names
           .split(',')
