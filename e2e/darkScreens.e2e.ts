@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAgreed } from './fixtures/server';
 import { axeFindings } from './fixtures/axe';
+import { findGardenCard } from './fixtures/garden';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
 
 // Every catalogue, task and calendar screen in the dark theme: text readable on what is behind it, and
@@ -129,7 +130,51 @@ const screens: { name: string; selector: string; open: (page: Page) => Promise<v
   },
 ];
 
+/** The drawn box of an open popover: white in both themes. */
+const popoverFill = (page: Page) =>
+  page
+    .locator('ion-popover')
+    .last()
+    .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.popover-content')!).backgroundColor);
+
+/** The text colour of every entry of the open popover. */
+const entryColours = (page: Page, entry: string) =>
+  page.locator(`ion-popover ${entry}`).evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+
 test.describe('dark theme', () => {
+  test("popup menus and a drop-down's choices stay white, their entries in dark text", async ({
+    page,
+    request,
+  }) => {
+    await signInStored(page, request, { themeMode: 'dark' });
+    await openAgreed(page);
+    const cell = await findGardenCard(page, '龟背竹');
+    await cell.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await cell.click();
+    await page.getByTestId('plant-detail-screen').getByTestId('plant-menu').click();
+    await expect(page.getByTestId('plant-menu-edit')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await popoverFill(page)).toBe('rgb(255, 255, 255)');
+    // Edit and the encyclopedia in black; delete keeps its danger colour.
+    expect(await entryColours(page, 'ion-label')).toEqual([
+      'rgb(0, 0, 0)',
+      'rgb(0, 0, 0)',
+      'rgb(176, 0, 32)',
+    ]);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    await openAgreed(page, '/src/test-pages/records.html');
+    await page.waitForFunction(() => window.__records !== undefined);
+    await page.evaluate(() => window.__records!.addRecord(20100));
+    await page.getByTestId('add-task-screen').getByTestId('field-watering_method').click();
+    await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await popoverFill(page)).toBe('rgb(255, 255, 255)');
+    expect(new Set(await entryColours(page, 'ion-radio'))).toEqual(new Set(['rgb(0, 0, 0)']));
+  });
+
   for (const s of screens) {
     test(`${s.name}: readable and named`, async ({ page, request }) => {
       await signInStored(page, request, { themeMode: 'dark' });
