@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAgreed, swipe, type StandIn } from './fixtures/server';
-import { serverTimeZone, signInHere } from './fixtures/signIn';
+import { serverTimeZone, signInHere, signInStored } from './fixtures/signIn';
 
 // A fixed day in a month long past for the stand-in: its calendar then holds exactly the care records
 // seeded below, each on the day it was done.
@@ -71,6 +71,30 @@ test.describe('calendar tab', () => {
     await signInHere(page);
     await expect(day(page, 10)).toHaveAttribute('data-dot', 'done');
     expect(await monthRequests(standIn)).toEqual(['year=2025&month=1']);
+  });
+
+  test("logging out forgets the account's months: no markers, no cards, nothing to open", async ({
+    page,
+    request,
+  }) => {
+    await signInStored(page, request);
+    await openCalendar(page);
+    await expect(day(page, 10)).toHaveAttribute('data-dot', 'done');
+    await day(page, 10).click();
+    await expect(cards(page)).toHaveCount(2);
+
+    const nav = page.getByRole('navigation', { name: 'tabs' });
+    await nav.getByRole('button', { name: 'Mine' }).click();
+    await page.getByTestId('mine-settings').click();
+    const settings = page.getByTestId('settings-screen');
+    await settings.getByRole('button', { name: 'Log Out' }).click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'Log Out' }).click();
+    await expect(settings.getByTestId('settings-account')).toHaveCount(0);
+    await page.goBack();
+    await nav.getByRole('button', { name: 'Calendar' }).click();
+    await expect(tab(page)).toBeVisible();
+    await expect(day(page, 10)).not.toHaveAttribute('data-dot');
+    await expect(cards(page)).toHaveCount(0);
   });
 
   test('signed out, a tab left within its first second does not send the user to sign in', async ({

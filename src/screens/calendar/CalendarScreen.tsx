@@ -7,6 +7,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { LatestLoad } from '@/core/LatestLoad';
 import { useMounted } from '@/core/useMounted';
+import { useUserManager } from '@/core/AppProviders';
 import { useVisibleAgain } from '@/core/useVisibility';
 import { useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
@@ -75,6 +76,20 @@ export function CalendarScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useSignInGate('calendar');
+
+  // Signed out, the months of the account that has gone are forgotten, answers on their way included:
+  // the device's next user must not see, or open, that account's tasks. Signing in again reloads through
+  // the visibility watcher.
+  const signedIn = useUserManager().accessToken !== null;
+  useEffect(() => {
+    if (signedIn) return;
+    for (const loads of monthLoads.current.values()) loads.supersede();
+    if (cacheRef.current.size === 0) return;
+    cacheRef.current = new Map();
+    setCache(cacheRef.current);
+    setPending(new Set());
+  }, [signedIn]);
+
   useVisibleAgain(() => void _fetchCalendarData(focusedRef.current, { forceRefresh: true }));
 
   /** Another month: its 1st becomes the selected day; a month fetched before shows at once. */
