@@ -239,11 +239,12 @@ test.describe('password and e-mail', () => {
     await expect(dialog(page)).toHaveCount(0);
     await standIn.clearLog();
 
-    const fill = async (old: string, next: string, again: string) => {
+    const fill = async (old: string, next: string, again: string, byEnter = false) => {
       await screen.getByTestId('old-password').locator('input').fill(old);
       await screen.getByTestId('new-password').locator('input').fill(next);
       await screen.getByTestId('confirm-password').locator('input').fill(again);
-      await screen.getByRole('button', { name: 'Confirm' }).click();
+      if (byEnter) await screen.getByTestId('confirm-password').locator('input').press('Enter');
+      else await screen.getByRole('button', { name: 'Confirm' }).click();
     };
     await fill(DEMO.password, DEMO.password, DEMO.password);
     await expect(toast(page, 'New password cannot be the same as the old password')).toBeVisible();
@@ -253,7 +254,8 @@ test.describe('password and e-mail', () => {
     await expect(toast(page, 'Password must be at least 6 characters')).toBeVisible();
     expect(await calls(standIn)).toEqual([]);
 
-    await fill(DEMO.password, 'newpass1', 'newpass1');
+    // Enter in the last field confirms as the button does.
+    await fill(DEMO.password, 'newpass1', 'newpass1', true);
     await expect(toast(page, 'Operation succeeded')).toBeVisible();
     await expect(screen).toHaveCount(0);
     const [sent] = await standIn.requests('POST', '/api/user/password');

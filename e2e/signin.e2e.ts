@@ -119,7 +119,10 @@ test.describe('sign-in', () => {
     expect(wrong!.body).toEqual({ email: DEMO.email, password: 'abc123' });
     await expect(login(page)).toBeVisible();
 
-    await signInWithForm(page, DEMO.email, ` ${DEMO.password} `);
+    // Enter in the password field signs in as the button does.
+    await login(page).getByTestId('login-email').locator('input').fill(DEMO.email);
+    await login(page).getByTestId('login-password').locator('input').fill(` ${DEMO.password} `);
+    await login(page).getByTestId('login-password').locator('input').press('Enter');
     await expect(login(page)).toHaveCount(0);
     await expectSignedInAs(page, u);
     const sent = (await standIn.requests('POST', '/api/auth/login')).map((r) => r.body);

@@ -26,6 +26,7 @@ import { openForgetPWDScreen } from './openAccountScreens';
 import { useSubmit } from './useSubmit';
 import './LoginScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
+import { SubmitForm } from '@/widgets/SubmitForm';
 
 function deviceLanguageCode(): string {
   const tag = typeof navigator !== 'undefined' ? navigator.language : '';
@@ -194,58 +195,60 @@ export function LoginScreen({ from }: { from: string }) {
         <h1 className="login-heading">{s.loginWelcomeBack}</h1>
         <p className="login-subtitle">{s.loginSubtitle}</p>
 
-        <IonItem lines="none" className="login-field">
-          <IonIcon icon={mailOutline} slot="start" className="login-field-icon" aria-hidden="true" />
-          <IonInput
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            autocorrect={false}
-            spellcheck={false}
-            aria-label={s.emailHint}
-            placeholder={s.emailHint}
-            value={email}
-            onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
-            data-testid="login-email"
-          />
-          {email.trim() !== '' && (
-            <IonButton
-              fill="clear"
-              color="medium"
-              slot="end"
-              aria-label={s.clearAction}
-              onClick={() => setEmail('')}
-            >
-              <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
-            </IonButton>
-          )}
-        </IonItem>
+        <SubmitForm onSubmit={() => void _usernameLogin()}>
+          <IonItem lines="none" className="login-field">
+            <IonIcon icon={mailOutline} slot="start" className="login-field-icon" aria-hidden="true" />
+            <IonInput
+              type="email"
+              inputmode="email"
+              autocomplete="email"
+              autocorrect={false}
+              spellcheck={false}
+              aria-label={s.emailHint}
+              placeholder={s.emailHint}
+              value={email}
+              onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
+              data-testid="login-email"
+            />
+            {email.trim() !== '' && (
+              <IonButton
+                fill="clear"
+                color="medium"
+                slot="end"
+                aria-label={s.clearAction}
+                onClick={() => setEmail('')}
+              >
+                <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+              </IonButton>
+            )}
+          </IonItem>
 
-        <IonItem lines="none" className="login-field">
-          <IonIcon icon={lockClosedOutline} slot="start" className="login-field-icon" aria-hidden="true" />
-          <IonInput
-            type="password"
-            autocomplete="current-password"
-            autocorrect={false}
-            spellcheck={false}
-            aria-label={s.passwordHint}
-            placeholder={s.passwordHint}
-            value={password}
-            onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
-            data-testid="login-password"
-          />
-          {password.trim() !== '' && (
-            <IonButton
-              fill="clear"
-              color="medium"
-              slot="end"
-              aria-label={s.clearAction}
-              onClick={() => setPassword('')}
-            >
-              <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
-            </IonButton>
-          )}
-        </IonItem>
+          <IonItem lines="none" className="login-field">
+            <IonIcon icon={lockClosedOutline} slot="start" className="login-field-icon" aria-hidden="true" />
+            <IonInput
+              type="password"
+              autocomplete="current-password"
+              autocorrect={false}
+              spellcheck={false}
+              aria-label={s.passwordHint}
+              placeholder={s.passwordHint}
+              value={password}
+              onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+              data-testid="login-password"
+            />
+            {password.trim() !== '' && (
+              <IonButton
+                fill="clear"
+                color="medium"
+                slot="end"
+                aria-label={s.clearAction}
+                onClick={() => setPassword('')}
+              >
+                <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+              </IonButton>
+            )}
+          </IonItem>
+        </SubmitForm>
 
         <div className="login-forgot">
           <IonButton fill="clear" size="small" onClick={() => void openForgetPWDScreen()}>

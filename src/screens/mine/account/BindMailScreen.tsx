@@ -12,6 +12,7 @@ import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { toastFailure } from '../toastFailure';
 import { openChangePWDScreen } from '../openAccountScreens';
 import { useSubmit } from '../useSubmit';
+import { SubmitForm } from '@/widgets/SubmitForm';
 import { ConfirmButton, EmailCodeFields, FieldLabel, PasswordField, closeKeyboard } from './AccountFields';
 import { checkBindEmail } from './accountRules';
 import { useVerificationCode } from './useVerificationCode';
@@ -91,7 +92,7 @@ export function BindMailScreen() {
     <IonPage>
       <TitleBar title={hasEmail ? s.changeEmail : s.bindEmail} />
       <IonContent data-testid="bind-mail-screen">
-        <div className="account-form">
+        <SubmitForm className="account-form" onSubmit={_bindEmail} enabled={email !== '' && code !== ''}>
           <EmailCodeFields
             email={email}
             onEmailChange={setEmail}
@@ -113,7 +114,7 @@ export function BindMailScreen() {
             </>
           )}
           <ConfirmButton enabled={email !== '' && code !== ''} onTap={_bindEmail} />
-        </div>
+        </SubmitForm>
       </IonContent>
     </IonPage>
   );

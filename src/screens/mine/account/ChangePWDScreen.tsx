@@ -12,6 +12,7 @@ import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { toastFailure } from '../toastFailure';
 import { openBindMailScreen } from '../openAccountScreens';
 import { useSubmit } from '../useSubmit';
+import { SubmitForm } from '@/widgets/SubmitForm';
 import { ConfirmButton, FieldLabel, NewPasswordFields, PasswordField, closeKeyboard } from './AccountFields';
 import { checkChangePassword } from './accountRules';
 
@@ -73,7 +74,7 @@ export function ChangePWDScreen() {
     <IonPage>
       <TitleBar title={s.changePassword} />
       <IonContent data-testid="change-pwd-screen">
-        <div className="account-form">
+        <SubmitForm className="account-form" onSubmit={_changePassword} enabled={enabled}>
           {hasPassword && (
             <>
               <FieldLabel text={s.originalPassword} />
@@ -94,7 +95,7 @@ export function ChangePWDScreen() {
             focusOnOpen={!hasPassword}
           />
           <ConfirmButton enabled={enabled} onTap={_changePassword} />
-        </div>
+        </SubmitForm>
       </IonContent>
     </IonPage>
   );

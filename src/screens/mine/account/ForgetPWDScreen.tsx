@@ -9,6 +9,7 @@ import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { toastFailure } from '../toastFailure';
 import { useSubmit } from '../useSubmit';
+import { SubmitForm } from '@/widgets/SubmitForm';
 import { ConfirmButton, EmailCodeFields, NewPasswordFields, closeKeyboard } from './AccountFields';
 import { checkResetPassword } from './accountRules';
 import { useVerificationCode } from './useVerificationCode';
@@ -48,11 +49,12 @@ export function ForgetPWDScreen() {
     );
   };
 
+  const enabled = email !== '' && code !== '' && newPassword !== '' && confirmation !== '';
   return (
     <IonPage>
       <TitleBar title={s.resetPassword} />
       <IonContent data-testid="forget-pwd-screen">
-        <div className="account-form">
+        <SubmitForm className="account-form" onSubmit={_forgetPasswordAction} enabled={enabled}>
           <EmailCodeFields
             email={email}
             onEmailChange={setEmail}
@@ -68,11 +70,8 @@ export function ForgetPWDScreen() {
             confirmation={confirmation}
             onConfirmationChange={setConfirmation}
           />
-          <ConfirmButton
-            enabled={email !== '' && code !== '' && newPassword !== '' && confirmation !== ''}
-            onTap={_forgetPasswordAction}
-          />
-        </div>
+          <ConfirmButton enabled={enabled} onTap={_forgetPasswordAction} />
+        </SubmitForm>
       </IonContent>
     </IonPage>
   );
