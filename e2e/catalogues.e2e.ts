@@ -92,7 +92,12 @@ test.describe('tags', () => {
     expect((sort as { ids: number[] }).ids).toHaveLength(before.length + 1);
     expect((sort as { ids: number[] }).ids.at(-1)).toBe(pantryId);
 
-    // Delete: asked first; the row leaves with the reload.
+    // Delete: asked first, from the Delete key on the row as from a swipe; the row leaves with the reload.
+    await rows.last().locator('ion-item button').press('Delete');
+    await expect(dialog(page)).toContainText('Are you sure to delete tag "Pantry"?');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await standIn.requests('DELETE', `/api/users/tags/${pantryId}`)).toHaveLength(0);
     await swipeToDelete(page, rows.last());
     await expect(dialog(page)).toContainText('Are you sure to delete tag "Pantry"?');
     await dialog(page).getByRole('button', { name: 'Delete' }).click();

@@ -65,7 +65,8 @@ export function CenteredText({ text, testId }: { text: string; testId?: string }
 /**
  * A row that the user swipes towards the start edge to delete: a red background with a white delete
  * icon comes out at the end, and a swipe past the threshold calls `onSwiped`. `close` slides the row
- * back (a row whose deletion is confirmed first always comes back; the reload removes it).
+ * back (a row whose deletion is confirmed first always comes back; the reload removes it). From the
+ * keyboard, the Delete key on the row does what the swipe does: the hidden button is out of Tab's reach.
  */
 export function SwipeToDelete({
   children,
@@ -89,7 +90,17 @@ export function SwipeToDelete({
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const close = () => void sliding.current?.close();
   return (
-    <IonItemSliding ref={sliding} className={className} data-testid={testId}>
+    <IonItemSliding
+      ref={sliding}
+      className={className}
+      data-testid={testId}
+      onKeyDown={(e) => {
+        if (e.key !== 'Delete' || e.target instanceof HTMLInputElement) return;
+        e.preventDefault();
+        // The row has not moved, so there is nothing to slide back.
+        onSwiped(() => undefined);
+      }}
+    >
       {wrap ? (
         <IonItem lines="none" className="swipe-card" button={!!onTap} detail={false} onClick={onTap}>
           {children}
