@@ -30,7 +30,8 @@ export function CalendarScreen() {
   useS();
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const [focusedMonth, setFocusedMonth] = useState(() => new Date());
-  // Every month fetched stays for the life of the tab; only a later fetch of the same month replaces it.
+  // Every month fetched stays for the life of the tab, until a sign-out; only a later fetch of the same
+  // month replaces it.
   const [cache, setCache] = useState<ReadonlyMap<string, CalendarResponse>>(() => new Map());
   // Months whose first fetch is under way: the spinner shows while the focused one is among them.
   const [pending, setPending] = useState<ReadonlySet<string>>(() => new Set());
