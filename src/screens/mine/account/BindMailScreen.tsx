@@ -88,11 +88,12 @@ export function BindMailScreen() {
     );
   };
 
+  const enabled = email !== '' && code !== '';
   return (
     <IonPage>
       <TitleBar title={hasEmail ? s.changeEmail : s.bindEmail} />
       <IonContent data-testid="bind-mail-screen">
-        <SubmitForm className="account-form" onSubmit={_bindEmail} enabled={email !== '' && code !== ''}>
+        <SubmitForm className="account-form" onSubmit={_bindEmail} enabled={enabled}>
           <EmailCodeFields
             email={email}
             onEmailChange={setEmail}
@@ -113,7 +114,7 @@ export function BindMailScreen() {
               />
             </>
           )}
-          <ConfirmButton enabled={email !== '' && code !== ''} onTap={_bindEmail} />
+          <ConfirmButton enabled={enabled} onTap={_bindEmail} />
         </SubmitForm>
       </IonContent>
     </IonPage>
