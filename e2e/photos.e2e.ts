@@ -1,14 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openAgreed, swipe, test, type StandIn } from './fixtures/server';
-import { serverTimeZone, signInStored } from './fixtures/signIn';
+import { signInStored } from './fixtures/signIn';
 
 /** The demo pothos: a year of photo records, 13 photos in 11 records, one record with three. */
 const PLANT = 20101;
 const PHOTOS_PATH = `/api/users/plants/${PLANT}/photos`;
 
-// Day numbers count calendar days: the app must see the days in the zone the seed was made in.
-test.use({ timezoneId: serverTimeZone });
+// Day numbers count whole 24-hour periods from the planting moment, so they read the same in any zone:
+// the album is looked at in a zone whose clocks change twice in the seeded year.
+test.use({ timezoneId: 'Europe/Berlin' });
 
 async function openAlbum(page: Page, request: APIRequestContext, showType: 'user' | 'grower' = 'user') {
   const token = await signInStored(page, request);
@@ -51,8 +52,8 @@ test.describe('photo album', () => {
   }) => {
     await openAlbum(page, request);
     await expect(tiles(page)).toHaveCount(13);
-    // The server's order: the newest record first.
-    await expect(tiles(page).first()).toContainText('Watering • Day 377');
+    // The server's order: the newest record first. It was made an hour short of 376 days after planting.
+    await expect(tiles(page).first()).toContainText('Watering • Day 376');
     await expect(tiles(page).last()).toContainText('Photo • Day 6');
     expect((await standIn.requests('GET', PHOTOS_PATH)).length).toBeGreaterThanOrEqual(1);
     await expect.poll(() => pageViews(standIn, 'photos')).toHaveLength(1);

@@ -121,14 +121,18 @@ describe('task lists', () => {
 });
 
 describe('UserPlant.daysSincePlanting', () => {
+  // Now is 2026-05-10 10:00; whole 24-hour periods since the planting moment, plus 1.
   it.each([
     ['planted this morning', '2026-05-10T07:00', 1],
-    ['planted late yesterday', '2026-05-09T23:00', 2],
-    ['planted a week ago', '2026-05-03T12:00', 8],
-    ['planted later today', '2026-05-10T22:00', 1],
-    ['to be planted tomorrow', '2026-05-11T09:00', 0],
-    ['planted before the short night', '2026-03-28T12:00', 44],
-  ])('is counted by calendar day when %s', (_, planted, days) => {
+    ['planted 23 hours ago', '2026-05-09T11:00', 1],
+    ['planted 24 hours ago', '2026-05-09T10:00', 2],
+    ['planted late yesterday, before midnight', '2026-05-09T23:00', 1],
+    ['planted a week ago less two hours', '2026-05-03T12:00', 7],
+    ['to be planted 12 hours from now', '2026-05-10T22:00', 1],
+    ['to be planted tomorrow morning', '2026-05-11T09:00', 1],
+    ['to be planted 36 hours from now', '2026-05-11T22:00', 0],
+    ['planted before the short night, 43 days less three hours ago', '2026-03-28T12:00', 43],
+  ])('%s', (_, planted, days) => {
     at('2026-05-10T10:00');
     const p = new UserPlant({ id: 1, plantName: 'x', imageUrl: '', plantingDate: new Date(planted) });
     expect(p.daysSincePlanting).toBe(days);

@@ -125,10 +125,7 @@ export class UserPlant {
     return fullPlantName(this.plantName, this.variety);
   }
 
-  /**
-   * The plant's age in days, day 1 being the day it was planted. Counted by local calendar date, so a
-   * plant set this morning is on day 2 tomorrow, and a 23- or 25-hour day at a clock change counts once.
-   */
+  /** The plant's age in days: whole 24-hour periods since the planting moment, plus 1. */
   get daysSincePlanting(): number {
     return lifeDay(this.plantingDate, new Date());
   }

@@ -33,8 +33,8 @@ function plant(
 }
 
 export const cardPlants = [
-  // Planted an hour before now: still its first calendar day.
-  plant(1, 'Fern', 'healthy', 1),
+  // Planted 23 hours before now, on the day before: still day 1, a day being 24 hours.
+  plant(1, 'Fern', 'healthy', 23),
   plant(2, 'Monstera', 'sick', 25, 'Thai Constellation'),
   plant(3, 'Cactus', 'healthy', 24 * 9 + 1, '   '),
   plant(4, 'Basil', 'dead', 24 * 40),

@@ -38,11 +38,13 @@ const tasks = (today: TaskItem[], upcoming: TaskItem[] = [], completed: TaskItem
   new TasksResponse(today, upcoming, completed);
 
 describe('card day number', () => {
+  // Now is 10:00: eleven hours ago was 23:00 the day before.
   it.each([
-    ['planted 23 hours ago, on the day before', -23, 2],
-    ['planted 11 hours ago, late on the day before', -11, 2],
+    ['planted 23 hours ago', -23, 1],
+    ['planted 11 hours ago, late on the day before', -11, 1],
+    ['planted 25 hours ago', -25, 2],
     ['planted just now', 0, 1],
-    ['planted 36 hours ahead, tomorrow', 36, 0],
+    ['planted 36 hours ahead: -1.5 periods cut toward zero', 36, 0],
   ])('%s', (_n, h, expected) => {
     expect(dayNumber(hours(h), now)).toBe(expected);
   });

@@ -5,8 +5,8 @@ import { lifeDay } from '@/utils/lifeDay';
 import { S } from '@/generated/l10n';
 
 /**
- * The day number shown on cards: the day of the plant's life that `end` falls on, by calendar date. A
- * planting date in the future gives 0 or less; cards show what the dates say.
+ * The day number shown on cards and photo tiles: whole 24-hour periods from `start` to `end`, plus 1.
+ * A planting date in the future can give 0 or less; cards show what the dates say.
  */
 export function dayNumber(start: Date, end: Date): number {
   return lifeDay(start, end);

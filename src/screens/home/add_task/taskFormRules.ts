@@ -7,6 +7,7 @@ import type { CultivationMethod } from '@/models/CultivationMethod';
 import { toEpochSeconds, type JsonObject } from '@/models/json';
 import type { TaskItem } from '@/models/TaskItem';
 import { formatDueDate } from '@/utils/formatDueDate';
+import { lifeDay } from '@/utils/lifeDay';
 import { isMultiSelect, type TaskFieldConfig, type TaskTypeConfig } from './taskTypeConfig';
 
 /** The data of a form: one entry per field, keyed by the field's key. */
@@ -171,9 +172,7 @@ export function validateFields(
 export const gridItems = (cultivationMethod: CultivationMethod | null) =>
   careTypeGridTypes(cultivationMethod).map((c) => CareTypeItem.fromCareType(c));
 
-const DAY_MS = 86_400_000;
-
-/** Whole days since planting, plus one: the day of care the plant is on. */
+/** The day of care the plant is on: whole days since planting, plus one. */
 export function daysOfCare(plantingDate: Date, now = new Date()): number {
-  return Math.trunc((now.getTime() - plantingDate.getTime()) / DAY_MS) + 1;
+  return lifeDay(plantingDate, now);
 }

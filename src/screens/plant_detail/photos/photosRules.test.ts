@@ -3,9 +3,12 @@ import { S } from '@/generated/l10n';
 import { CareTypeItem } from '@/models/CareTypeItem';
 import { UserPlantCareLogData } from '@/models/UserPlantCareLogData';
 import { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
-import { tickCompare } from './compareRules';
-import { selectedInOrder, toggleSelection } from './growthRules';
+import { UserPlant } from '@/models/UserPlant';
+import { collageTexts } from './collageLayout';
+import { compareDateLabel, tickCompare } from './compareRules';
+import { selectedInOrder, toggleSelection, videoOverlays } from './growthRules';
 import {
+  dayCaption,
   dayNumber,
   flattenPhotos,
   mergeCareTypes,
@@ -83,16 +86,27 @@ describe('day numbers and captions', () => {
   const planted = new Date(2026, 0, 1, 8, 0);
   const hoursLater = (h: number) => new Date(planted.getTime() + h * 3_600_000);
 
-  // The one rule for a plant's life days: local calendar days, the planting day being day 1.
+  // Whole 24-hour periods from the planting moment to the record, plus 1.
   it.each([
     [10, 1],
-    [23, 2],
+    [23, 1],
     [24, 2],
-    [-12, 0],
-    [-36, -1],
+    [30, 2],
+    [-12, 1],
+    [-36, 0],
     [24 * 365, 366],
   ])('%d hours after planting is day %d', (hours, day) => {
     expect(dayNumber(planted, hoursLater(hours))).toBe(day);
+  });
+
+  it('captions a photo 23 hours after a 20:00 planting as day 1 in every photo tool', () => {
+    const evening = new Date(2026, 0, 1, 20, 0);
+    const photo = new UserPlantPhotoItem(1, ['a.jpg'], new Date(2026, 0, 2, 19, 0), null, null, water);
+    const plant = new UserPlant({ id: 1, plantName: 'Fern', imageUrl: '', plantingDate: evening });
+    expect(dayCaption(S.current, evening, photo)).toBe('Day 1');
+    expect(compareDateLabel(S.current, evening, photo)).toBe('Day 1 · 2026/01/02');
+    expect(videoOverlays(S.current, evening, [photo])).toEqual(['Day 1']);
+    expect(collageTexts(S.current, plant, [photo]).date).toBe('2026.01.01 - 2026.01.02（1 days）');
   });
 
   it('names a milestone by its own text when it has one, else by its type', () => {
