@@ -1,6 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, openAgreed, swipe, type StandIn } from './fixtures/server';
+import { feed, realAnswer } from './fixtures/feed';
 import { signInStored } from './fixtures/signIn';
+
+const RIP = '/api/users/plants/rip';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.getByTestId('dialog');
@@ -29,10 +32,11 @@ async function dragHandle(page: Page, handle: Locator, rowHeight: number, rows: 
 
 /** The Me tab of the signed-in demo user. */
 async function openSignedIn(page: Page, request: APIRequestContext) {
-  await signInStored(page, request);
+  const token = await signInStored(page, request);
   await openAgreed(page);
   await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Mine' }).click();
   await expect(page.getByTestId('mine-name')).not.toBeEmpty();
+  return token;
 }
 
 async function openMenu(page: Page, title: string) {
@@ -285,7 +289,21 @@ test.describe('favourites, memorial and care records', () => {
   });
 
   test('the memorial shows the statistics and every dead plant', async ({ page, request, standIn }) => {
-    await openSignedIn(page, request);
+    const token = await openSignedIn(page, request);
+    // The dead plant died ten days less an hour after planting; the answer counts its own survival days.
+    const real = (await realAnswer(request, token, RIP)) as { deadPlants: Record<string, unknown>[] };
+    const planted = Date.parse('2026-03-01T12:00:00+08:00') / 1000;
+    await feed(standIn, RIP, {
+      ...real,
+      maxSurvivalDays: 30,
+      minSurvivalDays: 9,
+      averageSurvivalDays: 17,
+      deadPlants: real.deadPlants.map((p) => ({
+        ...p,
+        planting_date: planted,
+        death_at: planted + 10 * 86400 - 3600,
+      })),
+    });
     await openMenu(page, 'Memorial');
     const screen = page.getByTestId('tombstone-screen');
     await expect(screen.getByTestId('dead-plant')).toHaveCount(1);
@@ -294,13 +312,11 @@ test.describe('favourites, memorial and care records', () => {
     await expect(screen.getByTestId('stat-dead')).toContainText('1 plants');
     await expect(screen.getByTestId('stat-rate')).toContainText(/\d+\.\d%/);
     await expect(screen.getByTestId('dead-plant-reason')).toHaveText('浇水过多导致烂根');
-    await expect(screen.getByTestId('dead-plant-dates')).toHaveText(
-      /^\d{4}-\d\d-\d\d - \d{4}-\d\d-\d\d - \d+ days$/,
-    );
-    // One dead plant: its card and the statistics count its days alike.
-    const cardDays = (await screen.getByTestId('dead-plant-dates').textContent())!.match(/(\d+) days$/)![1];
-    for (const stat of ['stat-max', 'stat-min', 'stat-average'])
-      await expect(screen.getByTestId(stat)).toContainText(`${cardDays} days`);
+    await expect(screen.getByTestId('dead-plant-dates')).toHaveText('2026-03-01 - 2026-03-11 - 10 days');
+    // The tiles show the answer's figures as they are, not days counted from the cards.
+    await expect(screen.getByTestId('stat-max')).toContainText('30 days');
+    await expect(screen.getByTestId('stat-min')).toContainText('9 days');
+    await expect(screen.getByTestId('stat-average')).toContainText('17 days');
     await expect(screen.locator('.tomb-plant__photo img')).toHaveCSS('filter', 'grayscale(1)');
   });
 

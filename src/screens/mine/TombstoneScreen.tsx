@@ -14,7 +14,7 @@ import { CenteredSpinner, LoadError, useOpening } from './catalogueViews';
 import { useLatestLoad } from '@/core/useLatestLoad';
 import { CoverPhoto } from './CoverPhoto';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
-import { formatSurvivalRate, hasSurvivalDays, lifeSpanDays, survivalDays } from './tombstoneRules';
+import { formatSurvivalRate, hasSurvivalDays, lifeSpanDays } from './tombstoneRules';
 import './tombstone.css';
 
 function _buildStatsCard(label: string, value: string, testId: string) {
@@ -85,7 +85,6 @@ export function TombstoneScreen() {
           <div className="tomb-empty__text">{s.allPlantsHealthy}</div>
         </div>
       );
-    const days = survivalDays(ripData);
     return (
       <div className="tomb-column">
         <div className="tomb-card tomb-memorial">
@@ -102,11 +101,11 @@ export function TombstoneScreen() {
             {_buildStatsCard(s.deadPlantsLabel, s.deadPlantsValue(ripData.deadPlantsCount), 'stat-dead')}
             {_buildStatsCard(s.survivalRate, formatSurvivalRate(ripData.survivalRate), 'stat-rate')}
           </div>
-          {hasSurvivalDays(days) ? (
+          {hasSurvivalDays(ripData) ? (
             <div className="tomb-stats" data-testid="stat-days">
-              {_buildStatsCard(s.longestSurvivalLabel, s.days(days.maxSurvivalDays), 'stat-max')}
-              {_buildStatsCard(s.shortestSurvivalLabel, s.days(days.minSurvivalDays), 'stat-min')}
-              {_buildStatsCard(s.averageSurvival, s.days(days.averageSurvivalDays), 'stat-average')}
+              {_buildStatsCard(s.longestSurvivalLabel, s.days(ripData.maxSurvivalDays), 'stat-max')}
+              {_buildStatsCard(s.shortestSurvivalLabel, s.days(ripData.minSurvivalDays), 'stat-min')}
+              {_buildStatsCard(s.averageSurvival, s.days(ripData.averageSurvivalDays), 'stat-average')}
             </div>
           ) : null}
         </div>

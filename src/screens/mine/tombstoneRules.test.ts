@@ -7,9 +7,10 @@ const rip = (o: Record<string, unknown>) =>
 describe('memorial rules', () => {
   it.each([
     { planted: new Date(2025, 0, 1, 9), died: new Date(2025, 0, 1, 18), want: 1 },
-    // By calendar date: the next morning is day 2, however few hours later.
-    { planted: new Date(2025, 0, 1, 9), died: new Date(2025, 0, 2, 8), want: 2 },
+    // Whole 24-hour periods: the next morning, an hour short of a day, is still day 1.
+    { planted: new Date(2025, 0, 1, 9), died: new Date(2025, 0, 2, 8), want: 1 },
     { planted: new Date(2025, 0, 1, 9), died: new Date(2025, 0, 2, 9), want: 2 },
+    { planted: new Date(2025, 0, 1, 9), died: new Date(2025, 0, 11, 8), want: 10 },
     { planted: new Date(2024, 0, 1), died: new Date(2025, 0, 1), want: 367 },
   ])('a plant from $planted to $died lived $want days', ({ planted, died, want }) => {
     expect(lifeSpanDays(planted, died)).toBe(want);
