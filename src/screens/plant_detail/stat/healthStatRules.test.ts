@@ -77,6 +77,16 @@ describe('timeline ranges', () => {
     expect(ranges(history, true)).toEqual(['Day 346 - Until now', 'Day 325 - Day 346', 'Day 1 - Day 325']);
   });
 
+  it('counts whole 24-hour periods, so noon to noon over the short spring night is still day 1', () => {
+    const noon = (day: number) => new Date(2026, 2, day, 12, 0);
+    const h = [
+      new HealthStatItem('healthy', null, noon(30), noon(31), null),
+      new HealthStatItem('sick', null, noon(29), noon(30), null),
+      new HealthStatItem('healthy', null, noon(28), noon(29), null),
+    ];
+    expect(ranges(h, true)).toEqual(['Day 2 - ∞', 'Day 1 - Day 2', 'Day 1 - Day 1']);
+  });
+
   it.each([
     ['a dead plant', [period('dead', 2, 0, 'Overwatering'), period('healthy', 9, 2)], '∞'],
     ['a gifted plant', [period('gifted', 2, 0), period('healthy', 9, 2)], '∞'],

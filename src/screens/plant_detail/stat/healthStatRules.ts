@@ -1,8 +1,9 @@
-import { differenceInCalendarYears, differenceInDays, format, isSameDay } from 'date-fns';
+import { differenceInCalendarYears, format, isSameDay } from 'date-fns';
 import type { S } from '@/generated/l10n';
 import type { Argb } from '@/models/colors';
 import type { HealthState } from '@/models/HealthState';
 import type { HealthStatItem, PestStat } from '@/models/StatModels';
+import { lifeDay } from '@/utils/lifeDay';
 
 /** A pest seen once is a warning; seen more often (or never), an alarm. */
 export const PEST_ONCE_COLOR: Argb = 0xffff9800;
@@ -40,7 +41,7 @@ export function percentLabel(share: number): string {
 }
 
 /**
- * A timeline date: with day numbers, the day counted from the oldest period's start (which is day 1);
+ * A timeline date: with day numbers, whole 24-hour periods from the oldest period's start, plus 1;
  * otherwise "MM/dd" in the current year and "yyyy/MM/dd" in any other.
  */
 export function formatTimelineDate(
@@ -50,7 +51,7 @@ export function formatTimelineDate(
   now: Date,
   s: S,
 ): string {
-  if (dayNumbers) return s.dayN(differenceInDays(date, oldestStart) + 1);
+  if (dayNumbers) return s.dayN(lifeDay(oldestStart, date));
   return format(date, differenceInCalendarYears(date, now) === 0 ? 'MM/dd' : 'yyyy/MM/dd');
 }
 
