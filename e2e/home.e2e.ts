@@ -270,6 +270,6 @@ test.describe('garden home', () => {
       });
     });
     expect(fits).toBe(true);
-    await expect(page.getByTestId('task-line').first()).toHaveText(/^\S.*\S: \S/);
+    await expect(page.getByTestId('task-line').first()).toHaveText(/^\S.*\S : \S/);
   });
 });

@@ -250,11 +250,11 @@ test.describe('plant cards', () => {
     await expect(grid('5').getByTestId('day-badge')).toHaveText('Day 4');
 
     const lines: [string, string | null][] = [
-      ['1', 'Today: Watering'],
-      ['2', 'Overdue: Fertilizing'],
-      ['3', 'In 3 days: Watering、Fertilizing'],
+      ['1', 'Today : Watering'],
+      ['2', 'Overdue : Fertilizing'],
+      ['3', 'In 3 days : Watering、Fertilizing'],
       ['4', null],
-      ['5', 'Yesterday: Pest Control'],
+      ['5', 'Yesterday : Pest Control'],
       ['6', null],
     ];
     for (const [id, text] of lines) {

@@ -57,9 +57,9 @@ describe('list card task line', () => {
     [
       'overdue wins over today and names only the overdue care',
       () => tasks([task('watering', at(0)), task('fertilizing', at(-2)), task('pruning', at(-1, 23))]),
-      'Overdue: Fertilizing、Pruning',
+      'Overdue : Fertilizing、Pruning',
     ],
-    ['due today', () => tasks([task('watering', at(0, 23)), task('watering', at(0, 1))]), 'Today: Watering'],
+    ['due today', () => tasks([task('watering', at(0, 23)), task('watering', at(0, 1))]), 'Today : Watering'],
     [
       'upcoming: only the tasks on the first one’s day, done ones skipped',
       () =>
@@ -72,7 +72,7 @@ describe('list card task line', () => {
             task('repotting', at(5)),
           ],
         ),
-      'In 3 days: Watering、Mist',
+      'In 3 days : Watering、Mist',
     ],
     [
       'last done: the day of the first completed task',
@@ -86,7 +86,7 @@ describe('list card task line', () => {
             task('pruning', at(2), { last: at(-4) }),
           ],
         ),
-      'Yesterday: Watering、Pest Control',
+      'Yesterday : Watering、Pest Control',
     ],
     [
       'first completed task never cared: nothing',

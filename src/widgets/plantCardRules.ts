@@ -66,5 +66,5 @@ export function plantTaskLine(
   return null;
 }
 
-/** The task line's text: label, ": ", then the names joined with "、" (no space before the colon). */
-export const taskLineText = (line: TaskLine) => `${line.label}: ${line.names.join('、')}`;
+/** The task line's text: label, " : " (a space on both sides), then the names joined with "、". */
+export const taskLineText = (line: TaskLine) => `${line.label} : ${line.names.join('、')}`;
