@@ -174,3 +174,75 @@ describe('UserManager', () => {
     expect(um.accessToken).toBe('keep');
   });
 });
+
+describe('UserManager.refreshUser', () => {
+  /** A user fetch whose answer the test gives when it likes. */
+  function slowFetch() {
+    let answer!: (nickname: string) => void;
+    const promise = new Promise<User>(
+      (r) => (answer = (nickname) => r(User.fromJson({ ...serverUser, nickname }))),
+    );
+    return { fetch: () => promise, answer };
+  }
+
+  async function signedIn() {
+    const um = UserManager.shared;
+    await um.ready;
+    um.accessToken = 'tok';
+    um.user = User.fromJson(serverUser);
+    return um;
+  }
+
+  it.each([
+    [
+      'a profile saved while the fetch ran',
+      (um: UserManager) => (um.user = User.fromJson({ ...serverUser, nickname: 'Saved' })),
+      'Saved',
+    ],
+    ['a sign-out while the fetch ran', (um: UserManager) => void um.logout(), undefined],
+  ])('keeps %s over an answer that arrives later', async (_, meanwhile, nickname) => {
+    const um = await signedIn();
+    const slow = slowFetch();
+    const onFailure = vi.fn();
+    const done = um.refreshUser(slow.fetch, onFailure);
+    meanwhile(um);
+    slow.answer('Old');
+    await done;
+    expect(um.user?.nickname).toBe(nickname);
+    await CacheManager.shared.flush();
+    expect(plainPreferences()).not.toContain('Old');
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('keeps the answer of the newest of two fetches, whichever arrives last', async () => {
+    const um = await signedIn();
+    const [first, second] = [slowFetch(), slowFetch()];
+    const both = [um.refreshUser(first.fetch, vi.fn()), um.refreshUser(second.fetch, vi.fn())];
+    second.answer('Newer');
+    first.answer('Older');
+    await Promise.all(both);
+    expect(um.user?.nickname).toBe('Newer');
+  });
+
+  it('takes an answer when nothing happened meanwhile, and reports only a failure that still counts', async () => {
+    const um = await signedIn();
+    const slow = slowFetch();
+    const done = um.refreshUser(slow.fetch, vi.fn());
+    slow.answer('Fresh');
+    await done;
+    expect(um.user?.nickname).toBe('Fresh');
+
+    const failures: unknown[] = [];
+    const dropped = um.refreshUser(
+      () => Promise.reject(new Error('old')),
+      (e) => failures.push(e),
+    );
+    um.user = User.fromJson(serverUser);
+    await dropped;
+    await um.refreshUser(
+      () => Promise.reject(new Error('now')),
+      (e) => failures.push(e),
+    );
+    expect(failures.map(String)).toEqual(['Error: now']);
+  });
+});

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { LatestLoad } from '@/core/LatestLoad';
 import { User } from '@/models/User';
 import { CacheKeys, CacheManager } from './CacheManager';
 import { secureStore } from '@/platform/SecureStore';
@@ -13,6 +14,12 @@ export class UserManager extends ChangeNotifier {
   private _accessToken: string | null = null;
   /** Bumped by logout, so a load still in flight does not bring back what logout cleared. */
   private _session = 0;
+  /**
+   * Fetches of the user, of which only the newest counts. Setting the user (a saved profile, a sign-in)
+   * drops every fetch still under way: its answer holds what the server had before, and on a slow
+   * connection it arrives after the save and would put the old nickname back.
+   */
+  private readonly fetches = new LatestLoad(() => true);
   /** Settles when the stored user and token have been read. */
   readonly ready: Promise<void>;
 
@@ -39,6 +46,24 @@ export class UserManager extends ChangeNotifier {
   }
 
   set user(value: User | null) {
+    this.fetches.supersede();
+    this._setUser(value);
+  }
+
+  /**
+   * Fetches the signed-in user and keeps the answer, unless a newer fetch started, the user was set or
+   * the account signed out while it ran. `onFailure` hears only the failure of a fetch that still counts.
+   */
+  refreshUser(fetch: () => Promise<User>, onFailure: (e: unknown) => void): Promise<void> {
+    return this.fetches.load(fetch, {
+      onResult: (user) => {
+        if (this._accessToken !== null) this._setUser(user);
+      },
+      onFailure,
+    });
+  }
+
+  private _setUser(value: User | null) {
     this._user = value;
     if (value) {
       this._saveUser(value);
@@ -64,6 +89,7 @@ export class UserManager extends ChangeNotifier {
   /** Clears memory at once; the stored entries and the push alias follow without being awaited. */
   async logout(): Promise<void> {
     this._session++;
+    this.fetches.supersede();
     this._user = null;
     this._accessToken = null;
     const cache = CacheManager.shared;

@@ -48,12 +48,13 @@ import './MineScreen.css';
 async function _fetchUserInfo() {
   const userManager = UserManager.shared;
   if (userManager.accessToken === null) return;
-  try {
-    userManager.user = await AppService.getUserInfo();
-  } catch (e) {
-    if (isRequestFailure(e)) console.warn(errorMessage(e));
-    else console.warn(`fetch user info error ${String(e)}`);
-  }
+  await userManager.refreshUser(
+    () => AppService.getUserInfo(),
+    (e) => {
+      if (isRequestFailure(e)) console.warn(errorMessage(e));
+      else console.warn(`fetch user info error ${String(e)}`);
+    },
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
+import { User } from '@/models/User';
 import { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { HomeGarden } from './HomeGarden';
@@ -8,11 +9,13 @@ import { HomeGarden } from './HomeGarden';
 vi.mock('@/network/AppService', () => ({
   AppService: {
     getUserPlants: vi.fn(),
+    getUserInfo: vi.fn(),
     getTasks: vi.fn(() => new Promise(() => undefined)),
   },
 }));
 
 const getUserPlants = vi.mocked(AppService.getUserPlants);
+const getUserInfo = vi.mocked(AppService.getUserInfo);
 
 function plants(...ids: number[]) {
   return ids.map(
@@ -125,6 +128,39 @@ describe('two refreshes of the same filter', () => {
     late.resolve(plants(1));
     await settle();
     expect(g.plants.map((p) => p.id)).toEqual([9]);
+  });
+});
+
+describe('the user fetched with the garden', () => {
+  const user = (nickname: string) =>
+    new User(
+      '',
+      10001,
+      nickname,
+      1,
+      null,
+      null,
+      null,
+      0,
+      0,
+      0,
+      0,
+      null,
+      'unknown',
+      null,
+      new Date(2024, 0, 1),
+      8,
+    );
+
+  it('does not put back the old nickname when its answer arrives after the profile was saved', async () => {
+    const answer = deferred<User>();
+    getUserInfo.mockReturnValueOnce(answer.promise);
+    const g = new HomeGarden();
+    const fetching = g._fetchUserInfo();
+    UserManager.shared.user = user('Saved');
+    answer.resolve(user('Old'));
+    await fetching;
+    expect(UserManager.shared.user?.nickname).toBe('Saved');
   });
 });
 

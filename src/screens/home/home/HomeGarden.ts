@@ -123,12 +123,10 @@ export class HomeGarden extends ChangeNotifier {
   }
 
   async _fetchUserInfo() {
-    try {
-      const user = await AppService.getUserInfo();
-      if (!this.disposed && UserManager.shared.accessToken !== null) UserManager.shared.user = user;
-    } catch (e) {
-      console.debug('user info failed', e);
-    }
+    await UserManager.shared.refreshUser(
+      () => AppService.getUserInfo(),
+      (e) => console.debug('user info failed', e),
+    );
   }
 
   async _fetchTodayTasks() {
