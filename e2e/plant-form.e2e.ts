@@ -152,6 +152,27 @@ test.describe('adding a plant', () => {
     expect(await standIn.requests('POST', '/api/users/plants')).toHaveLength(2);
   });
 
+  test('an upload refused for a wrong phone clock says so in plain words and saves nothing', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // A phone clock two days behind: the store refuses the signed upload as too far off its own time.
+    await page.clock.setFixedTime(Date.now() - 2 * 24 * 3600 * 1000);
+    await openFormFromSearch(page, standIn, request);
+    await choosePhoto(page, () => form(page).getByTestId('plant-photo-square').click(), false);
+    await standIn.clearLog();
+    await form(page).getByTestId('save-plant').click();
+    const shown = page.locator('ion-toast');
+    await expect(shown).toHaveText(
+      'Failed to upload image: The time on your phone is wrong. Set the correct date and time, then try again.',
+    );
+    await expect(shown).not.toContainText('<');
+    expect(await standIn.requests('PUT', /^\/oss\//)).toHaveLength(1);
+    expect(await standIn.requests('POST', '/api/users/plants')).toHaveLength(0);
+    await expect(form(page)).toBeVisible();
+  });
+
   test('no result: "Add Manually" opens the form with the trimmed text', async ({
     page,
     request,

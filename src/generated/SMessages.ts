@@ -603,8 +603,11 @@ export interface SMessages {
   readonly updateNow: string;
   readonly updateSuccess: string;
   readonly updateTitle: string;
+  readonly uploadClockWrong: string;
   uploadFailedToast(error: string): string;
   readonly uploadPlantInfoImage: string;
+  uploadRefused(message: string, code: string): string;
+  uploadRefusedStatus(status: number): string;
   readonly usageInstructionsHint: string;
   readonly usageInstructionsLabel: string;
   readonly usePhotoCaptureDate: string;
@@ -791,6 +794,11 @@ const argumentsOf: Readonly<Record<string, readonly (readonly [string, ArgKind])
   sendCodeCountDown: [['seconds', 'int']],
   updateError: [['error', 'string']],
   uploadFailedToast: [['error', 'string']],
+  uploadRefused: [
+    ['message', 'string'],
+    ['code', 'string'],
+  ],
+  uploadRefusedStatus: [['status', 'int']],
   usePhotoCaptureDateCareHint: [['date', 'string']],
   usePhotoCaptureDateHint: [['date', 'string']],
   wateringDetails: [

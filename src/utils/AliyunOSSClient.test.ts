@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerContext } from '../../server/app';
+import { S } from '@/generated/l10n';
 import { setFileRootForTests } from '@/platform/AppFiles';
 import { MemoryDir } from '@/test/memoryFiles';
 import type { AliyunCredentials } from '@/network/AppService';
@@ -12,6 +13,7 @@ let ctx: ServerContext;
 let base: string;
 
 beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
   ({ app, ctx } = await buildServer({ testMode: true }));
   base = await app.listen({ host: '127.0.0.1', port: 0 });
   pathStyle.base = `${base}/oss`;
@@ -115,7 +117,11 @@ describe('AliyunOSSClient', () => {
   });
 
   it.each([
-    ['a wrong secret', (c: AliyunCredentials) => ({ ...c, accessKeySecret: 'nope' }), /403/],
+    [
+      'a wrong secret',
+      (c: AliyunCredentials) => ({ ...c, accessKeySecret: 'nope' }),
+      /^Signature does not match \(SignatureDoesNotMatch\)$/,
+    ],
     ['an unreadable expiration', (c: AliyunCredentials) => ({ ...c, expiration: 'soon' }), /not a date-time/],
   ])('fails the upload with %s', async (_name, spoil, message) => {
     const { client } = setup();

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/AppConfig';
 import { authorization } from './ossSignature';
 import { contentTypeOf } from './mediaType';
+import { ossFailureText } from './ossError';
 
 export interface OssCredentialValues {
   accessKeyId: string;
@@ -12,14 +13,17 @@ export interface OssCredentialValues {
 
 export type CredentialProvider = () => Promise<OssCredentialValues>;
 
-/** A put that the storage service refused; carries its HTTP status and answer. */
+/**
+ * A put that the storage service refused; carries its HTTP status and answer. Its message is what a toast
+ * may show: the store's code and message in plain words.
+ */
 export class OssHttpError extends Error {
   constructor(
     readonly status: number,
     readonly body: string,
     readonly url: string,
   ) {
-    super(`Object storage answered ${status}${body ? `: ${body.slice(0, 200)}` : ''}`);
+    super(ossFailureText(status, body));
     this.name = 'OssHttpError';
   }
 }
