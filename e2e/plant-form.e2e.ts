@@ -202,6 +202,49 @@ test.describe('adding a plant', () => {
   });
 });
 
+test.describe('the form at phone size', () => {
+  test.use({ viewport: { width: 393, height: 851 } });
+
+  for (const [lang, prefs, titles] of [
+    ['en', {}, ['Soil Cultivation', 'Hydroponics']],
+    ['zh', { languageCode: 'zh', languageCountryCode: 'CN' }, ['土培', '水培']],
+  ] as const) {
+    test(`the two cultivation choices read in full beside their heading (${lang})`, async ({
+      page,
+      request,
+    }) => {
+      await signInStored(page, request, { isNotificationReadUndetermined: true, ...prefs });
+      await openAgreed(page);
+      await expect(page.getByTestId('plant-cell').first()).toBeVisible();
+      await page
+        .getByRole('button', { name: /^(Add Plant|添加植物)$/ })
+        .first()
+        .click();
+      await page.getByTestId('search-add-card').click();
+      const choice = form(page).getByTestId('cultivation-method');
+      await expect(choice.locator('ion-segment-button')).toHaveText([...titles]);
+      // Heading and choice share one line, and no title is cut short.
+      const heading = await form(page)
+        .getByText(lang === 'en' ? 'Cultivation Method' : '栽培方式')
+        .boundingBox();
+      const box = await choice.boundingBox();
+      expect(Math.abs(heading!.y + heading!.height / 2 - (box!.y + box!.height / 2))).toBeLessThan(4);
+      const cut = await choice
+        .locator('ion-label')
+        .evaluateAll((labels) =>
+          labels
+            .filter(
+              (l) =>
+                l.scrollWidth > l.clientWidth ||
+                l.getBoundingClientRect().right > l.parentElement!.getBoundingClientRect().right + 0.5,
+            )
+            .map((l) => l.textContent),
+        );
+      expect(cut).toEqual([]);
+    });
+  }
+});
+
 test.describe('batch adding', () => {
   test('a second row without photo is pointed out; two complete rows go in one request', async ({
     page,

@@ -274,7 +274,7 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
               data-testid="cultivation-method"
             >
               {CultivationMethod.values.map((m) => (
-                <IonSegmentButton key={m} value={m} layout="icon-start">
+                <IonSegmentButton key={m} value={m} layout="icon-top">
                   <IonIcon icon={m === 'soil' ? glyphToIonicon(appFont(0xe805)) : water} aria-hidden="true" />
                   <IonLabel>{CultivationMethod.title(m)}</IonLabel>
                 </IonSegmentButton>
