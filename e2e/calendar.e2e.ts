@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAgreed, swipe, type StandIn } from './fixtures/server';
 import { serverTimeZone, signInHere, signInStored } from './fixtures/signIn';
+import { axeFindings } from './fixtures/axe';
 
 // A fixed day in a month long past for the stand-in: its calendar then holds exactly the care records
 // seeded below, each on the day it was done.
@@ -225,4 +226,18 @@ test.describe('calendar tab', () => {
     await expect(day(page, 5)).not.toHaveAttribute('data-dot');
     await expect(heading(page)).toHaveText('11/01');
   });
+});
+
+test.describe('days of the neighbouring months', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`are drawn in the grey 9E9E9E, readable on the ${theme} page`, async ({ page, request }) => {
+      await signInStored(page, request, { themeMode: theme });
+      await openCalendar(page);
+      const outside = page.getByTestId('calendar-outside-day');
+      // January 2025: 30 and 31 December lead, 1 and 2 February close the grid.
+      await expect(outside).toHaveText(['30', '31', '1', '2']);
+      for (const cell of await outside.all()) await expect(cell).toHaveCSS('color', 'rgb(158, 158, 158)');
+      if (theme === 'dark') expect(await axeFindings(page, '.calendar-grid', ['color-contrast'])).toEqual([]);
+    });
+  }
 });
