@@ -432,6 +432,29 @@ test.describe('feedback and about', () => {
     expect(sent!.body).toEqual({ images: [], description: 'Please add frost alerts', email: '' });
   });
 
+  test('without a contact, a second tap while the question is open asks nothing more', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await page.getByTestId('mine-menu-2').getByText('Feedback & Suggestions').click();
+    const screen = page.getByTestId('feedback-screen');
+    await screen.getByTestId('feedback-description').locator('textarea').fill('Leaves curl');
+    await standIn.clearLog();
+    await page.getByTestId('feedback-submit').dblclick();
+    await expect(dialog(page)).toContainText("Since you haven't provided contact information");
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // Closed, the question is asked again on the next tap.
+    await page.getByTestId('feedback-submit').click();
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(toast(page, 'Operation succeeded')).toBeVisible();
+    expect(await standIn.requests('POST', '/api/user/feedback')).toHaveLength(1);
+  });
+
   test('about shows the version and opens the agreements', async ({ page }) => {
     await openMine(page);
     await page.getByTestId('mine-menu-2').getByText('About Us').click();

@@ -5,7 +5,7 @@ import { IonPage } from '@/ionic/IonPage';
 import { IonInput } from '@/ionic/IonInput';
 import { IonTextarea } from '@/ionic/IonTextarea';
 import { camera, checkmark, close, send } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
 import { useObjectUrl } from '@/core/useObjectUrl';
@@ -82,6 +82,8 @@ export function FeedbackScreen() {
   const [images, setImages] = useState<PickedImage[]>([]);
   const [descriptionError, setDescriptionError] = useState<string | null>(null);
   const { submit } = useSubmit();
+  /** The question about the missing contact is open. */
+  const asking = useRef(false);
 
   useEffect(() => {
     void AppService.addLog('pageView', { page: 'feedback' });
@@ -143,8 +145,13 @@ export function FeedbackScreen() {
       _submitFeedback();
       return;
     }
-    // _noContactTip: without an address nobody can answer; ask once before sending.
-    void confirmDialog(s.contactTip, { msg: s.feedbackEmptyContactMessage, onConfirm: _submitFeedback });
+    // _noContactTip: without an address nobody can answer; ask once before sending. A second tap lands
+    // before the question is drawn and would ask it twice.
+    if (asking.current) return;
+    asking.current = true;
+    void confirmDialog(s.contactTip, { msg: s.feedbackEmptyContactMessage, onConfirm: _submitFeedback }).then(
+      () => (asking.current = false),
+    );
   };
 
   return (
