@@ -95,3 +95,83 @@ test.describe('dialogs', () => {
     expect(await focusInside(consent)).toBe(true);
   });
 });
+
+/** Signed in, on the Me tab, then one of its menu entries. */
+async function openMineMenu(page: Page, title: string) {
+  await openAgreed(page);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Mine' }).click();
+  await expect(page.getByTestId('mine-name')).not.toBeEmpty();
+  await page.getByTestId('mine-menu-1').getByText(title, { exact: true }).click();
+}
+
+/** The add-plant form, opened through the garden's "+" and the search's add card. */
+async function openPlantForm(page: Page) {
+  await openAgreed(page);
+  await expect(page.getByTestId('plant-cell').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Add Plant' }).first().click();
+  await page.getByTestId('search-add-card').click();
+  await expect(page.getByTestId('add-plant-screen')).toBeVisible();
+}
+
+test.describe('a dialog that opens on a field', () => {
+  const cases: { name: string; open: (page: Page) => Promise<void>; field: string; value: string }[] = [
+    {
+      name: 'adding a tag on the tags page',
+      open: async (page) => {
+        await openMineMenu(page, 'Plant Tags');
+        await page.getByTestId('tags-add').click();
+      },
+      field: 'tag-name-field',
+      value: '',
+    },
+    {
+      name: 'renaming a tag',
+      open: async (page) => {
+        await openMineMenu(page, 'Plant Tags');
+        await page.getByTestId('tag-name').first().click();
+      },
+      field: 'tag-name-field',
+      value: '客厅',
+    },
+    {
+      name: 'adding a tag from the plant form',
+      open: async (page) => {
+        await openPlantForm(page);
+        await page.getByTestId('plant-tags').getByText('Add Tag').click();
+      },
+      field: 'tag-name-field',
+      value: '',
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name}: the field has the focus once the dialog is up, and takes typing`, async ({
+      page,
+      request,
+    }) => {
+      await signInStored(page, request, { isNotificationReadUndetermined: true });
+      await c.open(page);
+      const dialog = page.getByTestId('dialog');
+      await presented(dialog);
+      const input = dialog.getByTestId(c.field);
+      await expect(input).toHaveValue(c.value);
+      await page.waitForTimeout(300);
+      await expect(input).toBeFocused();
+      await page.keyboard.type('X');
+      await expect(input).toHaveValue(`${c.value}X`);
+    });
+  }
+
+  test('the catalogue search in the link sheet has the focus once the sheet is up', async ({
+    page,
+    request,
+  }) => {
+    await signInStored(page, request, { isNotificationReadUndetermined: true });
+    await openPlantForm(page);
+    await page.getByTestId('add-plant-screen').getByTestId('link-field').click();
+    const input = page.locator('ion-modal').getByTestId('search-field').locator('input');
+    await expect(input).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(input).toBeFocused();
+  });
+});

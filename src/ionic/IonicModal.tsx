@@ -2,7 +2,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { modalController } from '@/utils/hudOverlays';
-import { restoreFocus, syncOverlayRoot } from './overlayRoot';
+import { focusMarkedField, restoreFocus, syncOverlayRoot } from './overlayRoot';
 import './IonicModal.css';
 
 if (typeof window !== 'undefined') defineModal();
@@ -93,6 +93,7 @@ export function useModalHost(
         });
         await modal.present();
         if (hiddenNow.current) modal.classList.add('overlay-hidden');
+        else focusMarkedField(el);
         syncOverlayRoot();
       });
     return () => {

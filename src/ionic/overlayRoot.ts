@@ -70,3 +70,22 @@ export function restoreFocus(el: Element | null) {
   const active = document.activeElement;
   if (active === null || active === document.body || !active.isConnected) el.focus({ preventScroll: true });
 }
+
+/**
+ * Marks the field of a modal's content that takes the focus when the modal opens. A field cannot take it
+ * itself when drawn: the content is drawn before the modal is in the page, and once presented Ionic moves
+ * the focus to the modal; the host gives it to the marked field after that.
+ */
+export const FOCUS_ON_OPEN = { 'data-focus-on-open': '' } as const;
+
+/** Gives the focus to the field of `content` marked with `FOCUS_ON_OPEN`; run once the modal is up. */
+export function focusMarkedField(content: HTMLElement) {
+  const field = content.querySelector<HTMLElement & { setFocus?: () => Promise<void> }>(
+    '[data-focus-on-open]',
+  );
+  // Something inside that has the focus already (a tap during the opening) keeps it.
+  if (!field || content.contains(document.activeElement)) return;
+  // Ionic's fields hand the focus on to the input inside them.
+  if (typeof field.setFocus === 'function') void field.setFocus();
+  else field.focus({ preventScroll: true });
+}

@@ -14,6 +14,7 @@ import { useMounted } from '@/core/useMounted';
 import { AppService } from '@/network/AppService';
 import { S } from '@/generated/l10n';
 import { HUD } from '@/utils/HUD';
+import { FOCUS_ON_OPEN } from '@/ionic/overlayRoot';
 import './catalogues.css';
 
 /** On opening, once: starts the screen's first load and logs its page view. */
@@ -183,8 +184,7 @@ export function TagNameField({ initial, onChange }: { initial: string; onChange:
       defaultValue={initial}
       placeholder={S.current.tagNameHint}
       aria-label={S.current.tagNameHint}
-      // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog exists to type this name
-      autoFocus
+      {...FOCUS_ON_OPEN}
       onChange={(e) => onChange(e.target.value)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') {
