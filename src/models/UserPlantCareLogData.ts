@@ -36,6 +36,12 @@ export class UserPlantCareLogData {
     readonly status: HealthState | null = null,
   ) {}
 
+  /**
+   * The JSON keys of the fields that are real numbers (the two measurements); the water amount is a whole
+   * number. A real number keeps its point in text (35 cm is 35.0), which the number alone cannot tell.
+   */
+  static readonly realKeys: ReadonlySet<string> = new Set(['measurement_height', 'measurement_weight']);
+
   static fromJson(json: unknown): UserPlantCareLogData {
     const r = JsonReader.of('UserPlantCareLogData', json);
     return new UserPlantCareLogData(

@@ -1,4 +1,5 @@
 import { S } from '@/generated/l10n';
+import { CareRecordItem } from '@/models/CareRecordItem';
 import { ChatMessage } from '@/models/ChatMessage';
 import {
   aiText,
@@ -72,6 +73,30 @@ describe('the system prompt', () => {
       '',
       '系统时间：2025-05-06T09:05:07.008',
       '',
+    ]);
+  });
+
+  it('writes the measurements of a care record as real numbers and the water amount as a whole number', () => {
+    const record = (careType: string, data: Record<string, unknown>) =>
+      CareRecordItem.fromJson({
+        id: 8,
+        // 2025-05-01 12:00 in Berlin
+        created_at: 1_746_093_600,
+        plant_id: 1,
+        plant_name: '龟背竹',
+        plant_image: 'p.png',
+        care_type: careType,
+        data,
+      }).toAI();
+    const careRecords = [
+      record('measurement', { measurement_height: 35, measurement_weight: 12.5 }),
+      record('watering', { water_amount: 250.7 }),
+      record('measurement', { measurement_height: -3, measurement_weight: 0 }),
+    ];
+    expect(systemPrompt(facts({ careRecords })).split('\n').slice(23, 26)).toEqual([
+      '养护记录: {care_type: Measurements, data: {measurement_height: 35.0, measurement_weight: 12.5}, created_at: 2025-05-01, notes: null}',
+      '{care_type: Watering, data: {water_amount: 250}, created_at: 2025-05-01, notes: null}',
+      '{care_type: Measurements, data: {measurement_height: -3.0, measurement_weight: 0.0}, created_at: 2025-05-01, notes: null}',
     ]);
   });
 

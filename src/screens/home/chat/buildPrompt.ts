@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { ChatMessage } from '@/models/ChatMessage';
 import { CultivationMethod } from '@/models/CultivationMethod';
 import type { HealthState } from '@/models/HealthState';
+import { UserPlantCareLogData } from '@/models/UserPlantCareLogData';
 
 /** Messages of the conversation sent along as context with every question. */
 export const CONTEXT_MESSAGES = 3;
@@ -28,19 +29,29 @@ export function localIsoTime(d: Date): string {
   return format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
+/** A real number with at least one digit after the point: 35 as 35.0, 12.5 as it is. */
+function realText(n: number): string {
+  return Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
+}
+
 /**
  * The plain text form the assistant reads maps and lists in: `{key: value, …}` and `[a, b]`, texts
- * unquoted, a missing value as null.
+ * unquoted, a missing value as null. A number is written whole, except under one of `realKeys`, whose
+ * values are real numbers (JSON cannot tell 35.0 from 35).
  */
-export function aiText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(aiText).join(', ')}]`;
-  if (typeof value === 'object')
-    return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${aiText(v)}`)
-      .join(', ')}}`;
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : 'null';
+export function aiText(value: unknown, realKeys: ReadonlySet<string> = new Set()): string {
+  const text = (v: unknown, real = false): string => {
+    if (v === null || v === undefined) return 'null';
+    if (Array.isArray(v)) return `[${v.map((item) => text(item)).join(', ')}]`;
+    if (typeof v === 'object')
+      return `{${Object.entries(v as Record<string, unknown>)
+        .map(([k, item]) => `${k}: ${text(item, realKeys.has(k))}`)
+        .join(', ')}}`;
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number') return real ? realText(v) : String(v);
+    return typeof v === 'boolean' ? String(v) : 'null';
+  };
+  return text(value);
 }
 
 /** The system prompt, built anew for every question. */
@@ -69,9 +80,9 @@ export function systemPrompt(f: PromptFacts): string {
     f.variety === null ? '' : `植物品种： ${f.variety}`,
     `植物状态：HealthState.${f.status}`,
     `栽培方式：${f.cultivationMethod === null ? 'null' : CultivationMethod.title(f.cultivationMethod)}`,
-    `养护记录: ${f.careRecords.map(aiText).join('\n')}`,
+    `养护记录: ${f.careRecords.map((r) => aiText(r, UserPlantCareLogData.realKeys)).join('\n')}`,
     `种植时间：${localIsoTime(f.plantingDate)}`,
-    f.weather.length === 0 ? '' : `用户天气信息：${f.weather.map(aiText).join('\n')}`,
+    f.weather.length === 0 ? '' : `用户天气信息：${f.weather.map((w) => aiText(w)).join('\n')}`,
     `系统时间：${localIsoTime(f.now)}`,
   ];
   return `${lines.join('\n')}\n`;
