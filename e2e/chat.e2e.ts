@@ -332,4 +332,36 @@ test.describe('assistant chat', () => {
     expect(new URL(question.images[0]!).pathname).toMatch(/\/chat\//);
     await expect(bubbles(page).nth(1).locator('.chat-images img')).toHaveCount(1);
   });
+
+  test('the question field grows to four lines, then keeps that height and scrolls', async ({
+    page,
+    request,
+  }) => {
+    await openChat(page, request);
+    const field = page.getByTestId('chat-input');
+    const textarea = field.locator('textarea');
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `第 ${i + 1} 行`).join('\n');
+    const height = async (n: number) => {
+      await textarea.fill(lines(n));
+      return (await field.boundingBox())!.height;
+    };
+    const [one, three, four] = [await height(1), await height(3), await height(4)];
+    expect(three).toBeGreaterThan(one);
+    expect(four).toBeGreaterThan(three);
+
+    // Nine lines, the last typed at the end: the field stays four lines high and follows the caret.
+    await textarea.fill(lines(8));
+    await textarea.press('Control+End');
+    await textarea.press('Enter');
+    await textarea.pressSequentially('第 9 行');
+    await expect(textarea).toHaveValue(lines(9));
+    expect((await field.boundingBox())!.height).toBe(four);
+    const scroll = await textarea.evaluate((t) => ({
+      top: t.scrollTop,
+      hidden: t.scrollHeight - t.clientHeight,
+      line: parseFloat(getComputedStyle(t).lineHeight),
+    }));
+    expect(scroll.hidden).toBeGreaterThan(4 * scroll.line);
+    expect(scroll.top).toBeGreaterThan(scroll.hidden - scroll.line);
+  });
 });
