@@ -59,6 +59,13 @@ async function lastChatBody(standIn: StandIn) {
   return calls[calls.length - 1]!.body as { messages: SentMessage[]; plant_id: number; model: string };
 }
 
+/** One server-sent event carrying `text`; its line breaks continue on further "data:" lines. */
+const sseEvent = (text: string) =>
+  `${text
+    .split('\n')
+    .map((line) => `data: ${line}`)
+    .join('\n')}\n\n`;
+
 async function options(page: Page, index: number, action: string) {
   await bubbles(page).nth(index).locator('.chat-text').click();
   await page.getByTestId('chat-message-options').getByText(action, { exact: true }).click();
@@ -363,5 +370,52 @@ test.describe('assistant chat', () => {
     }));
     expect(scroll.hidden).toBeGreaterThan(4 * scroll.line);
     expect(scroll.top).toBeGreaterThan(scroll.hidden - scroll.line);
+  });
+
+  test('a long answer of many events in one network chunk leaves the screen answering, and shows in full', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // About 300,000 characters in 250 events, all written at once.
+    const events = Array.from(
+      { length: 250 },
+      (_, i) => `**第 ${i + 1} 段** ${'叶片发黄时先检查盆土 soil, light and roots; '.repeat(35).trim()}\n\n`,
+    );
+    const chunk = `${events.map(sseEvent).join('')}data: [DONE]\n\n`;
+    const whole = events.join('').trim();
+    const chats = async () => (await standIn.requests('POST', '/api/chat')).length;
+
+    await openChat(page, request);
+    await standIn.chatStream([chunk], 300);
+    await ask(page, '说详细些');
+    await expect.poll(chats).toBe(1);
+    // While the answer is being taken in, Back still closes the screen at once.
+    await page.waitForTimeout(400);
+    const tapped = Date.now();
+    await page.getByTestId('plant-chat-screen').getByRole('button', { name: 'back' }).click();
+    // Checked every frame: expect's own polling would add its growing pauses to the time.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="plant-chat-screen"]'), null, {
+      polling: 'raf',
+    });
+    expect(Date.now() - tapped).toBeLessThan(1000);
+
+    // Drawn as it arrives, the answer ends up the same as drawn at once from what was stored.
+    await page.evaluate((id) => window.__app!.openChat(id), MONSTERA);
+    await standIn.chatStream([chunk], 300);
+    await ask(page, '再说一遍');
+    await answered(page);
+    expect((await stored(page))?.at(-1)?.content === whole).toBe(true);
+    // Compared by length and ends: a failure printing 300,000 characters would say nothing.
+    const shown = (await texts(page)).at(-1)!;
+    expect([shown.slice(0, 10), shown.slice(-6), shown.split('\n\n').length]).toEqual([
+      '第 1 段 叶片发黄',
+      'roots;',
+      250,
+    ]);
+    await reopen(page);
+    const redrawn = (await texts(page)).at(-1)!;
+    expect(redrawn.length).toBe(shown.length);
+    expect(redrawn === shown).toBe(true);
   });
 });

@@ -39,6 +39,10 @@ function transportError(e: unknown, signal: AbortSignal): AxiosError {
   return new AxiosError(e instanceof Error ? e.message : String(e), AxiosError.ERR_NETWORK);
 }
 
+/**
+ * The texts of one network chunk's events come as one piece: a long answer that arrives in a few large
+ * chunks of many events is then shown and stored a few times, not once per event.
+ */
 async function* answerPieces(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   signal: AbortSignal,
@@ -53,10 +57,10 @@ async function* answerPieces(
         throw toRequestError(transportError(e, signal));
       }
       const texts = chunk.done ? parser.end() : parser.push(chunk.value);
-      for (const text of texts) {
-        if (isEndMarker(text)) return true;
-        if (!isErrorMarker(text) && text !== '') yield text;
-      }
+      const end = texts.findIndex(isEndMarker);
+      const piece = (end < 0 ? texts : texts.slice(0, end)).filter((text) => !isErrorMarker(text)).join('');
+      if (piece !== '') yield piece;
+      if (end >= 0) return true;
       if (chunk.done) return false;
     }
   } finally {
@@ -69,9 +73,10 @@ export const AssistantService = {
   /**
    * Asks the assistant about one plant. Fails before the answer starts when the request is refused (a
    * transport failure, an HTTP error, a failure envelope instead of a stream, which signs out on the
-   * sign-out codes); afterwards the texts of the answer arrive as they are written, without the
-   * stream's framing, and a failure ends the iteration with the request error. The iteration's return
-   * value tells whether the answer ended with its end mark (an answer cut short ends without it).
+   * sign-out codes); afterwards the texts of the answer arrive as they come, one piece per network
+   * chunk, without the stream's framing, and a failure ends the iteration with the request error. The
+   * iteration's return value tells whether the answer ended with its end mark (an answer cut short ends
+   * without it).
    */
   async chat(
     userPlantId: number,

@@ -35,6 +35,14 @@ import { TitleBar } from '@/widgets/TitleBar';
 /** Care records the prompt carries at most. */
 const CARE_RECORDS_FOR_PROMPT = 20;
 
+/**
+ * A web link in an answer opens in the app. One function for all renders, so answers already drawn are
+ * not drawn again for a new one.
+ */
+const _openLink = (url: string, title: string) => {
+  void openWebViewPage({ url, title, showNavigationBar: true });
+};
+
 const closeKeyboard = () => {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
@@ -84,6 +92,7 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
         toast: (text) => HUD.showToast(text),
         scrollToBottom: _scrollToBottom,
         closeKeyboard,
+        nextFrame: (draw) => requestAnimationFrame(draw),
       }),
   );
   useListenable(conversation);
@@ -152,10 +161,6 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
       edit: () => conversation.editMessage(index),
       remove: () => conversation.deleteMessage(index),
     });
-  };
-
-  const _openLink = (url: string, title: string) => {
-    void openWebViewPage({ url, title, showNavigationBar: true });
   };
 
   return (

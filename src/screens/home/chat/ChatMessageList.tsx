@@ -1,7 +1,7 @@
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonChip } from '@/ionic/IonChip';
 import { sparkles } from 'ionicons/icons';
-import { createElement, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { createElement, memo, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import type { ChatMessage } from '@/models/ChatMessage';
 import { AnimatedBouncingDot } from '@/widgets/AnimatedBouncingDot';
@@ -50,18 +50,22 @@ export function ChatBubble({
   );
 }
 
-function MessageContent({
-  message,
+/**
+ * Drawn again only when its own text changes: rendering Markdown costs time in proportion to the text, and
+ * the list redraws with every piece of an answer, every flag and every keystroke in the field.
+ */
+const MessageContent = memo(function MessageContent({
+  content,
   onLink,
 }: {
-  message: ChatMessage;
+  content: string;
   onLink: (url: string, text: string) => void;
 }) {
   const renderer = useMarkdownRenderer();
   // Without the renderer the text shows as it is, never as markup.
-  if (!renderer) return <span className="chat-plain">{message.content}</span>;
-  return createElement(renderer, { content: message.content, onLink });
-}
+  if (!renderer) return <span className="chat-plain">{content}</span>;
+  return createElement(renderer, { content, onLink });
+});
 
 export interface ChatMessageListProps {
   messages: readonly ChatMessage[];
@@ -99,7 +103,7 @@ export function ChatMessageList({
           <div key={i} className="chat-item" data-testid="chat-message" data-role={m.role}>
             <ChatBubble isUser={m.role === 'user'} isEditing={i === editingIndex}>
               <div className="chat-text" role="button" tabIndex={0} onClick={open} onKeyDown={onKey}>
-                <MessageContent message={m} onLink={onLink} />
+                <MessageContent content={m.content} onLink={onLink} />
               </div>
               {m.images.length > 0 && (
                 <div className="chat-images">

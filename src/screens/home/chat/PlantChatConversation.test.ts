@@ -45,10 +45,15 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setUp(stored?: string[]) {
   const store = new Map<string, string[]>(stored ? [['messages-42', stored]] : []);
   const answers: Answer[] = [];
+  const frames: (() => void)[] = [];
+  const saves = vi.fn();
   const deps: ConversationDeps = {
     store: {
       getStringList: (k) => store.get(k),
-      set: (k, v) => store.set(k, [...v]),
+      set: (k, v) => {
+        saves();
+        store.set(k, [...v]);
+      },
       remove: (k) => store.delete(k),
     },
     chat: (messages, token) => {
@@ -62,7 +67,10 @@ function setUp(stored?: string[]) {
     toast: vi.fn(),
     scrollToBottom: () => undefined,
     closeKeyboard: () => undefined,
+    nextFrame: (draw) => frames.push(draw),
   };
+  /** The browser paints a frame: whatever was booked for it runs. */
+  const frame = () => frames.splice(0).forEach((draw) => draw());
   const c = new PlantChatConversation(42, '龟背竹', deps);
   c.initialize();
   const contents = () => c.state.messages.map((m) => `${m.role}:${m.content}`);
@@ -71,7 +79,7 @@ function setUp(stored?: string[]) {
       const m = ChatMessage.fromJson(JSON.parse(t));
       return `${m.role}:${m.content}`;
     });
-  return { c, answers, store, contents, storedContents, deps };
+  return { c, answers, store, contents, storedContents, deps, frame, saves };
 }
 
 describe('a conversation', () => {
@@ -101,6 +109,35 @@ describe('a conversation', () => {
     answers[1]!.end(false);
     await again;
     expect(c.state.suggestedQuestions).toEqual([]);
+  });
+
+  it('draws a fast answer once a frame, with all of it, and stores it with every piece', async () => {
+    const { c, answers, contents, storedContents, frame, saves } = setUp();
+    const sending = c.sendMessage('长一点');
+    await flush();
+    const draws = vi.fn();
+    c.addListener(draws);
+    saves.mockClear();
+    for (const piece of ['第一段', '，第二段', '，第三段']) answers[0]!.piece(piece);
+    await flush();
+    // Taken and stored at once, drawn with the frame.
+    expect(c.state.messages.at(-1)?.content).toBe('第一段，第二段，第三段');
+    expect(saves).toHaveBeenCalledTimes(3);
+    expect(draws).not.toHaveBeenCalled();
+    frame();
+    expect(draws).toHaveBeenCalledTimes(1);
+    frame();
+    expect(draws).toHaveBeenCalledTimes(1);
+
+    // The end draws at once, without waiting for a frame.
+    answers[0]!.piece('。');
+    answers[0]!.end(true);
+    await sending;
+    expect(draws).toHaveBeenCalledTimes(2);
+    expect(contents().at(-1)).toBe('assistant:第一段，第二段，第三段。');
+    expect(storedContents()).toEqual(contents());
+    frame();
+    expect(draws).toHaveBeenCalledTimes(2);
   });
 
   it.each([

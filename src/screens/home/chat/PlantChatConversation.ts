@@ -29,6 +29,8 @@ export interface ConversationDeps {
   toast(text: string): void;
   scrollToBottom(): void;
   closeKeyboard(): void;
+  /** Runs `draw` before the next frame is painted (requestAnimationFrame on the screen). */
+  nextFrame(draw: () => void): void;
 }
 
 export interface ConversationState {
@@ -67,6 +69,8 @@ export class PlantChatConversation extends ChangeNotifier {
   /** Bumped whenever the running answer is given up; an answer of an older generation touches nothing. */
   private generation = 0;
   private disposed = false;
+  /** The answer has grown since the screen last drew it, and a frame is booked to draw it. */
+  private redrawBooked = false;
 
   constructor(
     private readonly plantId: number,
@@ -83,7 +87,26 @@ export class PlantChatConversation extends ChangeNotifier {
   private update(change: Partial<ConversationState>) {
     if (this.disposed) return;
     this._state = { ...this._state, ...change };
+    this.redrawBooked = false;
     this.notifyListeners();
+  }
+
+  /**
+   * Takes the change at once but draws it with the next frame: every draw renders the whole answer's
+   * Markdown, and a long answer whose pieces arrive faster than frames would otherwise keep the page
+   * busy drawing texts nobody sees. Any other change draws this one with it.
+   */
+  private updateNextFrame(change: Partial<ConversationState>) {
+    if (this.disposed) return;
+    this._state = { ...this._state, ...change };
+    if (this.redrawBooked) return;
+    this.redrawBooked = true;
+    this.deps.nextFrame(() => {
+      if (!this.redrawBooked || this.disposed) return;
+      this.redrawBooked = false;
+      this.notifyListeners();
+      this.deps.scrollToBottom();
+    });
   }
 
   /** Loads the stored conversation, or starts one with the welcome message (which is not yet stored). */
@@ -209,8 +232,8 @@ export class PlantChatConversation extends ChangeNotifier {
     const last = messages[messages.length - 1];
     if (last?.role === 'assistant') messages[messages.length - 1] = new ChatMessage(shown, 'assistant');
     else messages.push(new ChatMessage(shown, 'assistant'));
-    this.update({ isLoading: false, messages });
-    this.deps.scrollToBottom();
+    this.updateNextFrame({ isLoading: false, messages });
+    // A piece is all the events of one network chunk, so the conversation is stored once a chunk.
     this._saveMessages();
   }
 
