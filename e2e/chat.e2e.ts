@@ -418,4 +418,26 @@ test.describe('assistant chat', () => {
     expect(redrawn.length).toBe(shown.length);
     expect(redrawn === shown).toBe(true);
   });
+
+  test("an answer that stalls gives up after the client's time-out: the error bubble, then Retry answers", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openChat(page, request);
+    await page.evaluate(() => window.__app!.setRequestTimeout(1500));
+    // The stand-in holds each piece back far longer than the time-out.
+    await standIn.chatStream(['data: 迟到的回答\n\n', 'data: [DONE]\n\n'], 20_000);
+    await ask(page, '还在吗？');
+    await expect(page.getByTestId('chat-typing')).toBeVisible();
+    await expect(page.getByTestId('chat-send')).toHaveClass(/chat-send-busy/);
+    await answered(page);
+    expect((await texts(page)).slice(1)).toEqual(['还在吗？', 'An error occurred. Please try again later']);
+    await expect(page.getByTestId('chat-typing')).toHaveCount(0);
+
+    await standIn.chatStream(['data: 在的\n\n', 'data: [DONE]\n\n']);
+    await options(page, 2, 'Retry');
+    await answered(page);
+    expect((await texts(page)).slice(1)).toEqual(['还在吗？', '在的']);
+  });
 });

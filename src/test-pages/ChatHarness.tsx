@@ -8,6 +8,7 @@ import { ThemeMode } from '@/core/ThemeMode';
 import { AppConfig } from '@/core/AppConfig';
 import { startupServices } from '@/core/startup';
 import { AppService } from '@/network/AppService';
+import { HTTPClient } from '@/network/HTTPClient';
 import { openPlantChatScreen } from '@/screens/home/openChatScreen';
 import { PlantCareApp } from '@/PlantCareApp';
 
@@ -22,6 +23,10 @@ const harness = {
   /** Opens the chat about the signed-in user's plant `id`, as the plant page does. */
   async openChat(id: number) {
     void openPlantChatScreen(await AppService.getUserPlant(id));
+  },
+  /** Shortens the shared client's time-out, so a test sees a stalled request give up in moments. */
+  setRequestTimeout(ms: number) {
+    HTTPClient.shared.client.defaults.timeout = ms;
   },
 };
 

@@ -3,7 +3,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import { startStandIn, type StandIn } from '@/test/standIn';
 import { startClient } from '@/test/networkSetup';
 import { ChatMessage } from '@/models/ChatMessage';
-import { carriedError } from '../AppException';
+import { AppException, carriedError } from '../AppException';
 import { AppService } from '../AppService';
 import { HTTPClient } from '../HTTPClient';
 
@@ -79,6 +79,37 @@ describe('the chat stream', () => {
     ).toEqual({
       pieces: ['一二三', '四'],
       ended: true,
+    });
+  });
+
+  describe('waits on the server no longer than the shared client time-out', () => {
+    const timedOut = new AppException(-1, 'Connection timeout');
+    beforeEach(() => {
+      HTTPClient.shared.client.defaults.timeout = 300;
+    });
+
+    it.each<[string, Step[], string[]]>([
+      ['before the answer starts', [[2_000, 'data: 迟到\n\n']], []],
+      [
+        'between two pieces',
+        [
+          [0, 'data: 一半\n\n'],
+          [2_000, 'data: 迟到\n\n'],
+        ],
+        ['一半'],
+      ],
+    ])('a stall %s fails the answer with the time-out', async (_name, steps, pieces) => {
+      const started = Date.now();
+      expect(await read(steps, false)).toEqual({ pieces, ended: timedOut });
+      expect(Date.now() - started).toBeLessThan(1_500);
+    });
+
+    it('an answer that keeps coming is not cut, however long it takes in all', async () => {
+      const steps = Array.from({ length: 6 }, (_, i): Step => [150, `data: ${i}\n\n`]);
+      expect(await read([...steps, [150, 'data: [DONE]\n\n']])).toEqual({
+        pieces: ['0', '1', '2', '3', '4', '5'],
+        ended: true,
+      });
     });
   });
 });

@@ -32,11 +32,54 @@ function failedStatus(response: Response): AxiosError {
   );
 }
 
-function transportError(e: unknown, signal: AbortSignal): AxiosError {
-  if (signal.aborted || (e instanceof DOMException && e.name === 'AbortError'))
-    return new AxiosError('canceled', AxiosError.ERR_CANCELED);
-  if (e instanceof AxiosError) return e;
-  return new AxiosError(e instanceof Error ? e.message : String(e), AxiosError.ERR_NETWORK);
+/**
+ * The chat's own abort: the caller's token, or the shared client's time-out running out while nothing
+ * arrives. The time-out counts only while we wait on the server (for its answer to start, or for the
+ * next chunk): a long answer that keeps coming is never cut, and one that stalls ends with the time-out
+ * error instead of keeping the conversation waiting for good.
+ */
+class ChatWatch {
+  private readonly inner = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timedOut = false;
+
+  constructor(
+    private readonly caller: AbortSignal,
+    private readonly timeoutMs: number,
+  ) {
+    if (caller.aborted) this.inner.abort();
+    else caller.addEventListener('abort', () => this.inner.abort(), { once: true });
+  }
+
+  get signal(): AbortSignal {
+    return this.inner.signal;
+  }
+
+  /** Runs `wait` with the time-out armed; a failure becomes the request error. */
+  async waitFor<T>(wait: () => Promise<T>): Promise<T> {
+    if (this.timeoutMs > 0)
+      this.timer = setTimeout(() => {
+        this.timedOut = true;
+        this.inner.abort();
+      }, this.timeoutMs);
+    try {
+      return await wait();
+    } catch (e) {
+      throw toRequestError(this.transportError(e));
+    } finally {
+      clearTimeout(this.timer);
+    }
+  }
+
+  private transportError(e: unknown): AxiosError {
+    // The same code axios gives its own time-outs, so the failure reads as a time-out everywhere.
+    if (this.timedOut)
+      return new AxiosError(`timeout of ${this.timeoutMs}ms exceeded`, AxiosError.ECONNABORTED);
+    if (this.caller.aborted || (e instanceof DOMException && e.name === 'AbortError'))
+      return new AxiosError('canceled', AxiosError.ERR_CANCELED);
+    if (e instanceof AxiosError) return e;
+    return new AxiosError(e instanceof Error ? e.message : String(e), AxiosError.ERR_NETWORK);
+  }
 }
 
 /**
@@ -45,17 +88,12 @@ function transportError(e: unknown, signal: AbortSignal): AxiosError {
  */
 async function* answerPieces(
   reader: ReadableStreamDefaultReader<Uint8Array>,
-  signal: AbortSignal,
+  watch: ChatWatch,
 ): AsyncGenerator<string, boolean, undefined> {
   const parser = new ChatEventParser();
   try {
     for (;;) {
-      let chunk: ReadableStreamReadResult<Uint8Array>;
-      try {
-        chunk = await reader.read();
-      } catch (e) {
-        throw toRequestError(transportError(e, signal));
-      }
+      const chunk = await watch.waitFor(() => reader.read());
       const texts = chunk.done ? parser.end() : parser.push(chunk.value);
       const end = texts.findIndex(isEndMarker);
       const piece = (end < 0 ? texts : texts.slice(0, end)).filter((text) => !isErrorMarker(text)).join('');
@@ -74,38 +112,31 @@ export const AssistantService = {
    * Asks the assistant about one plant. Fails before the answer starts when the request is refused (a
    * transport failure, an HTTP error, a failure envelope instead of a stream, which signs out on the
    * sign-out codes); afterwards the texts of the answer arrive as they come, one piece per network
-   * chunk, without the stream's framing, and a failure ends the iteration with the request error. The
-   * iteration's return value tells whether the answer ended with its end mark (an answer cut short ends
-   * without it).
+   * chunk, without the stream's framing, and a failure ends the iteration with the request error. A
+   * server silent for longer than the shared client's time-out, before the answer starts or within it,
+   * fails it the same way. The iteration's return value tells whether the answer ended with its end mark
+   * (an answer cut short ends without it).
    */
   async chat(
     userPlantId: number,
     messages: readonly ChatMessage[],
     cancelToken: AbortController,
   ): Promise<AsyncGenerator<string, boolean, undefined>> {
-    const signal = cancelToken.signal;
+    const watch = new ChatWatch(cancelToken.signal, http().client.defaults.timeout ?? 0);
     const body = { messages: messages.map((m) => m.toJson()), plant_id: userPlantId, model: 'deepseek' };
-    let response: Response;
-    try {
-      const headers = await chatHeaders.headers('POST', false);
-      response = await fetch(`${http().baseURL}/chat`, {
+    const headers = await watch.waitFor(() => chatHeaders.headers('POST', false));
+    const response = await watch.waitFor(() =>
+      fetch(`${http().baseURL}/chat`, {
         method: 'POST',
         headers: { ...headers, Accept: 'text/event-stream' },
         body: JSON.stringify(body),
-        signal,
-      });
-    } catch (e) {
-      throw toRequestError(transportError(e, signal));
-    }
+        signal: watch.signal,
+      }),
+    );
     if (response.status < 200 || response.status >= 300) throw toRequestError(failedStatus(response));
     const type = response.headers.get('content-type') ?? '';
     if (type.includes('json')) {
-      let envelope: unknown;
-      try {
-        envelope = await response.json();
-      } catch (e) {
-        throw toRequestError(transportError(e, signal));
-      }
+      const envelope: unknown = await watch.waitFor(() => response.json());
       try {
         unwrapEnvelope(envelope);
       } catch (e) {
@@ -114,7 +145,7 @@ export const AssistantService = {
       throw toRequestError(new Error('The assistant answered without a stream'));
     }
     if (!response.body) throw toRequestError(new Error('The assistant answered without a body'));
-    return answerPieces(response.body.getReader(), signal);
+    return answerPieces(response.body.getReader(), watch);
   },
 
   async getBaiduCredentials(): Promise<BaiduOauth> {
