@@ -120,8 +120,9 @@ export function HomeScreen() {
 
   // _scrollListener: the end of the loaded plants came into view. Watching a marker at the very end
   // costs nothing per frame, where reading the scroll extent on every scroll event forces a layout each
-  // time. The marker re-arms only when the list grows: after a failed page it waits until it is
-  // scrolled into view again (or a refresh), and a tab out of sight asks nothing.
+  // time. The marker re-arms only when the list grows: after a failed page (the watcher is handed the
+  // page's promise to wait for) it waits until it is scrolled into view again (or a refresh), and a tab
+  // out of sight asks nothing.
   const end = useRef<HTMLDivElement>(null);
   const shownRef = useRef(visible);
   useEffect(() => {
@@ -129,9 +130,7 @@ export function HomeScreen() {
   }, [visible]);
   useSentinel(
     end,
-    () => {
-      if (shownRef.current && !garden.isLoading && garden.hasMore) void garden._loadMorePlants();
-    },
+    () => (shownRef.current && !garden.isLoading && garden.hasMore ? garden._loadMorePlants() : undefined),
     0,
     st.plants.length,
   );

@@ -134,7 +134,7 @@ export function GrowthTabContent({
 
   // Watching the list's end instead of every scroll event keeps scrolling free of layout reads.
   const endRef = useRef<HTMLDivElement>(null);
-  useSentinel(endRef, () => void list.loadMore(), 0, `${records.length}-${isLoading}-${isLoadingMore}`);
+  const loadMore = useSentinel(endRef, list.loadMore, 0, records.length);
   const footer = footerState(isLoadingMore, hasMore, records.length);
 
   const closed = isClosedState(userPlant.status);
@@ -166,7 +166,7 @@ export function GrowthTabContent({
           {footer === 'spinner' ? (
             <IonSpinner name="crescent" />
           ) : footer === 'more' ? (
-            <button type="button" className="growth-footer__more" onClick={() => void list.loadMore()}>
+            <button type="button" className="growth-footer__more" onClick={loadMore}>
               {s.pullToLoadMore}
             </button>
           ) : footer === 'end' ? (
