@@ -153,15 +153,13 @@ export function ListFooter({
           endText
         ) : null}
       </div>
+      {/* It stays in the page while a page loads, and is told the load is over only when it is: the
+          list's end must not move on its own, or the scroll it causes asks for a failed page again. */}
       <IonInfiniteScroll
         ref={scroll}
         threshold="0px"
-        disabled={footer !== 'more'}
-        onIonInfinite={() => {
-          // Ready for the next end of the list before the new rows arrive.
-          void scroll.current?.complete();
-          void onEnd();
-        }}
+        disabled={footer === 'none' || footer === 'end'}
+        onIonInfinite={() => void onEnd().finally(() => void scroll.current?.complete())}
       >
         <div className="grower-end" aria-hidden="true" />
       </IonInfiniteScroll>
