@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { findGardenCard } from './fixtures/garden';
 import { test, expect, openAgreed } from './fixtures/server';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
+import { recordToasts, toastsShown } from './fixtures/toasts';
 
 // The demo monstera (20100): a long history with a sickness and a recovery, and care of every kind.
 const MONSTERA = 20100;
@@ -42,3 +43,54 @@ test('the plant page hosts the statistics; a health change reloads the health re
   ]);
   expect(gets.filter((p) => p.endsWith('/stat/care'))).toEqual([]);
 });
+
+/** Opens the monstera's page from the garden and chooses its statistics tab. */
+async function openStatistics(page: Page, request: APIRequestContext) {
+  await signInStored(page, request);
+  await openAgreed(page);
+  await (await findGardenCard(page, '龟背竹')).click();
+  await expect(detail(page)).toBeVisible();
+  await detail(page).getByTestId('plant-tab-stat').click();
+}
+
+const HEALTH = `/api/users/plants/${MONSTERA}/stat/health`;
+
+// Left mid-load by switching tabs, or by a page pushed over the plant page.
+const leaving: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  [
+    'for another tab',
+    (page) => detail(page).getByTestId('plant-tab-growthRecord').click(),
+    (page) => detail(page).getByTestId('plant-tab-stat').click(),
+  ],
+  [
+    'for the assistant chat',
+    (page) => detail(page).getByTestId('plant-ai-consult').click(),
+    (page) => page.getByTestId('plant-chat-screen').getByRole('button', { name: 'back' }).click(),
+  ],
+];
+
+for (const [name, leave, comeBack] of leaving)
+  test(`statistics left mid-load ${name}: no toast afterwards, the failure waits in the tab`, async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await recordToasts(page);
+    await standIn.fail({ method: 'GET', path: HEALTH, status: 500, delayMs: 1500 });
+    await openStatistics(page, request);
+    await expect.poll(async () => (await standIn.requests('GET', HEALTH)).length).toBe(1);
+    await leave(page);
+    // The answer has come once the hidden tab holds its failure.
+    await expect(detail(page).getByTestId('plant-page-stat').getByTestId('stat-failed')).toHaveCount(1, {
+      timeout: 5000,
+    });
+    await page.waitForTimeout(500);
+    expect(await toastsShown(page)).toEqual([]);
+
+    await comeBack(page);
+    const failed = detail(page).getByTestId('plant-page-stat').getByTestId('stat-failed');
+    await expect(failed).toContainText('Server error, please try again later');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(stats(page).getByTestId('stat-period').first()).toBeVisible();
+    expect(await toastsShown(page)).toEqual([]);
+  });

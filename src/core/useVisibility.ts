@@ -1,5 +1,14 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { useIsTopPage } from './Navigator';
+import { useMounted } from './useMounted';
 
 /** Whether the tab a view lives in is the selected one (views outside the tab frame count as selected). */
 export const TabActiveContext = createContext<boolean>(true);
@@ -26,6 +35,21 @@ export function useIsVisible(): boolean {
   const top = useIsTopPage();
   const foreground = useAppForeground();
   return tabActive && top && foreground;
+}
+
+/**
+ * A stable function telling whether the view can be seen right now (see `useIsVisible`). A flow asks it
+ * after an awaited step before it speaks up: a toast for a tab or page the user has left would land on
+ * whatever they went to. What the flow stores still counts while the view is mounted (`useMounted`).
+ */
+export function useIsSeen(): () => boolean {
+  const visible = useIsVisible();
+  const isMounted = useMounted();
+  const seen = useRef(visible);
+  useLayoutEffect(() => {
+    seen.current = visible;
+  }, [visible]);
+  return useCallback(() => isMounted() && seen.current, [isMounted]);
 }
 
 /** Calls `onVisibleAgain` each time the view becomes visible after having been hidden (not at first show). */

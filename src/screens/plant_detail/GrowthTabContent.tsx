@@ -13,6 +13,7 @@ import { AppService } from '@/network/AppService';
 import { Gallery } from '@/platform/Gallery';
 import { failureText, isRequestFailure } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
+import { useIsSeen } from '@/core/useVisibility';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { freeRecordTask, openAddTaskScreen, openTaskEditScreen } from '@/screens/task/openTaskScreens';
 import { HUD } from '@/utils/HUD';
@@ -36,6 +37,7 @@ export function GrowthTabContent({
 }) {
   const s = useS();
   const isShown = useMounted();
+  const isSeen = useIsSeen();
   const [customCareTypes, setCustomCareTypes] = useState<CareTypeItem[]>([]);
   const list = useGrowthRecords(userPlant.id);
   const { records, isLoading, isLoadingMore, hasMore, selectedCareTypes } = list;
@@ -53,8 +55,9 @@ export function GrowthTabContent({
       list.setSelectedCareTypes(filterCareTypes(custom));
     } catch (e) {
       if (!isShown()) return;
-      if (isRequestFailure(e)) HUD.showToast(failureText(e));
-      else console.warn('custom care types failed', e);
+      if (isRequestFailure(e)) {
+        if (isSeen()) HUD.showToast(failureText(e));
+      } else console.warn('custom care types failed', e);
     }
   };
 

@@ -2,7 +2,7 @@ import { IonContent } from '@/ionic/IonContent';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
-import { useVisibleAgain } from '@/core/useVisibility';
+import { useIsSeen, useVisibleAgain } from '@/core/useVisibility';
 import { S, useS } from '@/generated/l10n';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import type { UserPlant } from '@/models/UserPlant';
@@ -43,6 +43,7 @@ export interface PhotosTabContentProps {
 export function PhotosTabContent({ userPlant, plantingDate, showType }: PhotosTabContentProps) {
   const s = useS();
   const isShown = useMounted();
+  const isSeen = useIsSeen();
   const { load: latest } = useLatestLoad();
   const [items, setItems] = useState<UserPlantPhotoItem[]>([]);
   const [layout, setLayout] = useState<PhotoLayoutType>('grid');
@@ -65,15 +66,17 @@ export function PhotosTabContent({ userPlant, plantingDate, showType }: PhotosTa
         setAllCareTypes(merged);
       },
       onFailure: (e) => {
-        if (isRequestFailure(e)) HUD.showToast(failureText(e));
-        else console.warn('photos fetch failed', e);
+        // A tab the user has left keeps quiet.
+        if (isRequestFailure(e)) {
+          if (isSeen()) HUD.showToast(failureText(e));
+        } else console.warn('photos fetch failed', e);
       },
       onDone: () => {
         loadedOnce.current = true;
         setLoading(false);
       },
     });
-  }, [latest, plantId]);
+  }, [latest, plantId, isSeen]);
 
   const opening = useRef(() => {
     void AppService.addLog('pageView', { page: 'photos', plant_id: plantId });

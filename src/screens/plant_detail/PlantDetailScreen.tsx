@@ -9,7 +9,7 @@ import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { chatbubblesOutline, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
-import { TabActiveContext } from '@/core/useVisibility';
+import { TabActiveContext, useIsSeen } from '@/core/useVisibility';
 import { S, useS } from '@/generated/l10n';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
@@ -49,6 +49,7 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
   const [selected, setSelected] = useState<PlantDetailTab>('growthRecord');
   const [refreshNotifier] = useState(() => new RefreshNotifier());
   const isShown = useMounted();
+  const isSeen = useIsSeen();
   const fetchGeneration = useRef(0);
 
   const _fetchData = async () => {
@@ -58,8 +59,10 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
       if (isShown() && mine === fetchGeneration.current) setPlant(fetched);
     } catch (e) {
       if (!isShown()) return;
-      if (isRequestFailure(e)) HUD.showToast(failureText(e));
-      else console.warn('plant fetch failed', e);
+      // A page covered by another, or left, keeps quiet.
+      if (isRequestFailure(e)) {
+        if (isSeen()) HUD.showToast(failureText(e));
+      } else console.warn('plant fetch failed', e);
     }
   };
 

@@ -11,6 +11,7 @@ import { AppService } from '@/network/AppService';
 import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
 import { failureText, isRequestFailure } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
+import { useIsSeen } from '@/core/useVisibility';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { openPlantDetailScreen } from './openPlantDetail';
@@ -55,6 +56,7 @@ function PlantRow({ plant }: { plant: UserPlant }) {
 export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) {
   const s = useS();
   const isShown = useMounted();
+  const isSeen = useIsSeen();
   const [loading, setLoading] = useState(false);
   const [children, setChildren] = useState<UserPlant[]>([]);
   const st = useRef({ generation: 0, count: 0 });
@@ -74,8 +76,10 @@ export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) 
       setChildren(result);
     } catch (e) {
       if (!current()) return;
-      if (isRequestFailure(e)) HUD.showToast(failureText(e));
-      else console.warn('offspring failed', e);
+      // A tab the user has left keeps quiet; its list shows what it holds when they come back.
+      if (isRequestFailure(e)) {
+        if (isSeen()) HUD.showToast(failureText(e));
+      } else console.warn('offspring failed', e);
     } finally {
       if (current()) setLoading(false);
     }

@@ -5,6 +5,7 @@ import type { CareTypeItem } from '@/models/CareTypeItem';
 import { AppService } from '@/network/AppService';
 import { failureText, isRequestFailure } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
+import { useIsSeen } from '@/core/useVisibility';
 import { HUD } from '@/utils/HUD';
 import { GROWTH_PAGE_SIZE } from '../plantDetailRules';
 
@@ -16,6 +17,7 @@ import { GROWTH_PAGE_SIZE } from '../plantDetailRules';
  */
 export function useGrowthRecords(plantId: number) {
   const isShown = useMounted();
+  const isSeen = useIsSeen();
   const [records, setRecordsState] = useState<CareRecordItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMoreState] = useState(false);
@@ -68,15 +70,17 @@ export function useGrowthRecords(plantId: number) {
       setHasMore(result.length === GROWTH_PAGE_SIZE);
     } catch (e) {
       if (!current()) return;
-      if (isRequestFailure(e)) HUD.showToast(failureText(e));
-      else console.warn('growth records failed', e);
+      // A tab the user has left keeps quiet.
+      if (isRequestFailure(e)) {
+        if (isSeen()) HUD.showToast(failureText(e));
+      } else console.warn('growth records failed', e);
     } finally {
       if (current()) {
         s.firstInFlight = false;
         setIsLoading(false);
       }
     }
-  }, [plantId, isShown]);
+  }, [plantId, isShown, isSeen]);
 
   const loadMore = useCallback(async () => {
     const s = st.current;

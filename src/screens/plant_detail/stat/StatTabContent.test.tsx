@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { TabActiveContext } from '@/core/useVisibility';
 import { S } from '@/generated/l10n';
 import { CareStatRep, HealthStatItem, HealthStatRep } from '@/models/StatModels';
+import { AppException } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { RefreshNotifier } from '../RefreshNotifier';
 import { StatTabContent } from './StatTabContent';
@@ -72,6 +74,30 @@ describe('statistics tab', () => {
     expect(periods()).toEqual(['dormant', 'healthy']);
     expect(hud.showToast).toHaveBeenCalledWith('Operation failed, please try again.');
   });
+
+  it.each([
+    ['while the tab is seen', true, 1],
+    ['after the user went to another tab', false, 0],
+  ])(
+    'a health load failing %s shows its failure in the tab, with a toast only if seen',
+    async (_, stay, toasts) => {
+      const answer = deferred<HealthStatRep>();
+      vi.mocked(AppService.getHealthStat).mockReturnValueOnce(answer.promise);
+      const notifier = new RefreshNotifier();
+      const tab = (active: boolean) => (
+        <TabActiveContext.Provider value={active}>
+          <StatTabContent plantId={7} refreshNotifier={notifier} />
+        </TabActiveContext.Provider>
+      );
+      const view = render(tab(true));
+      view.rerender(tab(stay));
+      await act(async () => answer.reject(new AppException(500, 'Server error, please try again later')));
+      expect(hud.showToast).toHaveBeenCalledTimes(toasts);
+      view.rerender(tab(true));
+      expect(screen.getByTestId('stat-failed')).toHaveTextContent('Server error, please try again later');
+      expect(hud.showToast).toHaveBeenCalledTimes(toasts);
+    },
+  );
 
   it('stops listening to the plant page when it is removed', async () => {
     vi.mocked(AppService.getHealthStat).mockResolvedValue(health('healthy'));

@@ -2,6 +2,7 @@ import { IonButton } from '@/ionic/IonButton';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/useMounted';
+import { useIsSeen } from '@/core/useVisibility';
 import { S, useS } from '@/generated/l10n';
 import type { CareStatRep, HealthStatRep } from '@/models/StatModels';
 import { AppException, carriedError, errorMessage } from '@/network/AppException';
@@ -18,12 +19,15 @@ export interface StatTabContentProps {
   refreshNotifier: RefreshNotifier;
 }
 
-/** Tells the user why a report did not come, and answers the text to show in its place. */
-function reportFailure(e: unknown, debugLine: string): string {
+/**
+ * Why a report did not come, as the tab shows it in the report's place; the toast saying so only while
+ * the tab is seen, so leaving it mid-load leaves the next screen in peace.
+ */
+function reportFailure(e: unknown, debugLine: string, seen: boolean): string {
   const isRequest = carriedError(e) instanceof AppException || e instanceof AppException;
   const text = isRequest ? errorMessage(e) : S.current.operationFailedToast;
   if (!isRequest) console.warn(debugLine, e);
-  HUD.showToast(text);
+  if (seen) HUD.showToast(text);
   return text;
 }
 
@@ -34,6 +38,7 @@ function reportFailure(e: unknown, debugLine: string): string {
 export function StatTabContent({ plantId, refreshNotifier }: StatTabContentProps) {
   const s = useS();
   const isShown = useMounted();
+  const isSeen = useIsSeen();
   const [careStat, setCareStat] = useState<CareStatRep | null>(null);
   const [healthStat, setHealthStat] = useState<HealthStatRep | null>(null);
   const [healthLoading, setHealthLoading] = useState(false);
@@ -52,7 +57,7 @@ export function StatTabContent({ plantId, refreshNotifier }: StatTabContentProps
       const report = await AppService.getCareStat(plantId);
       if (current()) setCareStat(report);
     } catch (e) {
-      if (current()) setCareFailure(reportFailure(e, '获取护理数据失败'));
+      if (current()) setCareFailure(reportFailure(e, '获取护理数据失败', isSeen()));
     }
   };
 
@@ -65,7 +70,7 @@ export function StatTabContent({ plantId, refreshNotifier }: StatTabContentProps
       const report = await AppService.getHealthStat(plantId);
       if (current()) setHealthStat(report);
     } catch (e) {
-      if (current()) setHealthFailure(reportFailure(e, '获取健康数据失败'));
+      if (current()) setHealthFailure(reportFailure(e, '获取健康数据失败', isSeen()));
     } finally {
       if (current()) setHealthLoading(false);
     }
