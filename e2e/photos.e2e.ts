@@ -122,7 +122,8 @@ test.describe('photo album', () => {
     request,
     standIn,
   }) => {
-    await standIn.fail({ method: 'GET', path: PHOTOS_PATH, code: 50000, message: 'album down' });
+    // Both fetches of the first showing (the start's and the visibility watcher's).
+    await standIn.fail({ method: 'GET', path: PHOTOS_PATH, code: 50000, message: 'album down', times: 2 });
     await signInStored(page, request);
     await openAgreed(page, '/src/test-pages/photos.html');
     await page.waitForFunction(() => window.__photos !== undefined);
@@ -156,7 +157,7 @@ test('the plant page hosts the album; it fetches again when shown again', async 
   await detail.getByTestId('plant-tab-photos').click();
   const album = detail.getByTestId('plant-page-photos');
   await expect(album.locator('.photos-grid__cell')).toHaveCount(13);
-  // Mounted with the page while hidden, then shown: two fetches.
+  // First shown: the start's fetch and the visibility watcher's.
   await expect.poll(async () => (await standIn.requests('GET', PHOTOS_PATH)).length).toBe(2);
   const fetched = 2;
 

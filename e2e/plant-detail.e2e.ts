@@ -107,6 +107,49 @@ test.describe('plant page', () => {
       await expect(lines.filter({ hasText: text }).first()).toHaveText(text);
   });
 
+  test('each tab loads and logs its page view when first chosen, and keeps what it loaded', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // The tab, what it asks the server, and the page view it logs.
+    const lazy: [string, RegExp, string][] = [
+      ['reproduction', /^\/api\/users\/plants\/\d+\/children$/, 'reproduction'],
+      ['photos', /^\/api\/users\/plants\/\d+\/photos$/, 'photos'],
+      ['stat', /^\/api\/users\/plants\/\d+\/stat\/(care|health)$/, 'stat'],
+      ['alsoGrowing', /^\/api\/plants\/\d+\/growers$/, 'grower_plants'],
+    ];
+    const asked = async (path: RegExp) => (await standIn.requests('GET', path)).map((r) => r.path);
+    await openFromGarden(page, request, '龟背竹');
+    await expect(records(page)).toHaveCount(20);
+    await expect.poll(() => pageViews(standIn, 'plant_detail')).toHaveLength(1);
+    for (const [, path, view] of lazy) {
+      expect(await asked(path)).toEqual([]);
+      expect(await pageViews(standIn, view)).toEqual([]);
+    }
+
+    for (const [tab, path, view] of lazy) {
+      await detail(page).getByTestId(`plant-tab-${tab}`).click();
+      await expect.poll(() => asked(path)).not.toEqual([]);
+      await expect.poll(async () => (await pageViews(standIn, view)).length).toBe(1);
+    }
+    await expect(detail(page).getByTestId('plant-page-stat').getByTestId('stat-period')).not.toHaveCount(0);
+    const stat = await asked(lazy[2]![1]);
+    expect(stat.map((p) => p.split('/').pop()).sort()).toEqual(['care', 'health']);
+
+    // Back to tabs already built: nothing is asked again, no page view logged again.
+    await detail(page).getByTestId('plant-tab-reproduction').click();
+    await expect(detail(page).getByTestId('reproduction-tab')).toBeVisible();
+    await detail(page).getByTestId('plant-tab-stat').click();
+    await expect(detail(page).getByTestId('plant-page-stat').getByTestId('stat-tab')).toBeVisible();
+    await detail(page).getByTestId('plant-tab-growthRecord').click();
+    await expect(records(page)).toHaveCount(20);
+    expect(await asked(lazy[0]![1])).toHaveLength(1);
+    expect(await asked(lazy[2]![1])).toHaveLength(2);
+    expect(await recordQueries(standIn)).toHaveLength(1);
+    for (const [, , view] of lazy) expect(await pageViews(standIn, view)).toHaveLength(1);
+  });
+
   test('the filter sends every type once confirmed; closing it sends nothing; dates switch form', async ({
     page,
     request,

@@ -52,10 +52,13 @@ export function useIsSeen(): () => boolean {
   return useCallback(() => isMounted() && seen.current, [isMounted]);
 }
 
-/** Calls `onVisibleAgain` each time the view becomes visible after having been hidden (not at first show). */
-export function useVisibleAgain(onVisibleAgain: () => void) {
+/**
+ * Calls `onVisibleAgain` each time the view becomes visible after having been hidden; with `firstShow`
+ * also when it is first shown (at once for a view built while shown).
+ */
+export function useVisibleAgain(onVisibleAgain: () => void, { firstShow = false } = {}) {
   const visible = useIsVisible();
-  const wasHidden = useRef(false);
+  const wasHidden = useRef(firstShow);
   const cb = useRef(onVisibleAgain);
   useEffect(() => {
     cb.current = onVisibleAgain;

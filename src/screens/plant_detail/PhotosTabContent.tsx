@@ -83,7 +83,8 @@ export function PhotosTabContent({ userPlant, plantingDate, showType }: PhotosTa
     void _fetchData();
   });
   useEffect(() => opening.current(), []);
-  useVisibleAgain(() => void _fetchData());
+  // The watcher counts the tab's first appearance too, so the first showing fetches twice.
+  useVisibleAgain(() => void _fetchData(), { firstShow: true });
 
   const flat = useMemo(() => flattenPhotos(items, selected), [items, selected]);
   const timeline = useMemo(() => timelineItems(items, selected), [items, selected]);

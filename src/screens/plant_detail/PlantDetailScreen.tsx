@@ -47,6 +47,9 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
   // Fixed from the plant passed in: a minimal plant keeps four tabs even once the full one arrives.
   const [tabs] = useState(() => plantDetailTabs(userPlant));
   const [selected, setSelected] = useState<PlantDetailTab>('growthRecord');
+  // A tab's page is built when the tab is first chosen and kept from then on: each tab starts its loads
+  // and logs its page view only once the user asks for it, and keeps its state across switches.
+  const [built, setBuilt] = useState<readonly PlantDetailTab[]>(['growthRecord']);
   const [refreshNotifier] = useState(() => new RefreshNotifier());
   const isShown = useMounted();
   const isSeen = useIsSeen();
@@ -171,7 +174,10 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
           data-testid="plant-tabs"
           onIonChange={(e) => {
             const v = e.detail.value;
-            if (typeof v === 'string' && (tabs as string[]).includes(v)) setSelected(v as PlantDetailTab);
+            if (typeof v !== 'string' || !(tabs as string[]).includes(v)) return;
+            const tab = v as PlantDetailTab;
+            setSelected(tab);
+            setBuilt((b) => (b.includes(tab) ? b : [...b, tab]));
           }}
         >
           {tabs.map((t) => (
@@ -184,7 +190,9 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
       <div className="plant-detail-pages">
         {tabs.map((t) => (
           <div key={t} className="plant-detail-page" hidden={t !== selected} data-testid={`plant-page-${t}`}>
-            <TabActiveContext.Provider value={t === selected}>{page(t)}</TabActiveContext.Provider>
+            <TabActiveContext.Provider value={t === selected}>
+              {built.includes(t) ? page(t) : null}
+            </TabActiveContext.Provider>
           </div>
         ))}
       </div>
