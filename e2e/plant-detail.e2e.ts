@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, openAgreed, type StandIn } from './fixtures/server';
 import { findGardenCard } from './fixtures/garden';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
+import { recordToasts, toastsShown } from './fixtures/toasts';
 
 // Demo plants: 20100 the monstera (catalogue plant, a long history of every kind of record), 20108 the
 // rose (sick), 20130 the basil (dead).
@@ -148,6 +149,31 @@ test.describe('plant page', () => {
     expect(await asked(lazy[2]![1])).toHaveLength(2);
     expect(await recordQueries(standIn)).toHaveLength(1);
     for (const [, , view] of lazy) expect(await pageViews(standIn, view)).toHaveLength(1);
+  });
+
+  test('a plant deleted on another device says so once, however many requests answer it', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await recordToasts(page);
+    const token = await signInStored(page, request);
+    await openAgreed(page);
+    const cell = await findGardenCard(page, '龟背竹');
+    await cell.scrollIntoViewIfNeeded();
+    const gone = await request.delete(`/api/users/plants/${MONSTERA}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(gone.ok()).toBe(true);
+    await page.waitForTimeout(300);
+    await cell.click();
+    await expect(detail(page)).toBeVisible();
+    // The plant and its first page of records were both refused.
+    await expect(detail(page).getByText('No growth records yet')).toBeVisible();
+    expect(await standIn.requests('GET', `/api/users/plants/${MONSTERA}/v3`)).toHaveLength(1);
+    expect(await recordQueries(standIn)).toHaveLength(1);
+    await page.waitForTimeout(500);
+    expect(await toastsShown(page)).toEqual(['This plant does not exist']);
   });
 
   test('the filter sends every type once confirmed; closing it sends nothing; dates switch form', async ({

@@ -26,13 +26,26 @@ function openLoading(message: string) {
     });
 }
 
+/**
+ * Texts of the toasts being opened or shown. Loads that fail together with one cause (every tab of a
+ * plant the server no longer knows) say it once, not once per request.
+ */
+const toasting = new Set<string>();
+
 /** Toasts and the busy overlay, callable from anywhere; every call returns at once. */
 export const HUD = {
+  /** Shows `text` for 2 s; the same text while it is already up shows nothing more. */
   showToast(text: string): void {
+    if (toasting.has(text)) return;
+    toasting.add(text);
     void overlays()
       .then(({ toastController }) => toastController.create({ message: text, duration: 2000 }))
-      .then((t) => t.present())
-      .catch((e: unknown) => console.warn('toast failed', e));
+      .then(async (t) => {
+        await t.present();
+        await t.onDidDismiss();
+      })
+      .catch((e: unknown) => console.warn('toast failed', e))
+      .finally(() => toasting.delete(text));
   },
 
   showLoading(opts?: { message?: string | null }): void {
