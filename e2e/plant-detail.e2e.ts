@@ -176,6 +176,26 @@ test.describe('plant page', () => {
     expect(await toastsShown(page)).toEqual(['This plant does not exist']);
   });
 
+  test('a double tap on the assistant opens one chat page; after it closes a tap opens it again', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openFromGarden(page, request, '龟背竹');
+    const chat = page.getByTestId('plant-chat-screen');
+    await detail(page).getByTestId('plant-ai-consult').dblclick();
+    await expect(chat).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(chat).toHaveCount(1);
+    await expect.poll(async () => (await pageViews(standIn, 'plant_chat')).length).toBe(1);
+
+    await chat.getByRole('button', { name: 'back' }).click();
+    await expect(chat).toHaveCount(0);
+    await detail(page).getByTestId('plant-ai-consult').click();
+    await expect(chat).toHaveCount(1);
+    await expect.poll(async () => (await pageViews(standIn, 'plant_chat')).length).toBe(2);
+  });
+
   test('the filter sends every type once confirmed; closing it sends nothing; dates switch form', async ({
     page,
     request,

@@ -1,8 +1,24 @@
 import { Navigator } from '@/core/Navigator';
 import type { UserPlant } from '@/models/UserPlant';
 
-/** The assistant chat about `userPlant`; its code (with the Markdown renderer) arrives on first use. */
-export async function openPlantChatScreen(userPlant: UserPlant): Promise<unknown> {
+/**
+ * The chat page being opened or shown, until it closes. A double tap reaches the opener twice while its
+ * code still loads, and would push two pages (and log two page views).
+ */
+let open: Promise<unknown> | null = null;
+
+/**
+ * The assistant chat about `userPlant`; its code (with the Markdown renderer) arrives on first use. A call
+ * while a chat page is opening or open opens none and answers that page's result.
+ */
+export function openPlantChatScreen(userPlant: UserPlant): Promise<unknown> {
+  open ??= pushChat(userPlant).finally(() => {
+    open = null;
+  });
+  return open;
+}
+
+async function pushChat(userPlant: UserPlant): Promise<unknown> {
   const [{ PlantChatScreen }] = await Promise.all([
     import('./PlantChatScreen'),
     // Answers are Markdown: its renderer comes too, so no answer shows its raw markup first.
