@@ -94,3 +94,35 @@ for (const [name, leave, comeBack] of leaving)
     await expect(stats(page).getByTestId('stat-period').first()).toBeVisible();
     expect(await toastsShown(page)).toEqual([]);
   });
+
+// A first (newest) period without its fields cannot be read: the tab says the load failed and offers a
+// retry, and the page stays responsive.
+const malformed: [string, Record<string, unknown>][] = [
+  ['no fields at all', {}],
+  ['a state but no dates', { status: 'sick', notes: null }],
+];
+
+for (const [name, first] of malformed)
+  test(`a health answer whose first period has ${name} shows the error state with Retry`, async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const now = Math.floor(Date.now() / 1000);
+    const older = { status: 'healthy', start_at: now - 30 * 86400, end_at: now - 86400, notes: null };
+    await standIn.fail({
+      method: 'GET',
+      path: HEALTH,
+      code: 10000,
+      data: { status_history: [first, older], pests: [] },
+    });
+    await openStatistics(page, request);
+    const failed = detail(page).getByTestId('plant-page-stat').getByTestId('stat-failed');
+    await expect(failed).toContainText('Operation failed, please try again.');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(stats(page).getByTestId('stat-period').first()).toBeVisible();
+    expect(await standIn.requests('GET', HEALTH)).toHaveLength(2);
+
+    await detail(page).getByRole('button', { name: 'back' }).click();
+    await expect(detail(page)).toHaveCount(0, { timeout: 1000 });
+  });
