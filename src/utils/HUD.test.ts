@@ -1,4 +1,4 @@
-import { HUD } from './HUD';
+import { HUD, type ToastOptions } from './HUD';
 
 /** Toasts the fake controller made: their texts, and a way to let each one go. */
 const made = vi.hoisted(() => [] as { message: string; dismiss: () => void }[]);
@@ -18,8 +18,8 @@ vi.mock('./hudOverlays', () => ({
  * Shows `text` and lets the toast come up. One call at a time: Vitest leaves a second dynamic import of
  * a mocked module that starts while the first is pending unanswered.
  */
-async function toast(text: string) {
-  HUD.showToast(text);
+async function toast(text: string, options?: ToastOptions) {
+  HUD.showToast(text, options);
   await new Promise((r) => setTimeout(r, 10));
 }
 
@@ -32,23 +32,23 @@ describe('HUD toasts', () => {
     await new Promise((r) => setTimeout(r, 10));
   });
 
-  it('says a text once while it is up, and again once it has gone', async () => {
-    await toast('This plant does not exist');
-    await toast('This plant does not exist');
+  it('with unlessShowing says a text once while it is up, and again once it has gone', async () => {
+    await toast('This plant does not exist', { unlessShowing: true });
+    await toast('This plant does not exist', { unlessShowing: true });
     expect(made.map((t) => t.message)).toEqual(['This plant does not exist']);
 
     made[0]!.dismiss();
     await new Promise((r) => setTimeout(r, 10));
-    await toast('This plant does not exist');
+    await toast('This plant does not exist', { unlessShowing: true });
     expect(made).toHaveLength(2);
   });
 
-  it('shows another text beside one that is up', async () => {
-    await toast('Server error, please try again later');
-    await toast('Connection timeout');
-    expect(made.map((t) => t.message)).toEqual([
-      'Server error, please try again later',
-      'Connection timeout',
-    ]);
+  it.each([
+    ['another text beside one that is up', 'Connection timeout', { unlessShowing: true }],
+    ['the same text again when asked to', 'Please enter your email', {}],
+  ])('shows %s', async (_, second, options: ToastOptions) => {
+    await toast('Please enter your email', { unlessShowing: true });
+    await toast(second, options);
+    expect(made.map((t) => t.message)).toEqual(['Please enter your email', second]);
   });
 });

@@ -26,18 +26,23 @@ function openLoading(message: string) {
     });
 }
 
-/**
- * Texts of the toasts being opened or shown. Loads that fail together with one cause (every tab of a
- * plant the server no longer knows) say it once, not once per request.
- */
-const toasting = new Set<string>();
+/** How many toasts of each text are being opened or shown. */
+const toastsUp = new Map<string, number>();
+
+export interface ToastOptions {
+  /**
+   * Show nothing while a toast of the same text is up. For loads that fail together for one cause (every
+   * tab of a plant the server no longer knows): they say it once, not once per request.
+   */
+  unlessShowing?: boolean;
+}
 
 /** Toasts and the busy overlay, callable from anywhere; every call returns at once. */
 export const HUD = {
-  /** Shows `text` for 2 s; the same text while it is already up shows nothing more. */
-  showToast(text: string): void {
-    if (toasting.has(text)) return;
-    toasting.add(text);
+  /** Shows `text` for 2 s. */
+  showToast(text: string, { unlessShowing = false }: ToastOptions = {}): void {
+    if (unlessShowing && toastsUp.has(text)) return;
+    toastsUp.set(text, (toastsUp.get(text) ?? 0) + 1);
     void overlays()
       .then(({ toastController }) => toastController.create({ message: text, duration: 2000 }))
       .then(async (t) => {
@@ -45,7 +50,11 @@ export const HUD = {
         await t.onDidDismiss();
       })
       .catch((e: unknown) => console.warn('toast failed', e))
-      .finally(() => toasting.delete(text));
+      .finally(() => {
+        const left = (toastsUp.get(text) ?? 1) - 1;
+        if (left > 0) toastsUp.set(text, left);
+        else toastsUp.delete(text);
+      });
   },
 
   showLoading(opts?: { message?: string | null }): void {

@@ -25,6 +25,7 @@ import {
   toolPhotos,
   type PhotoLayoutType,
 } from './photos/photosRules';
+import { LOAD_FAILURE_TOAST } from './plantDetailRules';
 import { saveCachedImage } from './photos/saveCachedImage';
 import { ViewerPhoto } from './photos/ViewerPhoto';
 import './detail/plantDetail.css';
@@ -68,7 +69,7 @@ export function PhotosTabContent({ userPlant, plantingDate, showType }: PhotosTa
       onFailure: (e) => {
         // A tab the user has left keeps quiet.
         if (isRequestFailure(e)) {
-          if (isSeen()) HUD.showToast(failureText(e));
+          if (isSeen()) HUD.showToast(failureText(e), LOAD_FAILURE_TOAST);
         } else console.warn('photos fetch failed', e);
       },
       onDone: () => {

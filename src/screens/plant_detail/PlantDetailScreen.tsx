@@ -29,7 +29,7 @@ import { showPlantMenu } from './detail/showPlantMenu';
 import { GrowthTabContent } from './GrowthTabContent';
 import { openPlantStatusScreen } from './openPlantDetail';
 import { PhotosTabContent } from './PhotosTabContent';
-import { PlantDetailTab, isClosedState, plantDetailTabs } from './plantDetailRules';
+import { LOAD_FAILURE_TOAST, PlantDetailTab, isClosedState, plantDetailTabs } from './plantDetailRules';
 import { RefreshNotifier } from './RefreshNotifier';
 import { ReproductionTabContent } from './ReproductionTabContent';
 import { StatTabContent } from './stat/StatTabContent';
@@ -64,7 +64,7 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
       if (!isShown()) return;
       // A page covered by another, or left, keeps quiet.
       if (isRequestFailure(e)) {
-        if (isSeen()) HUD.showToast(failureText(e));
+        if (isSeen()) HUD.showToast(failureText(e), LOAD_FAILURE_TOAST);
       } else console.warn('plant fetch failed', e);
     }
   };

@@ -15,7 +15,7 @@ import { useIsSeen } from '@/core/useVisibility';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { openPlantDetailScreen } from './openPlantDetail';
-import { offspringTemplate } from './plantDetailRules';
+import { LOAD_FAILURE_TOAST, offspringTemplate } from './plantDetailRules';
 
 function PlantRow({ plant }: { plant: UserPlant }) {
   const s = useS();
@@ -78,7 +78,7 @@ export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) 
       if (!current()) return;
       // A tab the user has left keeps quiet; its list shows what it holds when they come back.
       if (isRequestFailure(e)) {
-        if (isSeen()) HUD.showToast(failureText(e));
+        if (isSeen()) HUD.showToast(failureText(e), LOAD_FAILURE_TOAST);
       } else console.warn('offspring failed', e);
     } finally {
       if (current()) setLoading(false);

@@ -9,6 +9,7 @@ import type { Argb } from '@/models/colors';
 import { HealthState } from '@/models/HealthState';
 import { AddUserPlantForm } from '@/models/form/AddUserPlantForm';
 import { UserPlant } from '@/models/UserPlant';
+import type { ToastOptions } from '@/utils/HUD';
 
 /** The tabs of a plant page, in this order; the last only for a plant linked to the catalogue. */
 export type PlantDetailTab = 'growthRecord' | 'reproduction' | 'photos' | 'stat' | 'alsoGrowing';
@@ -42,6 +43,12 @@ export function isClosedState(state: HealthState): boolean {
 
 /** Growth records asked for per page; a full page means more may follow. */
 export const GROWTH_PAGE_SIZE = 20;
+
+/**
+ * The toast of a failed load of the plant page or a tab. Their loads all ask about the one plant: when
+ * the server no longer knows it they fail alike, and the page says so once.
+ */
+export const LOAD_FAILURE_TOAST: ToastOptions = { unlessShowing: true };
 
 /** The colour of a record's circle: a state change in its state's colour, else its care type's. */
 export function recordColor(record: CareRecordItem): Argb {

@@ -7,7 +7,7 @@ import { failureText, isRequestFailure } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { useIsSeen } from '@/core/useVisibility';
 import { HUD } from '@/utils/HUD';
-import { GROWTH_PAGE_SIZE } from '../plantDetailRules';
+import { GROWTH_PAGE_SIZE, LOAD_FAILURE_TOAST } from '../plantDetailRules';
 
 /**
  * The paged records of one plant under a care-type filter. Every first-page load (start, refresh,
@@ -72,7 +72,7 @@ export function useGrowthRecords(plantId: number) {
       if (!current()) return;
       // A tab the user has left keeps quiet.
       if (isRequestFailure(e)) {
-        if (isSeen()) HUD.showToast(failureText(e));
+        if (isSeen()) HUD.showToast(failureText(e), LOAD_FAILURE_TOAST);
       } else console.warn('growth records failed', e);
     } finally {
       if (current()) {

@@ -72,7 +72,10 @@ describe('statistics tab', () => {
     expect(await screen.findAllByTestId('stat-period')).toHaveLength(2);
     await act(async () => notifier.flip());
     expect(periods()).toEqual(['dormant', 'healthy']);
-    expect(hud.showToast).toHaveBeenCalledWith('Operation failed, please try again.');
+    // Said once with the page's other loads failing alike.
+    expect(hud.showToast).toHaveBeenCalledWith('Operation failed, please try again.', {
+      unlessShowing: true,
+    });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { CareStatRep, HealthStatRep } from '@/models/StatModels';
 import { AppException, carriedError, errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
+import { LOAD_FAILURE_TOAST } from '../plantDetailRules';
 import type { RefreshNotifier } from '../RefreshNotifier';
 import { CareStatContent } from './CareStatContent';
 import { HealthStatContent } from './HealthStatContent';
@@ -27,7 +28,7 @@ function reportFailure(e: unknown, debugLine: string, seen: boolean): string {
   const isRequest = carriedError(e) instanceof AppException || e instanceof AppException;
   const text = isRequest ? errorMessage(e) : S.current.operationFailedToast;
   if (!isRequest) console.warn(debugLine, e);
-  if (seen) HUD.showToast(text);
+  if (seen) HUD.showToast(text, LOAD_FAILURE_TOAST);
   return text;
 }
 
