@@ -5,17 +5,17 @@ import type { UserPlant } from '@/models/UserPlant';
  * The chat page being opened or shown, until it closes. A double tap reaches the opener twice while its
  * code still loads, and would push two pages (and log two page views).
  */
-let open: Promise<unknown> | null = null;
+let chatPage: Promise<unknown> | null = null;
 
 /**
  * The assistant chat about `userPlant`; its code (with the Markdown renderer) arrives on first use. A call
  * while a chat page is opening or open opens none and answers that page's result.
  */
 export function openPlantChatScreen(userPlant: UserPlant): Promise<unknown> {
-  open ??= pushChat(userPlant).finally(() => {
-    open = null;
+  chatPage ??= pushChat(userPlant).finally(() => {
+    chatPage = null;
   });
-  return open;
+  return chatPage;
 }
 
 async function pushChat(userPlant: UserPlant): Promise<unknown> {
