@@ -108,7 +108,7 @@ export class HTTPClient {
 
   async request<T>(
     path: string,
-    cancelToken: AbortController,
+    cancelToken: { readonly signal: AbortSignal },
     method: HttpMethod,
     options?: RequestOptions,
     queryParameters?: QueryParameters,
@@ -125,8 +125,18 @@ export class HTTPClient {
     return response.data;
   }
 
-  get<T>(path: string, { queryParameters }: { queryParameters?: QueryParameters } = {}): Promise<T> {
-    return this.request<T>(path, this.cancelToken, HttpMethod.get, undefined, queryParameters);
+  /** `signal` aborts the request: a list whose answer is no longer wanted stops it on the wire. */
+  get<T>(
+    path: string,
+    { queryParameters, signal }: { queryParameters?: QueryParameters; signal?: AbortSignal } = {},
+  ): Promise<T> {
+    return this.request<T>(
+      path,
+      signal ? { signal } : this.cancelToken,
+      HttpMethod.get,
+      undefined,
+      queryParameters,
+    );
   }
 
   post<T>(

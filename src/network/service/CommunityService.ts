@@ -7,9 +7,13 @@ const http = () => HTTPClient.shared;
 const GROWERS_PAGE_SIZE = 10;
 
 export const CommunityService = {
-  async getGrowers(plantId: number, { page = 0 }: { page?: number } = {}): Promise<GrowerRep> {
+  async getGrowers(
+    plantId: number,
+    { page = 0, signal }: { page?: number; signal?: AbortSignal } = {},
+  ): Promise<GrowerRep> {
     const data = await http().get(`/plants/${plantId}/growers`, {
       queryParameters: { page, size: GROWERS_PAGE_SIZE },
+      signal,
     });
     return asObject(data, (j) => GrowerRep.fromJson(j));
   },

@@ -58,10 +58,15 @@ export const TaskService = {
   async getCareRecords(
     page: number,
     size: number,
-    { careTypes = [], plantID }: { careTypes?: readonly CareTypeItem[]; plantID?: number } = {},
+    {
+      careTypes = [],
+      plantID,
+      signal,
+    }: { careTypes?: readonly CareTypeItem[]; plantID?: number; signal?: AbortSignal } = {},
   ): Promise<CareRecordItem[]> {
     const data = await http().get('/users/tasks/records', {
       queryParameters: careRecordsQuery(page, size, { careTypes, plantID }),
+      signal,
     });
     return asList(data, (j) => CareRecordItem.fromJson(j));
   },

@@ -1,8 +1,5 @@
-import { IonButton } from '@/ionic/IonButton';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonItem } from '@/ionic/IonItem';
-import { IonSpinner } from '@/ionic/IonSpinner';
-import { useS } from '@/generated/l10n';
 import { IonItemOption } from '@/ionic/IonItemOption';
 import { IonItemOptions } from '@/ionic/IonItemOptions';
 import { IonItemSliding } from '@/ionic/IonItemSliding';
@@ -34,34 +31,7 @@ export function useCloseOwnDialog(): () => void {
   };
 }
 
-export function CenteredSpinner() {
-  return (
-    <div className="catalogue-center" data-testid="catalogue-loading">
-      <IonSpinner name="crescent" color="primary" />
-    </div>
-  );
-}
-
-/** A failed load: what went wrong and a way to load again, in place of the list or its empty state. */
-export function LoadError({ text, onRetry }: { text: string; onRetry: () => void }) {
-  const s = useS();
-  return (
-    <div className="catalogue-center catalogue-error" data-testid="catalogue-error" role="alert">
-      <span className="catalogue-error__text">{text}</span>
-      <IonButton fill="outline" onClick={onRetry} data-testid="catalogue-retry">
-        {s.retryAction}
-      </IonButton>
-    </div>
-  );
-}
-
-export function CenteredText({ text, testId }: { text: string; testId?: string }) {
-  return (
-    <div className="catalogue-center catalogue-empty" data-testid={testId ?? 'catalogue-empty'}>
-      {text}
-    </div>
-  );
-}
+export { CenteredSpinner, CenteredText, LoadError } from '@/widgets/ListStates';
 
 /**
  * A row that the user swipes towards the start edge to delete: a red background with a white delete

@@ -1,0 +1,200 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/** How far beyond the visible part rows are kept drawn, above and below. */
+const OVERSCAN_PX = 800;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  idOf: (item: T) => string | number;
+  /** One item's view; keep it stable (useCallback), so rows already drawn are not drawn again. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height before it is measured (or its exact height, with `fixedHeight`). */
+  rowHeight: number;
+  /** Rows all have `rowHeight`: none is measured. */
+  fixedHeight?: boolean;
+  /** Items side by side in a row (a grid); 1 for a list. */
+  columns?: number;
+  rowGap?: number;
+  columnGap?: number;
+  /**
+   * The end of the list has come into reach: once per arrival, and again when the list has grown while
+   * its end is still in reach. A failed further page is so asked again only by a new arrival.
+   */
+  onEndReached?: () => void;
+  className?: string;
+  rowClassName?: string;
+  testId?: string;
+}
+
+interface RowProps<T> {
+  items: readonly T[];
+  first: number;
+  columns: number;
+  columnGap: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+function RowCells<T>({ items, first, columns, columnGap, renderItem }: RowProps<T>) {
+  if (columns === 1) {
+    const item = items[first];
+    return item === undefined ? null : <>{renderItem(item, first)}</>;
+  }
+  const cells: ReactNode[] = [];
+  for (let i = first; i < Math.min(first + columns, items.length); i++) cells.push(renderItem(items[i]!, i));
+  return (
+    <div
+      className="windowed-list__cells"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap,
+      }}
+    >
+      {cells}
+    </div>
+  );
+}
+
+/** A row's cells drawn again only when what they show changed, not when the row moved in the window. */
+const MemoCells = memo(RowCells, (a, b) => {
+  if (a.renderItem !== b.renderItem || a.columns !== b.columns || a.first !== b.first) return false;
+  for (let i = a.first; i < a.first + a.columns; i++) if (a.items[i] !== b.items[i]) return false;
+  return true;
+}) as typeof RowCells;
+
+/** The scroller of the ion-content around `el`, once Ionic has built it. */
+function useIonScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const content = box.current?.closest('ion-content');
+    if (!content || typeof content.getScrollElement !== 'function') return;
+    let cancelled = false;
+    void content.getScrollElement().then((el) => {
+      if (!cancelled) setScroller(el);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [box]);
+  return scroller;
+}
+
+/** Where the list box starts within the scrolled content, followed as what stands above it changes. */
+function useOffsetIn(box: React.RefObject<HTMLElement | null>, scroller: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || !scroller) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setOffset((o) => (Math.abs(o - top) < 0.5 ? o : top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // What lies above the box (headers, sections) can grow or shrink; the box's own rows cannot move it.
+    const observer = new ResizeObserver(measure);
+    for (let n: Element | null = el; n && n !== scroller && n.tagName !== 'ION-CONTENT'; n = n.parentElement)
+      for (let s = n.previousElementSibling; s; s = s.previousElementSibling) observer.observe(s);
+    return () => observer.disconnect();
+  }, [box, scroller]);
+  return offset;
+}
+
+/**
+ * A long list (or a grid, with `columns`) inside an ion-content, of which only the rows near the visible
+ * part are in the page. Each row sits at its own place in a box as tall as the whole list, so rows coming
+ * and going never move the rows already drawn, and the scroll bar tells the true length. All items stay
+ * in memory; ten thousand cost no more to draw than ten.
+ */
+export function WindowedList<T>({
+  items,
+  idOf,
+  renderItem,
+  rowHeight,
+  fixedHeight = false,
+  columns = 1,
+  rowGap = 0,
+  columnGap = 0,
+  onEndReached,
+  className,
+  rowClassName,
+  testId,
+}: WindowedListProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useIonScroller(box);
+  const offset = useOffsetIn(box, scroller);
+  const rowCount = Math.ceil(items.length / columns);
+  const firstId = (r: number) => {
+    const item = items[r * columns];
+    return item === undefined ? r : idOf(item);
+  };
+  // The app is not built with the React compiler; rows read the virtualizer afresh on every render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rowCount,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    getItemKey: firstId,
+    gap: rowGap,
+    overscan: Math.max(2, Math.ceil(OVERSCAN_PX / (rowHeight + rowGap))),
+    scrollMargin: offset,
+    // Before the scroller is known (the first render, or where there is none): the first screen's rows.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    ...(fixedHeight ? {} : { measureElement: (el) => el.getBoundingClientRect().height }),
+  });
+  const rows = virtualizer.getVirtualItems();
+
+  // The end in reach: asked once per arrival, or when the list grew while its end stays in reach.
+  const lastRow = rows[rows.length - 1]?.index ?? -1;
+  const atEnd = rowCount > 0 && lastRow >= rowCount - 1;
+  const askedAt = useRef(-1);
+  const onEnd = useRef(onEndReached);
+  useEffect(() => {
+    onEnd.current = onEndReached;
+  });
+  useEffect(() => {
+    if (!atEnd) {
+      askedAt.current = -1;
+      return;
+    }
+    if (askedAt.current === rowCount) return;
+    askedAt.current = rowCount;
+    onEnd.current?.();
+  }, [atEnd, rowCount]);
+
+  return (
+    <div
+      ref={box}
+      className={className}
+      data-testid={testId}
+      data-count={items.length}
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), contain: 'layout' }}
+    >
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={fixedHeight ? undefined : virtualizer.measureElement}
+          className={rowClassName}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${row.start - offset}px)`,
+            ...(fixedHeight ? { height: rowHeight } : {}),
+          }}
+        >
+          <MemoCells
+            items={items}
+            first={row.index * columns}
+            columns={columns}
+            columnGap={columnGap}
+            renderItem={renderItem}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
