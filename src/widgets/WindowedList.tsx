@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** How far beyond the visible part rows are kept drawn, above and below. */
 const OVERSCAN_PX = 800;
@@ -22,10 +22,20 @@ export interface WindowedListProps<T> {
    * its end is still in reach. A failed further page is so asked again only by a new arrival.
    */
   onEndReached?: () => void;
+  /**
+   * Rows hold no state of their own: a row leaving the window hands its element to the row coming in
+   * instead of a new one being built (Ionic controls in rows cost a slow phone a frame or more to build).
+   */
+  recycle?: boolean;
+  /** The scrolling element, when it is not the ion-content's: a selector matched from the list upwards. */
+  scrollerSelector?: string;
   className?: string;
   rowClassName?: string;
   testId?: string;
 }
+
+/** More slots than a window ever holds, so keys within one window never repeat. */
+const SLOTS = 512;
 
 interface RowProps<T> {
   items: readonly T[];
@@ -63,28 +73,37 @@ const MemoCells = memo(RowCells, (a, b) => {
   return true;
 }) as typeof RowCells;
 
-/** The scroller of the ion-content around `el`, once Ionic has built it. */
-function useIonScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | null {
+/**
+ * The element the list scrolls in: the closest match of `selector` around the box, else the scroller of
+ * the ion-content around it once Ionic has built it. Found when the box enters the page.
+ */
+function useScroller(
+  boxRef: React.RefObject<HTMLElement | null>,
+  selector: string | undefined,
+): [(el: HTMLDivElement | null) => void, HTMLElement | null] {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const content = box.current?.closest('ion-content');
-    if (!content || typeof content.getScrollElement !== 'function') return;
-    let cancelled = false;
-    void content.getScrollElement().then((el) => {
-      if (!cancelled) setScroller(el);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [box]);
-  return scroller;
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      boxRef.current = el;
+      if (!el) return;
+      const own = selector ? el.closest<HTMLElement>(selector) : null;
+      if (own) return setScroller(own);
+      const content = el.closest('ion-content');
+      if (content && typeof content.getScrollElement === 'function')
+        void content.getScrollElement().then((found) => {
+          if (boxRef.current === el) setScroller(found);
+        });
+    },
+    [boxRef, selector],
+  );
+  return [attach, scroller];
 }
 
 /** Where the list box starts within the scrolled content, followed as what stands above it changes. */
-function useOffsetIn(box: React.RefObject<HTMLElement | null>, scroller: HTMLElement | null): number {
+function useOffsetIn(boxRef: React.RefObject<HTMLElement | null>, scroller: HTMLElement | null): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
-    const el = box.current;
+    const el = boxRef.current;
     if (!el || !scroller) return;
     const measure = () => {
       const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -97,7 +116,7 @@ function useOffsetIn(box: React.RefObject<HTMLElement | null>, scroller: HTMLEle
     for (let n: Element | null = el; n && n !== scroller && n.tagName !== 'ION-CONTENT'; n = n.parentElement)
       for (let s = n.previousElementSibling; s; s = s.previousElementSibling) observer.observe(s);
     return () => observer.disconnect();
-  }, [box, scroller]);
+  }, [boxRef, scroller]);
   return offset;
 }
 
@@ -117,13 +136,15 @@ export function WindowedList<T>({
   rowGap = 0,
   columnGap = 0,
   onEndReached,
+  recycle = false,
+  scrollerSelector,
   className,
   rowClassName,
   testId,
 }: WindowedListProps<T>) {
-  const box = useRef<HTMLDivElement>(null);
-  const scroller = useIonScroller(box);
-  const offset = useOffsetIn(box, scroller);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [attach, scroller] = useScroller(boxRef, scrollerSelector);
+  const offset = useOffsetIn(boxRef, scroller);
   const rowCount = Math.ceil(items.length / columns);
   const firstId = (r: number) => {
     const item = items[r * columns];
@@ -165,7 +186,7 @@ export function WindowedList<T>({
 
   return (
     <div
-      ref={box}
+      ref={attach}
       className={className}
       data-testid={testId}
       data-count={items.length}
@@ -173,7 +194,7 @@ export function WindowedList<T>({
     >
       {rows.map((row) => (
         <div
-          key={row.key}
+          key={recycle ? row.index % SLOTS : row.key}
           data-index={row.index}
           ref={fixedHeight ? undefined : virtualizer.measureElement}
           className={rowClassName}

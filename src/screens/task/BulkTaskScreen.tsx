@@ -7,7 +7,7 @@ import { IonSpinner } from '@/ionic/IonSpinner';
 import type { UserPlant } from '@/models/UserPlant';
 
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
 import { useS, S } from '@/generated/l10n';
@@ -25,6 +25,7 @@ import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
 import { useOpening } from '@/screens/mine/catalogueViews';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
+import { WindowedList } from '@/widgets/WindowedList';
 import {
   ALL_TAG_ID,
   allTag,
@@ -294,16 +295,14 @@ export function BulkTaskScreen() {
   );
 }
 
-/** Height of one row with the gap under it; rows are of one height so the list can be windowed. */
-const ROW_HEIGHT = 84;
-/** Rows drawn beyond the visible ones on each side. */
-const OVERSCAN = 6;
-/** More slots than a window ever holds, so keys within one window never repeat. */
-const SLOTS = 128;
+/** Rows are of one height, so none needs measuring. */
+const ROW_HEIGHT = 76;
+const ROW_GAP = 8;
 
 /**
- * The rows on show. Only the rows in and near the visible part of the scroller are drawn (a thousand
- * Ionic check boxes at once would stall scrolling), each at its place in a list of the full height.
+ * The rows on show: only those in and near the visible part of the scroller are drawn (a thousand Ionic
+ * check boxes at once would stall scrolling). A row scrolled out hands its check box to the row coming
+ * in, which costs a slow phone far less than building a new one.
  */
 function BulkList({
   plants,
@@ -316,42 +315,29 @@ function BulkList({
   selection: SelectionStore;
   onToggle: (id: number) => void;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState({ start: 0, end: 16 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    const scroller = el?.closest<HTMLElement>('.bulk-backdrop');
-    if (!el || !scroller) return;
-    const update = () => {
-      const top = scroller.scrollTop - el.offsetTop;
-      const start = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
-      const end = Math.min(plants.length, Math.ceil((top + scroller.clientHeight) / ROW_HEIGHT) + OVERSCAN);
-      setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
-    };
-    update();
-    scroller.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
-    return () => {
-      scroller.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
-    };
-  }, [plants.length]);
+  const renderItem = useCallback(
+    (p: UserPlant) => (
+      <BulkPlantRow plant={p} careType={careType} selection={selection} onToggle={onToggle} />
+    ),
+    [careType, selection, onToggle],
+  );
   return (
-    <div ref={ref} className="bulk-rows" style={{ height: plants.length * ROW_HEIGHT }}>
-      {plants.slice(range.start, range.end).map((p, i) => (
-        // Keyed by slot, not by plant: scrolling hands a slot's row the next plant instead of building a
-        // new check box, which costs a slow phone a frame or more each time.
-        <div
-          key={(range.start + i) % SLOTS}
-          className="bulk-row-slot"
-          style={{ transform: `translateY(${(range.start + i) * ROW_HEIGHT}px)` }}
-        >
-          <BulkPlantRow plant={p} careType={careType} selection={selection} onToggle={onToggle} />
-        </div>
-      ))}
-    </div>
+    <WindowedList
+      items={plants}
+      idOf={plantId}
+      renderItem={renderItem}
+      rowHeight={ROW_HEIGHT}
+      rowGap={ROW_GAP}
+      fixedHeight
+      recycle
+      scrollerSelector=".bulk-backdrop"
+      className="bulk-rows"
+      rowClassName="bulk-row-slot"
+    />
   );
 }
+
+const plantId = (p: UserPlant) => p.id;
 
 function SelectAllButton({
   selection,
