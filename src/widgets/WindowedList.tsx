@@ -22,20 +22,12 @@ export interface WindowedListProps<T> {
    * its end is still in reach. A failed further page is so asked again only by a new arrival.
    */
   onEndReached?: () => void;
-  /**
-   * Rows hold no state of their own: a row leaving the window hands its element to the row coming in
-   * instead of a new one being built (Ionic controls in rows cost a slow phone a frame or more to build).
-   */
-  recycle?: boolean;
   /** The scrolling element, when it is not the ion-content's: a selector matched from the list upwards. */
   scrollerSelector?: string;
   className?: string;
   rowClassName?: string;
   testId?: string;
 }
-
-/** More slots than a window ever holds, so keys within one window never repeat. */
-const SLOTS = 512;
 
 interface RowProps<T> {
   items: readonly T[];
@@ -136,7 +128,6 @@ export function WindowedList<T>({
   rowGap = 0,
   columnGap = 0,
   onEndReached,
-  recycle = false,
   scrollerSelector,
   className,
   rowClassName,
@@ -162,7 +153,9 @@ export function WindowedList<T>({
     scrollMargin: offset,
     // Before the scroller is known (the first render, or where there is none): the first screen's rows.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-    ...(fixedHeight ? {} : { measureElement: (el) => el.getBoundingClientRect().height }),
+    measureElement: fixedHeight ? () => rowHeight : (el) => el.getBoundingClientRect().height,
+    // A scroll that keeps the same rows in the window moves them without drawing the list again.
+    directDomUpdates: true,
   });
   const rows = virtualizer.getVirtualItems();
 
@@ -184,26 +177,33 @@ export function WindowedList<T>({
     onEnd.current?.();
   }, [atEnd, rowCount]);
 
+  const containerRef = virtualizer.containerRef;
+  const attachBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      attach(el);
+      containerRef(el);
+    },
+    [attach, containerRef],
+  );
   return (
     <div
-      ref={attach}
+      ref={attachBox}
       className={className}
       data-testid={testId}
       data-count={items.length}
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), contain: 'layout' }}
+      style={{ position: 'relative', contain: 'layout' }}
     >
       {rows.map((row) => (
         <div
-          key={recycle ? row.index % SLOTS : row.key}
+          key={row.key}
           data-index={row.index}
-          ref={fixedHeight ? undefined : virtualizer.measureElement}
+          ref={virtualizer.measureElement}
           className={rowClassName}
           style={{
             position: 'absolute',
             top: 0,
             left: 0,
             right: 0,
-            transform: `translateY(${row.start - offset}px)`,
             ...(fixedHeight ? { height: rowHeight } : {}),
           }}
         >

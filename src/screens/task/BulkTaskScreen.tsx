@@ -301,8 +301,7 @@ const ROW_GAP = 8;
 
 /**
  * The rows on show: only those in and near the visible part of the scroller are drawn (a thousand Ionic
- * check boxes at once would stall scrolling). A row scrolled out hands its check box to the row coming
- * in, which costs a slow phone far less than building a new one.
+ * check boxes at once would stall scrolling).
  */
 function BulkList({
   plants,
@@ -329,7 +328,6 @@ function BulkList({
       rowHeight={ROW_HEIGHT}
       rowGap={ROW_GAP}
       fixedHeight
-      recycle
       scrollerSelector=".bulk-backdrop"
       className="bulk-rows"
       rowClassName="bulk-row-slot"
