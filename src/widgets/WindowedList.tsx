@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { rowKeys } from '@/utils/rowKeys';
+import { memo, useCallback, useEffect, useMemo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** How far beyond the visible part rows are kept drawn, above and below. */
 const OVERSCAN_PX = 800;
@@ -22,6 +23,8 @@ export interface WindowedListProps<T> {
    * its end is still in reach. A failed further page is so asked again only by a new arrival.
    */
   onEndReached?: () => void;
+  /** A list of the page's structure (`ul` with a `li` a row) rather than plain boxes. */
+  asList?: boolean;
   /** The scrolling element, when it is not the ion-content's: a selector matched from the list upwards. */
   scrollerSelector?: string;
   className?: string;
@@ -72,10 +75,10 @@ const MemoCells = memo(RowCells, (a, b) => {
 function useScroller(
   boxRef: React.RefObject<HTMLElement | null>,
   selector: string | undefined,
-): [(el: HTMLDivElement | null) => void, HTMLElement | null] {
+): [(el: HTMLElement | null) => void, HTMLElement | null] {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const attach = useCallback(
-    (el: HTMLDivElement | null) => {
+    (el: HTMLElement | null) => {
       boxRef.current = el;
       if (!el) return;
       const own = selector ? el.closest<HTMLElement>(selector) : null;
@@ -129,21 +132,21 @@ export function WindowedList<T>({
   columnGap = 0,
   onEndReached,
   scrollerSelector,
+  asList = false,
   className,
   rowClassName,
   testId,
 }: WindowedListProps<T>) {
-  const boxRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLElement>(null);
   const [attach, scroller] = useScroller(boxRef, scrollerSelector);
   const offset = useOffsetIn(boxRef, scroller);
   const rowCount = Math.ceil(items.length / columns);
-  const firstId = (r: number) => {
-    const item = items[r * columns];
-    return item === undefined ? r : idOf(item);
-  };
+  // Repeats of an id in an answer get keys of their own, so they neither warn nor share a row.
+  const keys = useMemo(() => rowKeys(items, idOf), [items, idOf]);
+  const firstId = (r: number) => keys[r * columns] ?? r;
   // The app is not built with the React compiler; rows read the virtualizer afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
@@ -179,14 +182,17 @@ export function WindowedList<T>({
 
   const containerRef = virtualizer.containerRef;
   const attachBox = useCallback(
-    (el: HTMLDivElement | null) => {
+    (el: HTMLElement | null) => {
       attach(el);
       containerRef(el);
     },
     [attach, containerRef],
   );
+  // Typed as one tag: both take the same props here, and the refs only use what every element has.
+  const Box = (asList ? 'ul' : 'div') as 'div';
+  const Row = (asList ? 'li' : 'div') as 'div';
   return (
-    <div
+    <Box
       ref={attachBox}
       className={className}
       data-testid={testId}
@@ -194,7 +200,7 @@ export function WindowedList<T>({
       style={{ position: 'relative', contain: 'layout' }}
     >
       {rows.map((row) => (
-        <div
+        <Row
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
@@ -214,8 +220,8 @@ export function WindowedList<T>({
             columnGap={columnGap}
             renderItem={renderItem}
           />
-        </div>
+        </Row>
       ))}
-    </div>
+    </Box>
   );
 }
