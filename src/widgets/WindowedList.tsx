@@ -1,6 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { rowKeys } from '@/utils/rowKeys';
-import { memo, useCallback, useEffect, useMemo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** How far beyond the visible part rows are kept drawn, above and below. */
 const OVERSCAN_PX = 800;
@@ -54,6 +63,7 @@ function RowCells<T>({ items, first, columns, columnGap, renderItem }: RowProps<
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         columnGap,
+        height: '100%',
       }}
     >
       {cells}
@@ -197,7 +207,9 @@ export function WindowedList<T>({
       className={className}
       data-testid={testId}
       data-count={items.length}
-      style={{ position: 'relative', contain: 'layout' }}
+      // Its height is the whole list's: rows coming and going lay out and paint inside it alone, not
+      // the page around it.
+      style={{ position: 'relative', contain: 'strict' }}
     >
       {rows.map((row) => (
         <Row

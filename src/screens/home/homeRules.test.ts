@@ -6,7 +6,6 @@ import {
   nextSelectedTag,
   plantPageQuery,
   readLayoutSetting,
-  rowWindow,
   toggleHealthState,
   withAllTag,
 } from './homeRules';
@@ -91,23 +90,5 @@ describe('tags and grid', () => {
   ] as const)('%s with %i columns', (layoutType, gridCount, expected) => {
     const g = gridGeometry(LayoutSetting.defaultSetting().copyWith({ layoutType, gridCount }));
     expect(g).toMatchObject(expected);
-  });
-});
-
-describe('the rows of the garden drawn for a visible band', () => {
-  // Rows 100 px apart, 250 rows, 200 px drawn beyond each edge, snapped to 2 rows.
-  it.each([
-    ['the top', 0, 850, { start: 0, end: 12 }],
-    ['the middle', 10_050, 10_850, { start: 98, end: 112 }],
-    ['the end, overscan clipped', 24_500, 25_300, { start: 242, end: 250 }],
-    ['a grid still below the view', -5_000, -4_200, { start: 0, end: 0 }],
-    ['a grid scrolled past', 30_000, 30_800, { start: 0, end: 0 }],
-  ])('at %s', (_, top, bottom, expected) => {
-    expect(rowWindow(top, bottom, 100, 250, 200)).toEqual(expected);
-  });
-
-  it('draws nothing of an empty grid or before the cells have a size', () => {
-    expect(rowWindow(0, 800, 100, 0, 200)).toEqual({ start: 0, end: 0 });
-    expect(rowWindow(0, 800, 0, 10, 200)).toEqual({ start: 0, end: 0 });
   });
 });

@@ -77,35 +77,6 @@ export function toggleHealthState(states: readonly HealthState[], state: HealthS
   return states.includes(state) ? states.filter((h) => h !== state) : [...states, state];
 }
 
-/** The drawn cells of the garden snap to this many rows, so scrolling redraws now and then, not each row. */
-export const WINDOW_ROW_STEP = 2;
-
-export interface RowWindow {
-  /** First drawn row. */
-  start: number;
-  /** One past the last drawn row. */
-  end: number;
-}
-
-/**
- * The rows of a grid to draw for a visible band of it (pixels from the grid's top, either end may lie
- * outside the grid), widened by `overscanPx` both ways and snapped outwards to `WINDOW_ROW_STEP` rows.
- */
-export function rowWindow(
-  bandTop: number,
-  bandBottom: number,
-  rowPitch: number,
-  rowCount: number,
-  overscanPx: number,
-): RowWindow {
-  if (rowCount <= 0 || rowPitch <= 0) return { start: 0, end: 0 };
-  const first = Math.floor((bandTop - overscanPx) / rowPitch);
-  const last = Math.ceil((bandBottom + overscanPx) / rowPitch);
-  const start = Math.max(0, Math.floor(first / WINDOW_ROW_STEP) * WINDOW_ROW_STEP);
-  const end = Math.min(rowCount, Math.ceil(last / WINDOW_ROW_STEP) * WINDOW_ROW_STEP);
-  return end <= start ? { start: 0, end: 0 } : { start, end };
-}
-
 /** Height of one cell for the grid's inner width: columns share the width, the card keeps its ratio. */
 export function cellHeight(innerWidth: number, g: GridGeometry): number {
   const cellWidth = (innerWidth - (g.columns - 1) * g.columnGap) / g.columns;

@@ -1,25 +1,15 @@
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { memo, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { useS } from '@/generated/l10n';
 import { argbToCss } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
 import type { TaskItem } from '@/models/TaskItem';
-import { useIdleRows } from '@/core/useIdleRows';
-import { useSentinel } from '@/core/useSentinel';
 import { MaskIcon } from '@/widgets/MaskIcon';
+import { WindowedList } from '@/widgets/WindowedList';
 
-/**
- * Rows drawn at once, added a few at a time while the browser is idle, and added by the batch when the
- * end of the drawn ones comes near before that: a big garden has hundreds.
- */
-const FIRST_ROWS = 20;
-const IDLE_ROWS = 4;
-/** About what one row takes to draw on a slow phone: a long idle moment draws many rows in one step. */
-const ROW_MS = 2;
-const MORE_ROWS = 40;
 /** The least a row takes with the space below it (HomeScreen.css): two lines of text beside the icon. */
 const ROW_PITCH = 60;
-const ROW_GAP = 8;
+const taskKey = (t: TaskItem) => `${t.taskId}-${t.plantId}`;
 
 /** The care type's colour at 15 % opacity, the tint of a task row and its icon circle. */
 function tint(argb: number): string {
@@ -27,7 +17,6 @@ function tint(argb: number): string {
   return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, 0.15)`;
 }
 
-/** Memoised: the list grows a few rows at a time, and the rows already drawn stay as they are. */
 const TaskRow = memo(function TaskRow({
   task,
   onTapTask,
@@ -67,21 +56,9 @@ export function TodayTasksSection({
   onViewAll: () => void;
 }) {
   const s = useS();
-  const section = useRef<HTMLElement>(null);
-  const [shown, grow] = useIdleRows(tasks.length, FIRST_ROWS, IDLE_ROWS, {
-    msPerRow: ROW_MS,
-    restWhileScrolling: section,
-  });
-  const more = useRef<HTMLDivElement>(null);
-  const complete = shown >= tasks.length;
-  useSentinel(more, () => grow(MORE_ROWS), 800, complete ? -1 : shown);
+  const renderRow = useCallback((t: TaskItem) => <TaskRow task={t} onTapTask={onTapTask} />, [onTapTask]);
   return (
-    <section
-      ref={section}
-      className="home-card home-tasks"
-      data-testid="today-tasks"
-      aria-label={s.todayTasks}
-    >
+    <section className="home-card home-tasks" data-testid="today-tasks" aria-label={s.todayTasks}>
       <div className="home-card-heading">
         <h2>{s.todayTasks}</h2>
         <button type="button" className="home-link" onClick={onViewAll}>
@@ -95,18 +72,14 @@ export function TodayTasksSection({
       ) : tasks.length === 0 ? (
         <p className="home-no-tasks">{s.noTasksToday}</p>
       ) : (
-        // Until every row is drawn, the list keeps at least the room of all of them: rows added below
-        // the drawn ones then move nothing under the list, so the garden below is neither laid out nor
-        // painted again at each step.
-        <div
+        // A big garden has hundreds: only those near the screen are drawn.
+        <WindowedList
+          items={tasks}
+          idOf={taskKey}
+          renderItem={renderRow}
+          rowHeight={ROW_PITCH}
           className="home-task-list"
-          style={complete ? undefined : { minHeight: tasks.length * ROW_PITCH - ROW_GAP }}
-        >
-          {tasks.slice(0, shown).map((t) => (
-            <TaskRow key={`${t.taskId}-${t.plantId}`} task={t} onTapTask={onTapTask} />
-          ))}
-          {!complete && <div ref={more} aria-hidden="true" style={{ height: 1 }} />}
-        </div>
+        />
       )}
     </section>
   );
