@@ -169,6 +169,7 @@ export function WindowedList<T>({
     measureElement: fixedHeight ? () => rowHeight : (el) => el.getBoundingClientRect().height,
     // A scroll that keeps the same rows in the window moves them without drawing the list again.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
   const rows = virtualizer.getVirtualItems();
 
