@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { rowKeys } from '@/utils/rowKeys';
 import {
   memo,
@@ -13,6 +13,30 @@ import {
 
 /** How far beyond the visible part rows are kept drawn, above and below. */
 const OVERSCAN_PX = 800;
+/**
+ * The drawn rows snap to this many: a scroll then adds and drops rows now and then, a few at once,
+ * instead of one each time a row edge passes, and the page is restyled and laid out less often.
+ */
+const ROW_STEP = 4;
+
+/**
+ * The rows to draw for the visible ones: the overscan on both sides, snapped to `ROW_STEP`. The same
+ * rows come back as the same array, so the list is not drawn again while they stay.
+ */
+function rangeSnapper(): (range: Range) => number[] {
+  let last: number[] = [];
+  return (range) => {
+    const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / ROW_STEP) * ROW_STEP);
+    const end = Math.min(
+      range.count - 1,
+      Math.ceil((range.endIndex + range.overscan + 1) / ROW_STEP) * ROW_STEP - 1,
+    );
+    if (last.length === end - start + 1 && last[0] === start) return last;
+    last = [];
+    for (let i = start; i <= end; i++) last.push(i);
+    return last;
+  };
+}
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -77,6 +101,49 @@ const MemoCells = memo(RowCells, (a, b) => {
   for (let i = a.first; i < a.first + a.columns; i++) if (a.items[i] !== b.items[i]) return false;
   return true;
 }) as typeof RowCells;
+
+/** How long a scroll must rest before the list counts it as ended. */
+const SCROLL_REST_MS = 150;
+
+/**
+ * The scroller's offset, read once a frame at the frame's start rather than in every scroll event: a
+ * read in the event lays the page out before it has been drawn again (rows the last frame added), so
+ * each scroll would cost one layout more.
+ */
+function observeOffsetByFrame(
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+  cb: (offset: number, isScrolling: boolean) => void,
+) {
+  const el = instance.scrollElement;
+  if (!el) return;
+  let frame = 0;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  let lastScroll = 0;
+  const settle = () => {
+    const quiet = performance.now() - lastScroll;
+    if (quiet < SCROLL_REST_MS) rest = setTimeout(settle, SCROLL_REST_MS - quiet);
+    else {
+      rest = undefined;
+      cb(el.scrollTop, false);
+    }
+  };
+  const read = () => {
+    frame = 0;
+    cb(el.scrollTop, true);
+  };
+  const onScroll = () => {
+    lastScroll = performance.now();
+    if (frame === 0) frame = requestAnimationFrame(read);
+    rest ??= setTimeout(settle, SCROLL_REST_MS);
+  };
+  cb(el.scrollTop, false);
+  el.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    el.removeEventListener('scroll', onScroll);
+    if (frame !== 0) cancelAnimationFrame(frame);
+    clearTimeout(rest);
+  };
+}
 
 /**
  * The element the list scrolls in: the closest match of `selector` around the box, else the scroller of
@@ -155,6 +222,7 @@ export function WindowedList<T>({
   const keys = useMemo(() => rowKeys(items, idOf), [items, idOf]);
   const firstId = (r: number) => keys[r * columns] ?? r;
   // The app is not built with the React compiler; rows read the virtualizer afresh on every render.
+  const [snapRange] = useState(rangeSnapper);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowCount,
@@ -164,6 +232,8 @@ export function WindowedList<T>({
     gap: rowGap,
     overscan: Math.max(2, Math.ceil(OVERSCAN_PX / (rowHeight + rowGap))),
     scrollMargin: offset,
+    rangeExtractor: snapRange,
+    observeElementOffset: observeOffsetByFrame,
     // Before the scroller is known (the first render, or where there is none): the first screen's rows.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
     measureElement: fixedHeight ? () => rowHeight : (el) => el.getBoundingClientRect().height,
@@ -202,21 +272,16 @@ export function WindowedList<T>({
   // Typed as one tag: both take the same props here, and the refs only use what every element has.
   const Box = (asList ? 'ul' : 'div') as 'div';
   const Row = (asList ? 'li' : 'div') as 'div';
-  return (
-    <Box
-      ref={attachBox}
-      className={className}
-      data-testid={testId}
-      data-count={items.length}
-      // Its height is the whole list's: rows coming and going lay out and paint inside it alone, not
-      // the page around it.
-      style={{ position: 'relative', contain: 'strict' }}
-    >
-      {rows.map((row) => (
+  const measure = virtualizer.measureElement;
+  // Drawn again only when other rows come into the window or the rows' content changes: a scroll moves
+  // the rows that stay without React.
+  const drawn = useMemo(
+    () =>
+      rows.map((row) => (
         <Row
           key={row.key}
           data-index={row.index}
-          ref={virtualizer.measureElement}
+          ref={measure}
           className={rowClassName}
           style={{
             position: 'absolute',
@@ -234,7 +299,20 @@ export function WindowedList<T>({
             renderItem={renderItem}
           />
         </Row>
-      ))}
+      )),
+    [rows, Row, measure, rowClassName, fixedHeight, rowHeight, items, columns, columnGap, renderItem],
+  );
+  return (
+    <Box
+      ref={attachBox}
+      className={className}
+      data-testid={testId}
+      data-count={items.length}
+      // Its height is the whole list's: rows coming and going lay out and paint inside it alone, not
+      // the page around it.
+      style={{ position: 'relative', contain: 'strict' }}
+    >
+      {drawn}
     </Box>
   );
 }
