@@ -236,10 +236,8 @@ export function WindowedList<T>({
     observeElementOffset: observeOffsetByFrame,
     // Before the scroller is known (the first render, or where there is none): the first screen's rows.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-    measureElement: fixedHeight ? () => rowHeight : (el) => el.getBoundingClientRect().height,
-    // A scroll that keeps the same rows in the window moves them without drawing the list again.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
+    // A row in a hidden page measures 0: it keeps its estimate, or every row would seem to fit.
+    measureElement: fixedHeight ? () => rowHeight : (el) => el.getBoundingClientRect().height || rowHeight,
   });
   const rows = virtualizer.getVirtualItems();
 
@@ -261,20 +259,12 @@ export function WindowedList<T>({
     onEnd.current?.();
   }, [atEnd, rowCount]);
 
-  const containerRef = virtualizer.containerRef;
-  const attachBox = useCallback(
-    (el: HTMLElement | null) => {
-      attach(el);
-      containerRef(el);
-    },
-    [attach, containerRef],
-  );
   // Typed as one tag: both take the same props here, and the refs only use what every element has.
   const Box = (asList ? 'ul' : 'div') as 'div';
   const Row = (asList ? 'li' : 'div') as 'div';
   const measure = virtualizer.measureElement;
-  // Drawn again only when other rows come into the window or the rows' content changes: a scroll moves
-  // the rows that stay without React.
+  // Drawn again only when other rows come into the window, rows were measured or their content changed:
+  // most scrolled frames leave the list as it is.
   const drawn = useMemo(
     () =>
       rows.map((row) => (
@@ -285,7 +275,7 @@ export function WindowedList<T>({
           className={rowClassName}
           style={{
             position: 'absolute',
-            top: 0,
+            top: row.start - offset,
             left: 0,
             right: 0,
             ...(fixedHeight ? { height: rowHeight } : {}),
@@ -300,17 +290,17 @@ export function WindowedList<T>({
           />
         </Row>
       )),
-    [rows, Row, measure, rowClassName, fixedHeight, rowHeight, items, columns, columnGap, renderItem],
+    [rows, offset, Row, measure, rowClassName, fixedHeight, rowHeight, items, columns, columnGap, renderItem],
   );
   return (
     <Box
-      ref={attachBox}
+      ref={attach}
       className={className}
       data-testid={testId}
       data-count={items.length}
       // Its height is the whole list's: rows coming and going lay out and paint inside it alone, not
       // the page around it.
-      style={{ position: 'relative', contain: 'strict' }}
+      style={{ position: 'relative', contain: 'strict', height: virtualizer.getTotalSize() }}
     >
       {drawn}
     </Box>
