@@ -184,8 +184,12 @@ test.describe('profile', () => {
     await expect(
       picker.getByRole('listbox', { name: 'District' }).getByRole('option', { selected: true }),
     ).toHaveText('西湖区');
-    await page.mouse.click(10, 10);
-    await expect(picker).toHaveCount(0);
+    // A tap on the backdrop while the sheet is still settling is ignored by Ionic, as on a phone: tap
+    // again until it closes, as a user would.
+    await expect(async () => {
+      await page.mouse.click(10, 10);
+      await expect(picker).toHaveCount(0, { timeout: 500 });
+    }).toPass();
     await expect(profile.getByTestId('profile-city')).toHaveJSProperty('value', '浙江省 杭州市 西湖区');
     expect(await standIn.requests('GET', '/api/weather/locations')).toHaveLength(0);
   });

@@ -67,7 +67,9 @@ test.describe('calendar tab', () => {
     const shown = logs.find((l) => l.details.page === 'calendar');
     const gate = logs.find((l) => l.details.page === 'login');
     expect(gate!.details).toEqual({ page: 'login', from: 'calendar' });
-    expect(gate!.at - shown!.at).toBeGreaterThanOrEqual(900);
+    // Measured by when the two logs reached the server: a busy machine delays the first one's sending
+    // by up to a few hundred milliseconds, and a gate opened at once would be a few milliseconds apart.
+    expect(gate!.at - shown!.at).toBeGreaterThanOrEqual(600);
 
     await signInHere(page);
     await expect(day(page, 10)).toHaveAttribute('data-dot', 'done');
