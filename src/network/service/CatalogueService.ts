@@ -11,8 +11,8 @@ const http = () => HTTPClient.shared;
 const supplies = (type: AgriculturalType) => `/users/agricultural_supplies/${encodeURIComponent(type)}`;
 
 export const CatalogueService = {
-  async getCareTypes(): Promise<CareTypeItem[]> {
-    return asList(await http().get('/users/careType'), (j) => CareTypeItem.fromJson(j));
+  async getCareTypes({ signal }: { signal?: AbortSignal } = {}): Promise<CareTypeItem[]> {
+    return asList(await http().get('/users/careType', { signal }), (j) => CareTypeItem.fromJson(j));
   },
   async addCareType(item: CareTypeItem): Promise<boolean> {
     return asBool(await http().post('/users/careType', { data: item.toJson() }));
@@ -40,8 +40,11 @@ export const CatalogueService = {
     return asBool(await http().put('/users/tags/sort', { ids: [...ids] }));
   },
 
-  async getAgriculturalSupplies(type: AgriculturalType): Promise<AgriculturalSuppliesItem[]> {
-    return asList(await http().get(supplies(type)), (j) => AgriculturalSuppliesItem.fromJson(j));
+  async getAgriculturalSupplies(
+    type: AgriculturalType,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<AgriculturalSuppliesItem[]> {
+    return asList(await http().get(supplies(type), { signal }), (j) => AgriculturalSuppliesItem.fromJson(j));
   },
   async addAgriculturalSupplie(
     item: AgriculturalSuppliesItem,
@@ -58,8 +61,8 @@ export const CatalogueService = {
     return asBool(await http().delete(`${supplies(type)}/${id}`));
   },
 
-  async getFavoritePlants(): Promise<Plant[]> {
-    return asList(await http().get('/users/favorites'), (j) => Plant.fromJson(j));
+  async getFavoritePlants({ signal }: { signal?: AbortSignal } = {}): Promise<Plant[]> {
+    return asList(await http().get('/users/favorites', { signal }), (j) => Plant.fromJson(j));
   },
   async isFavoritePlant(plantId: number): Promise<boolean> {
     return asBool(await http().get(`/users/favorites/${plantId}`));

@@ -33,6 +33,9 @@ export function useCloseOwnDialog(): () => void {
 
 export { CenteredSpinner, CenteredText, LoadError } from '@/widgets/ListStates';
 
+/** The catalogues come whole in one answer: as a paged list, their first page is also the last. */
+export const WHOLE_LIST = Number.POSITIVE_INFINITY;
+
 /**
  * A row that the user swipes towards the start edge to delete: a red background with a white delete
  * icon comes out at the end, and a swipe past the threshold calls `onSwiped`. `close` slides the row

@@ -5,29 +5,22 @@ import { IonLabel } from '@/ionic/IonLabel';
 import { IonList } from '@/ionic/IonList';
 import { add, calendarOutline, chevronForward, timeOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
 import type { SMessages } from '@/generated/SMessages';
 import type { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem';
 import type { AgriculturalType } from '@/models/AgriculturalType';
-import { useLatestLoad } from '@/core/useLatestLoad';
+import { usePagedList } from '@/core/usePagedList';
 import { AppService } from '@/network/AppService';
-import { Batched } from '@/widgets/Batched';
+import { ListStates, CenteredText } from '@/widgets/ListStates';
+import { WindowedList } from '@/widgets/WindowedList';
 import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
-import {
-  CenteredSpinner,
-  CenteredText,
-  LoadError,
-  SwipeToDelete,
-  dialogAction,
-  useCloseOwnDialog,
-  useOpening,
-} from '../catalogueViews';
+import { SwipeToDelete, WHOLE_LIST, dialogAction, useCloseOwnDialog, useOpening } from '../catalogueViews';
 import { expiryState, type ExpiryState } from './suppliesRules';
 
 const expiryLook: Record<Exclude<ExpiryState, 'none'>, { color: string; text: (s: SMessages) => string }> = {
@@ -55,6 +48,57 @@ function ExpiryLabel({ state }: { state: ExpiryState }) {
   );
 }
 
+function failedText(type: AgriculturalType, e: unknown): string {
+  const text = failureText(e);
+  return type === 'fertilizer' ? S.current.loadFertilizersFailed(text) : S.current.loadPesticidesFailed(text);
+}
+
+function SupplyRow({
+  item,
+  last,
+  onOpen,
+  onDelete,
+}: {
+  item: AgriculturalSuppliesItem;
+  last: boolean;
+  onOpen: (item: AgriculturalSuppliesItem) => void;
+  onDelete: (item: AgriculturalSuppliesItem) => void;
+}) {
+  const s = useS();
+  const description = item.description?.trim() ?? '';
+  return (
+    <SwipeToDelete
+      label={s.delete}
+      testId="supply-row"
+      onSwiped={(close) => {
+        close();
+        onDelete(item);
+      }}
+    >
+      <IonItem button detail={false} lines={last ? 'none' : 'full'} onClick={() => onOpen(item)}>
+        <IonLabel>
+          <div className="supplies-row-name">
+            <span data-testid="supply-name">{item.name}</span>
+            <ExpiryLabel state={expiryState(item.expiredAt, new Date())} />
+          </div>
+          {description !== '' ? <div className="supplies-desc">{description}</div> : null}
+          <div className="supplies-meta">
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+            {format(item.createdAt, 'yyyy-MM-dd')}
+          </div>
+          {item.expiredAt ? (
+            <div className="supplies-meta" data-testid="supply-expiry">
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              {format(item.expiredAt, 'yyyy-MM-dd')}
+            </div>
+          ) : null}
+        </IonLabel>
+        <IonIcon slot="end" icon={chevronForward} className="catalogue-handle" aria-hidden="true" />
+      </IonItem>
+    </SwipeToDelete>
+  );
+}
+
 /**
  * Asks before deleting an entry; completes once the dialog has closed, however it closed. With `keepOpen`
  * the dialog stays until `onDelete` closes it.
@@ -75,58 +119,39 @@ export function confirmSupplyDelete(
   });
 }
 
+const supplyId = (t: AgriculturalSuppliesItem) => t.id;
+/** A row's height before it is measured: name, one line of text and the date. */
+const SUPPLY_ROW_HEIGHT = 88;
+
 /** One tab of the supplies: the entries of one kind, with swipe-to-delete and an add button. */
 export function AgriculturalSuppliesContentScreen({ type }: { type: AgriculturalType }) {
   const s = useS();
-  const [supplies, setSupplies] = useState<AgriculturalSuppliesItem[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const suppliesRef = useRef<AgriculturalSuppliesItem[]>([]);
-  const { load } = useLatestLoad();
+  const { state, list } = usePagedList<AgriculturalSuppliesItem>({
+    fetchPage: (_page, signal) => AppService.getAgriculturalSupplies(type, { signal }),
+    pageSize: WHOLE_LIST,
+    idOf: supplyId,
+    // A list on screen stays, with a toast; with none, the error view offers a retry.
+    onRefreshFailure: (e) => HUD.showToast(failedText(type, e)),
+  });
   const isShown = useMounted();
   const closeDialog = useCloseOwnDialog();
+  const reload = () => void list.refresh();
 
-  /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
-  const _fetchAgriculturalSuppliesNow = () =>
-    load(() => AppService.getAgriculturalSupplies(type), {
-      onResult: (result) => {
-        suppliesRef.current = result;
-        setSupplies(result);
-        setLoadError(null);
-      },
-      onFailure: (e) => {
-        const text = failureText(e);
-        const said =
-          type === 'fertilizer'
-            ? S.current.loadFertilizersFailed(text)
-            : S.current.loadPesticidesFailed(text);
-        // A list on screen stays, with a toast; with none, the error view offers a retry.
-        if (suppliesRef.current.length > 0) HUD.showToast(said);
-        else setLoadError(said);
-      },
-      onDone: () => setIsLoading(false),
-    });
-
-  const _fetchAgriculturalSupplies = () => {
-    setIsLoading(true);
-    return _fetchAgriculturalSuppliesNow();
-  };
-
-  useOpening(_fetchAgriculturalSuppliesNow, { page: 'agricultural_supplies', type });
+  useOpening(async () => undefined, { page: 'agricultural_supplies', type });
 
   const openForm = async (item: AgriculturalSuppliesItem | null) => {
     const { AddAgriculturalSuppliesScreen } = await import('./AddAgriculturalSuppliesScreen');
     const result = await Navigator.push(
-      <AddAgriculturalSuppliesScreen type={type} item={item} items={suppliesRef.current} />,
+      <AddAgriculturalSuppliesScreen type={type} item={item} items={list.state.items} />,
     );
-    if (result !== undefined && result !== null && isShown()) void _fetchAgriculturalSupplies();
+    if (result !== undefined && result !== null && isShown()) reload();
   };
 
   const confirmDelete = (item: AgriculturalSuppliesItem) => {
     const doDelete = dialogAction(
       async () => {
         await confirmed(AppService.deleteAgriculturalSupplie(item.id, type));
-        void _fetchAgriculturalSupplies();
+        reload();
       },
       isShown,
       closeDialog,
@@ -134,71 +159,46 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
     void confirmSupplyDelete(type, item, doDelete, true);
   };
 
-  const now = new Date();
-  const body = () => {
-    if (isLoading) return <CenteredSpinner />;
-    if (loadError !== null)
-      return (
-        <LoadError
-          text={loadError}
-          onRetry={() => {
-            setLoadError(null);
-            void _fetchAgriculturalSupplies();
-          }}
-        />
-      );
-    if (supplies.length === 0) return <CenteredText text={s.noDataText} />;
-    return (
+  // Rows already drawn stay as they are while the screen redraws: they reach the newest handlers here.
+  const actions = useRef({ openForm, confirmDelete });
+  useEffect(() => {
+    actions.current = { openForm, confirmDelete };
+  });
+  const count = state.items.length;
+  const renderItem = useCallback(
+    (item: AgriculturalSuppliesItem, i: number) => (
+      <SupplyRow
+        item={item}
+        last={i === count - 1}
+        onOpen={(it) => void actions.current.openForm(it)}
+        onDelete={(it) => actions.current.confirmDelete(it)}
+      />
+    ),
+    [count],
+  );
+
+  const body = (
+    <ListStates
+      state={state}
+      onRetry={reload}
+      describeFailure={(e) => failedText(type, e)}
+      empty={<CenteredText text={s.noDataText} />}
+    >
       <IonList className="catalogue-block" data-testid="supply-list">
-        <Batched items={supplies} idOf={(t) => t.id}>
-          {(item, key, i) => {
-            const description = item.description?.trim() ?? '';
-            return (
-              <SwipeToDelete
-                key={key}
-                label={s.delete}
-                testId="supply-row"
-                onSwiped={(close) => {
-                  close();
-                  confirmDelete(item);
-                }}
-              >
-                <IonItem
-                  button
-                  detail={false}
-                  lines={i === supplies.length - 1 ? 'none' : 'full'}
-                  onClick={() => void openForm(item)}
-                >
-                  <IonLabel>
-                    <div className="supplies-row-name">
-                      <span data-testid="supply-name">{item.name}</span>
-                      <ExpiryLabel state={expiryState(item.expiredAt, now)} />
-                    </div>
-                    {description !== '' ? <div className="supplies-desc">{description}</div> : null}
-                    <div className="supplies-meta">
-                      <IonIcon icon={timeOutline} aria-hidden="true" />
-                      {format(item.createdAt, 'yyyy-MM-dd')}
-                    </div>
-                    {item.expiredAt ? (
-                      <div className="supplies-meta" data-testid="supply-expiry">
-                        <IonIcon icon={calendarOutline} aria-hidden="true" />
-                        {format(item.expiredAt, 'yyyy-MM-dd')}
-                      </div>
-                    ) : null}
-                  </IonLabel>
-                  <IonIcon slot="end" icon={chevronForward} className="catalogue-handle" aria-hidden="true" />
-                </IonItem>
-              </SwipeToDelete>
-            );
-          }}
-        </Batched>
+        <WindowedList
+          items={state.items}
+          idOf={supplyId}
+          renderItem={renderItem}
+          rowHeight={SUPPLY_ROW_HEIGHT}
+          scrollerSelector=".supplies-list"
+        />
       </IonList>
-    );
-  };
+    </ListStates>
+  );
 
   return (
     <>
-      <div className="supplies-list">{body()}</div>
+      <div className="supplies-list">{body}</div>
       <IonButton
         className="supplies-fab"
         aria-label={type === 'fertilizer' ? s.addFertilizerTitle : s.addPesticideTitle}
