@@ -3,19 +3,20 @@ import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { leaf } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { Plant } from '@/models/Plant';
-import { useLatestLoad } from '@/core/useLatestLoad';
+import { usePagedList } from '@/core/usePagedList';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
-import { Batched } from '@/widgets/Batched';
+import { ListStates } from '@/widgets/ListStates';
+import { WindowedList } from '@/widgets/WindowedList';
 import { confirmed } from '@/network/confirmed';
 import { CoverPhoto } from './CoverPhoto';
 import { failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { TitleBar } from '@/widgets/TitleBar';
-import { CenteredSpinner, LoadError, SwipeToDelete, usePendingRemoval, useOpening } from './catalogueViews';
+import { SwipeToDelete, WHOLE_LIST, usePendingRemoval, useOpening } from './catalogueViews';
 import { openPlantEncyclopedia } from '@/screens/home/openKnowledgeScreens';
 import { difficultyMarks } from './tombstoneRules';
 import './favorites.css';
@@ -30,43 +31,58 @@ function PlantDifficulty({ level }: { level: number }) {
   );
 }
 
+const plantId = (p: Plant) => p.id;
+/** A card's height (124) and the space around it. */
+const FAVORITE_ROW_HEIGHT = 140;
+const failedText = (e: unknown) => S.current.favoritePlantsError(failureText(e));
+
+function FavoriteCard({
+  plant,
+  onUnfavorite,
+  onOpen,
+}: {
+  plant: Plant;
+  onUnfavorite: (plant: Plant) => void;
+  onOpen: (plant: Plant) => void;
+}) {
+  const s = useS();
+  return (
+    <SwipeToDelete
+      label={s.delete}
+      wrap
+      className="favorite-card"
+      testId="favorite-card"
+      onSwiped={() => onUnfavorite(plant)}
+      onTap={() => onOpen(plant)}
+    >
+      <span className="favorite-card__body">
+        <CoverPhoto url={plant.images[0]} className="favorite-card__photo" />
+        <span className="favorite-card__text">
+          <span className="favorite-card__name">{plant.name}</span>
+          <span className="favorite-card__family">{`${plant.family} • ${plant.genus}`}</span>
+          <PlantDifficulty level={plant.difficultyLevel} />
+        </span>
+      </span>
+    </SwipeToDelete>
+  );
+}
+
 /** The catalogue plants the user marked as favourites; swipe a card away to unfavourite it. */
 export function FavoritePlantsScreen() {
   const s = useS();
-  const [isLoading, setIsLoading] = useState(true);
-  const [plants, setPlants] = useState<Plant[]>([]);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const plantsRef = useRef<Plant[]>([]);
-  useEffect(() => {
-    plantsRef.current = plants;
+  const { state, list } = usePagedList<Plant>({
+    fetchPage: (_page, signal) => AppService.getFavoritePlants({ signal }),
+    pageSize: WHOLE_LIST,
+    idOf: plantId,
+    // Cards on screen stay, with a toast; with none, the error view offers a retry.
+    onRefreshFailure: (e) => HUD.showToast(failedText(e)),
   });
   /** Cards swiped away whose request still runs; they come back if it fails. */
   const { hidden: leaving, remove } = usePendingRemoval();
-  const { load } = useLatestLoad();
   const isShown = useMounted();
+  const reload = () => list.refresh();
 
-  /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
-  const _fetchFavoritePlantsNow = () =>
-    load(() => AppService.getFavoritePlants(), {
-      onResult: (result) => {
-        setPlants(result);
-        setLoadError(null);
-      },
-      // Cards on screen stay, with a toast; with none, the error view offers a retry.
-      onFailure: (e) => {
-        const text = S.current.favoritePlantsError(failureText(e));
-        if (plantsRef.current.length > 0) HUD.showToast(text);
-        else setLoadError(text);
-      },
-      onDone: () => setIsLoading(false),
-    });
-
-  const _fetchFavoritePlants = () => {
-    setIsLoading(true);
-    return _fetchFavoritePlantsNow();
-  };
-
-  useOpening(_fetchFavoritePlantsNow, { page: 'favorite_plants' });
+  useOpening(async () => undefined, { page: 'favorite_plants' });
 
   const unfavorite = (plant: Plant) =>
     remove(
@@ -74,70 +90,59 @@ export function FavoritePlantsScreen() {
       async () => {
         // A `false` answer leaves the favourite, so the card comes back with the failure's toast.
         await confirmed(AppService.unfavoritePlant(plant.id));
-        if (isShown()) setPlants((prev) => prev.filter((p) => p.id !== plant.id));
+        if (isShown()) list.replaceItems(list.state.items.filter((p) => p.id !== plant.id));
       },
       () => S.current.operationFailedToast,
     );
 
   const openPlant = async (plant: Plant) => {
     await openPlantEncyclopedia(plant.id, 'favorite_plants');
-    if (isShown()) void _fetchFavoritePlants();
+    if (isShown()) void reload();
   };
 
-  const visible = plants.filter((p) => !leaving.has(p.id));
-  const body = () => {
-    if (isLoading) return <CenteredSpinner />;
-    if (loadError !== null)
-      return (
-        <LoadError
-          text={loadError}
-          onRetry={() => {
-            setLoadError(null);
-            void _fetchFavoritePlants();
-          }}
-        />
-      );
-    if (visible.length === 0)
-      return (
-        <div className="catalogue-center favorite-empty" data-testid="catalogue-empty">
-          <img src="assets/images/empty_state.png" alt="" width={200} className="favorite-empty__art" />
-          <div className="favorite-empty__text">{s.favoritePlantsEmpty}</div>
-        </div>
-      );
-    return (
-      <div className="favorite-list" data-testid="favorite-list">
-        <Batched items={visible} idOf={(p) => p.id}>
-          {(plant, key) => (
-            <SwipeToDelete
-              key={key}
-              label={s.delete}
-              wrap
-              className="favorite-card"
-              testId="favorite-card"
-              onSwiped={() => void unfavorite(plant)}
-              onTap={() => void openPlant(plant)}
-            >
-              <span className="favorite-card__body">
-                <CoverPhoto url={plant.images[0]} className="favorite-card__photo" />
-                <span className="favorite-card__text">
-                  <span className="favorite-card__name">{plant.name}</span>
-                  <span className="favorite-card__family">{`${plant.family} • ${plant.genus}`}</span>
-                  <PlantDifficulty level={plant.difficultyLevel} />
-                </span>
-              </span>
-            </SwipeToDelete>
-          )}
-        </Batched>
-      </div>
-    );
-  };
+  // Cards already drawn stay as they are while the screen redraws: they reach the newest handlers here.
+  const actions = useRef({ unfavorite, openPlant });
+  useEffect(() => {
+    actions.current = { unfavorite, openPlant };
+  });
+  const renderItem = useCallback(
+    (plant: Plant) => (
+      <FavoriteCard
+        plant={plant}
+        onUnfavorite={(p) => void actions.current.unfavorite(p)}
+        onOpen={(p) => void actions.current.openPlant(p)}
+      />
+    ),
+    [],
+  );
+
+  const visible = useMemo(() => state.items.filter((p) => !leaving.has(p.id)), [state.items, leaving]);
+  const empty = (
+    <div className="catalogue-center favorite-empty" data-testid="catalogue-empty">
+      <img src="assets/images/empty_state.png" alt="" width={200} className="favorite-empty__art" />
+      <div className="favorite-empty__text">{s.favoritePlantsEmpty}</div>
+    </div>
+  );
 
   return (
     <IonPage data-testid="favorites-screen">
       <TitleBar title={s.myCollection} />
       <IonContent className="catalogue-content">
-        {visible.length > 0 ? <PullToRefresh onRefresh={_fetchFavoritePlants} /> : null}
-        {body()}
+        {visible.length > 0 ? <PullToRefresh onRefresh={reload} /> : null}
+        <ListStates state={state} onRetry={() => void reload()} describeFailure={failedText} empty={empty}>
+          {visible.length === 0 ? (
+            empty
+          ) : (
+            <WindowedList
+              items={visible}
+              idOf={plantId}
+              renderItem={renderItem}
+              rowHeight={FAVORITE_ROW_HEIGHT}
+              className="favorite-list"
+              testId="favorite-list"
+            />
+          )}
+        </ListStates>
       </IonContent>
     </IonPage>
   );
