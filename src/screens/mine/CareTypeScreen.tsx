@@ -10,136 +10,161 @@ import { type ReorderEndCustomEvent } from '@ionic/core/components';
 import { IonReorder } from '@/ionic/IonReorder';
 import { IonReorderGroup } from '@/ionic/IonReorderGroup';
 import { add, checkmark, chevronForward, reorderTwo, swapVertical } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
 import { errorMessage, isRequestFailure } from '@/network/AppException';
-import { useLatestLoad } from '@/core/useLatestLoad';
+import { usePagedList } from '@/core/usePagedList';
 import { AppService } from '@/network/AppService';
-import { Batched } from '@/widgets/Batched';
+import { CenteredText, ListStates } from '@/widgets/ListStates';
+import { WindowedList } from '@/widgets/WindowedList';
 import { HUD } from '@/utils/HUD';
 import { CareTypeBadge } from './CareTypeBadge';
 import { moveItem } from '@/utils/moveItem';
 import { useMounted } from '@/core/useMounted';
 import { TitleBar } from '@/widgets/TitleBar';
-import { CenteredSpinner, CenteredText, LoadError, useOpening } from './catalogueViews';
+import { WHOLE_LIST, useOpening } from './catalogueViews';
 import { defaultCareTypes } from './careTypeRules';
+
+const careTypeKey = (t: CareTypeItem) => t.careTypeKey;
+/** A row's height before it is measured: the badge and its padding. */
+const CARE_TYPE_ROW_HEIGHT = 56;
+
+function failedText(e: unknown): string {
+  if (!isRequestFailure(e)) console.warn('care types load failed', e);
+  return isRequestFailure(e) ? errorMessage(e) : S.current.operationFailedToast;
+}
+
+function CareTypeRow({
+  item,
+  last,
+  isSorting,
+  onOpen,
+}: {
+  item: CareTypeItem;
+  last: boolean;
+  isSorting: boolean;
+  onOpen: (item: CareTypeItem) => void;
+}) {
+  const custom = item.careType === 'custom';
+  return (
+    <IonItem
+      data-testid="care-type-row"
+      data-key={item.careTypeKey}
+      button={custom && !isSorting}
+      detail={false}
+      lines={last ? 'none' : 'full'}
+      onClick={custom && !isSorting ? () => onOpen(item) : undefined}
+    >
+      <CareTypeBadge item={item} />
+      <IonLabel>
+        {/* Our own element: Ionic may write a direct text child as HTML. */}
+        <span data-testid="care-type-name">{item.name}</span>
+      </IonLabel>
+      {isSorting ? (
+        <IonReorder slot="end" className="catalogue-handle">
+          <IonIcon icon={reorderTwo} aria-hidden="true" />
+        </IonReorder>
+      ) : custom ? (
+        <IonIcon slot="end" icon={chevronForward} className="catalogue-handle" aria-hidden="true" />
+      ) : null}
+    </IonItem>
+  );
+}
 
 /** Built-in and custom care types in the user's order; sort mode rearranges it, custom rows open the editor. */
 export function CareTypeScreen() {
   const s = useS();
-  const [careTypes, setCareTypes] = useState<CareTypeItem[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
   const [isSorting, setIsSorting] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const careTypesRef = useRef<CareTypeItem[]>([]);
-  const { load } = useLatestLoad();
+  const { state, list } = usePagedList<CareTypeItem>({
+    fetchPage: async (_page, signal) =>
+      CareTypeSortHelper.sortCareTypes([
+        ...defaultCareTypes(),
+        ...(await AppService.getCareTypes({ signal })),
+      ]),
+    pageSize: WHOLE_LIST,
+    idOf: careTypeKey,
+    // A list on screen stays, with a toast; with none, the error view offers a retry.
+    onRefreshFailure: (e) => HUD.showToast(failedText(e)),
+  });
   const isShown = useMounted();
 
-  const show = (next: CareTypeItem[]) => {
-    careTypesRef.current = next;
-    setCareTypes(next);
-  };
-
-  /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
-  const _fetchCareTypesNow = () =>
-    load(() => AppService.getCareTypes(), {
-      onResult: (custom) => {
-        show(CareTypeSortHelper.sortCareTypes([...defaultCareTypes(), ...custom]));
-        setLoadError(null);
-      },
-      onFailure: (e) => {
-        if (!isRequestFailure(e)) console.warn('care types load failed', e);
-        const text = isRequestFailure(e) ? errorMessage(e) : S.current.operationFailedToast;
-        // A list on screen stays, with a toast; with none, the error view offers a retry.
-        if (careTypesRef.current.length > 0) HUD.showToast(text);
-        else setLoadError(text);
-      },
-      onDone: () => setIsLoading(false),
-    });
-
-  const _fetchCareTypes = () => {
-    setIsLoading(true);
-    return _fetchCareTypesNow();
-  };
-
-  useOpening(_fetchCareTypesNow, { page: 'custom_care_type' });
+  useOpening(async () => undefined, { page: 'custom_care_type' });
 
   const openEditor = async (item: CareTypeItem | null) => {
     const { AddCareTypeScreen } = await import('./AddCareTypeScreen');
     const result = await Navigator.push<boolean>(
-      <AddCareTypeScreen careTypeItem={item} careTypes={careTypesRef.current} />,
+      <AddCareTypeScreen careTypeItem={item} careTypes={list.state.items} />,
     );
-    if (result === true && isShown()) void _fetchCareTypes();
+    if (result === true && isShown()) void list.refresh();
   };
 
   const toggleSort = () => {
-    if (isSorting) CareTypeSortHelper.saveOrder(careTypesRef.current);
+    if (isSorting) CareTypeSortHelper.saveOrder([...list.state.items]);
     setIsSorting(!isSorting);
   };
 
   const onReorder = (e: ReorderEndCustomEvent) => {
     const { from, to } = e.detail;
     e.detail.complete(false);
-    if (from !== to) show(moveItem(careTypesRef.current, from, to));
+    if (from !== to) list.replaceItems(moveItem(list.state.items, from, to));
   };
 
-  const body = () => {
-    if (isLoading) return <CenteredSpinner />;
-    if (loadError !== null)
-      return (
-        <LoadError
-          text={loadError}
-          onRetry={() => {
-            setLoadError(null);
-            void _fetchCareTypes();
-          }}
+  // Rows already drawn stay as they are while the screen redraws: they reach the newest editor here.
+  const open = useRef(openEditor);
+  useEffect(() => {
+    open.current = openEditor;
+  });
+  const count = state.items.length;
+  const renderItem = useCallback(
+    (item: CareTypeItem, i: number) => (
+      <CareTypeRow
+        item={item}
+        last={i === count - 1}
+        isSorting={false}
+        onOpen={(it) => void open.current(it)}
+      />
+    ),
+    [count],
+  );
+
+  // Ionic's reorder moves the group's own children by their place in it, which a windowed list does not
+  // keep: while sorting, every row is drawn.
+  const rows = isSorting ? (
+    <IonReorderGroup disabled={false} onIonReorderEnd={onReorder}>
+      {state.items.map((item, i) => (
+        <CareTypeRow
+          key={item.careTypeKey}
+          item={item}
+          last={i === count - 1}
+          isSorting
+          onOpen={() => undefined}
         />
-      );
-    if (careTypes.length === 0) return <CenteredText text={s.emptyCustomCareTypes} />;
-    return (
+      ))}
+    </IonReorderGroup>
+  ) : (
+    <WindowedList
+      items={state.items}
+      idOf={careTypeKey}
+      renderItem={renderItem}
+      rowHeight={CARE_TYPE_ROW_HEIGHT}
+    />
+  );
+
+  const body = (
+    <ListStates
+      state={state}
+      onRetry={() => void list.refresh()}
+      describeFailure={failedText}
+      empty={<CenteredText text={s.emptyCustomCareTypes} />}
+    >
       <IonList className="catalogue-block" data-testid="care-type-list">
-        <IonReorderGroup disabled={!isSorting} onIonReorderEnd={onReorder}>
-          <Batched items={careTypes} idOf={(t) => t.careTypeKey}>
-            {(item, key, i) => {
-              const custom = item.careType === 'custom';
-              return (
-                <IonItem
-                  key={key}
-                  data-testid="care-type-row"
-                  data-key={item.careTypeKey}
-                  button={custom && !isSorting}
-                  detail={false}
-                  lines={i === careTypes.length - 1 ? 'none' : 'full'}
-                  onClick={custom && !isSorting ? () => void openEditor(item) : undefined}
-                >
-                  <CareTypeBadge item={item} />
-                  <IonLabel>
-                    {/* Our own element: Ionic may write a direct text child as HTML. */}
-                    <span data-testid="care-type-name">{item.name}</span>
-                  </IonLabel>
-                  {isSorting ? (
-                    <IonReorder slot="end" className="catalogue-handle">
-                      <IonIcon icon={reorderTwo} aria-hidden="true" />
-                    </IonReorder>
-                  ) : custom ? (
-                    <IonIcon
-                      slot="end"
-                      icon={chevronForward}
-                      className="catalogue-handle"
-                      aria-hidden="true"
-                    />
-                  ) : null}
-                </IonItem>
-              );
-            }}
-          </Batched>
-        </IonReorderGroup>
+        {rows}
       </IonList>
-    );
-  };
+    </ListStates>
+  );
 
   return (
     <IonPage data-testid="care-type-screen">
@@ -164,7 +189,7 @@ export function CareTypeScreen() {
           </IonButtons>
         }
       />
-      <IonContent className="catalogue-content">{body()}</IonContent>
+      <IonContent className="catalogue-content">{body}</IonContent>
     </IonPage>
   );
 }
