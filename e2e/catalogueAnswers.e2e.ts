@@ -164,9 +164,20 @@ test.describe('values no date holds', () => {
   }
 });
 
+type Entry = Record<string, unknown>;
+/** Most answers are the list itself; the memorial's holds it beside its figures. */
+const asList = {
+  entries: (real: unknown) => real as Entry[],
+  answer: (_real: unknown, rows: Entry[]): unknown => rows,
+};
+const deadPlantsOf = {
+  entries: (real: unknown) => (real as { deadPlants: Entry[] }).deadPlants,
+  answer: (real: unknown, rows: Entry[]): unknown => ({ ...(real as Entry), deadPlants: rows }),
+};
+
 test.describe('ten thousand entries', () => {
   const N = 10_000;
-  const cases = [
+  const cases: { menu: string; screen: string; path: string; row: string; shape?: typeof asList }[] = [
     { menu: 'Plant Tags', screen: 'tags-screen', path: '/api/users/tags', row: 'tag-row' },
     {
       menu: 'Custom Care Types',
@@ -187,6 +198,13 @@ test.describe('ten thousand entries', () => {
       path: '/api/users/tasks/records',
       row: 'record-row',
     },
+    {
+      menu: 'Memorial',
+      screen: 'tombstone-screen',
+      path: '/api/users/plants/rip',
+      row: 'dead-plant',
+      shape: deadPlantsOf,
+    },
   ];
   for (const c of cases) {
     test(`${c.screen} draws the first rows at once and stays responsive`, async ({
@@ -195,13 +213,11 @@ test.describe('ten thousand entries', () => {
       standIn,
     }) => {
       const token = await signInStored(page, request);
-      const real = (await realAnswer(request, token, `${c.path}?page=0&size=20`)) as Record<
-        string,
-        unknown
-      >[];
+      const shape = c.shape ?? asList;
+      const real = await realAnswer(request, token, `${c.path}?page=0&size=20`);
       // Every id twice: duplicates must neither merge nor confuse rows.
-      const many = manyOf(real[0]!, N / 2, 700_000);
-      await feed(standIn, c.path, [...many, ...many], 1);
+      const many = manyOf(shape.entries(real)[0]!, N / 2, 700_000);
+      await feed(standIn, c.path, shape.answer(real, [...many, ...many]), 1);
       await openAgreed(page);
       await menu(page, c.menu);
       const screen = page.getByTestId(c.screen);

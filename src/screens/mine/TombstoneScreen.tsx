@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import type { RipResponse, UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { Batched } from '@/widgets/Batched';
+import { WindowedList } from '@/widgets/WindowedList';
 import { failureText } from '@/network/AppException';
 import { TitleBar } from '@/widgets/TitleBar';
 import { CenteredSpinner, LoadError, useOpening } from './catalogueViews';
@@ -55,6 +55,12 @@ function DeadPlantCard({ plant }: { plant: UserPlant }) {
     </button>
   );
 }
+
+const plantId = (p: UserPlant) => p.id;
+const renderDeadPlant = (p: UserPlant) => <DeadPlantCard plant={p} />;
+/** A card's height and the column's gap, as in tombstone.css. */
+const DEAD_PLANT_HEIGHT = 120;
+const COLUMN_GAP = 10;
 
 /** The memorial: survival statistics of the garden and a card for every plant that died. */
 export function TombstoneScreen() {
@@ -109,9 +115,14 @@ export function TombstoneScreen() {
             </div>
           ) : null}
         </div>
-        <Batched items={ripData.deadPlants} idOf={(p) => p.id}>
-          {(p, key) => <DeadPlantCard key={key} plant={p} />}
-        </Batched>
+        <WindowedList
+          items={ripData.deadPlants}
+          idOf={plantId}
+          renderItem={renderDeadPlant}
+          rowHeight={DEAD_PLANT_HEIGHT}
+          fixedHeight
+          rowGap={COLUMN_GAP}
+        />
       </div>
     );
   };
