@@ -231,6 +231,25 @@ test.describe('ten thousand entries', () => {
     });
   }
 
+  test("the calendar draws a long day's first cards at once", async ({ page, request, standIn }) => {
+    await page.clock.setFixedTime(new Date(2025, 0, 15, 10));
+    const token = await signInStored(page, request);
+    const real = (await realAnswer(request, token, '/api/users/tasks?days=7')) as {
+      today_tasks: Record<string, unknown>[];
+    };
+    const many = manyOf(real.today_tasks[0]!, N, 800_000, 'task_id', 'plant_name');
+    await feed(standIn, '/api/users/calendar', { year: 2025, month: 1, days: { 15: many } }, 5);
+    await openAgreed(page);
+    await tabs(page).getByRole('button', { name: 'Calendar' }).click();
+    const cards = page.getByTestId('tab-calendar').getByTestId('calendar-task-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThanOrEqual(200);
+    const started = Date.now();
+    await tabs(page).getByRole('button', { name: 'Tasks' }).click();
+    await expect(page.getByTestId('tasks-section-today')).toBeInViewport();
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
   test('the tasks tab draws the first rows at once', async ({ page, request, standIn }) => {
     const token = await signInStored(page, request);
     const real = (await realAnswer(request, token, '/api/users/tasks?days=7')) as {

@@ -11,10 +11,11 @@ import { useUserManager } from '@/core/AppProviders';
 import { useVisibleAgain } from '@/core/useVisibility';
 import { useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
-import type { CalendarResponse } from '@/models/TaskItem';
+import type { CalendarResponse, TaskItem } from '@/models/TaskItem';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
-import { Batched } from '@/widgets/Batched';
+import { WindowedList } from '@/widgets/WindowedList';
+import { useOpening } from '@/screens/mine/catalogueViews';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { openAddTaskScreen, plantOfTask } from '@/screens/task/openTaskScreens';
 import { useSignInGate } from '@/screens/task/useSignInGate';
@@ -23,6 +24,18 @@ import { CalendarGrid } from './CalendarGrid';
 import { emptyDayText, firstOfMonth, monthKey, tasksForDay } from './calendarRules';
 import { TaskCard } from './TaskCard';
 import './CalendarScreen.css';
+
+const taskId = (t: TaskItem) => t.taskId;
+const renderTask = (t: TaskItem) => (
+  <TaskCard
+    task={t}
+    onOpenPlant={(task) => void openPlantDetailScreen(plantOfTask(task), null)}
+    onFinish={(task) => void openAddTaskScreen(task, 'calendar')}
+  />
+);
+/** A card's height before it is measured, and the space between cards. */
+const TASK_CARD_HEIGHT = 64;
+const CARD_GAP = 10;
 
 /** The calendar tab: a month of tasks as a grid with markers, and the chosen day's tasks as cards. */
 export function CalendarScreen() {
@@ -70,12 +83,8 @@ export function CalendarScreen() {
     });
   }
 
-  useEffect(() => {
-    void _fetchCalendarData(focusedRef.current);
-    void AppService.addLog('pageView', { page: 'calendar' });
-    // Runs once per creation of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per creation of the tab.
+  useOpening(() => _fetchCalendarData(focusedRef.current), { page: 'calendar' });
   useSignInGate('calendar');
 
   // Signed out, the months of the account that has gone are forgotten, answers on their way included:
@@ -156,18 +165,15 @@ export function CalendarScreen() {
                 {emptyDayText(selectedDay)}
               </p>
             ) : (
-              <ul className="calendar-cards">
-                <Batched items={dayTasks} idOf={(t) => t.taskId} sentinelAs="li">
-                  {(t, key) => (
-                    <TaskCard
-                      key={key}
-                      task={t}
-                      onOpenPlant={(task) => void openPlantDetailScreen(plantOfTask(task), null)}
-                      onFinish={(task) => void openAddTaskScreen(task, 'calendar')}
-                    />
-                  )}
-                </Batched>
-              </ul>
+              <WindowedList
+                asList
+                items={dayTasks}
+                idOf={taskId}
+                renderItem={renderTask}
+                rowHeight={TASK_CARD_HEIGHT}
+                rowGap={CARD_GAP}
+                className="calendar-cards"
+              />
             )}
           </>
         )}

@@ -19,7 +19,7 @@ export function TaskCard({
   const s = useS();
   const color = task.careTypeItem.iconColor;
   return (
-    <li
+    <div
       className="calendar-card"
       style={{ borderLeftColor: argbToCss(color) }}
       data-testid="calendar-task-card"
@@ -45,6 +45,6 @@ export function TaskCard({
           {s.goToFinish}
         </button>
       )}
-    </li>
+    </div>
   );
 }
