@@ -83,6 +83,53 @@ test('an unfavour answered false keeps the card and says so', async ({ page, req
   expect(await standIn.requests('DELETE', /^\/api\/users\/favorites\/\d+$/)).toHaveLength(1);
 });
 
+test('a favourites answer overtaken by a newer load changes nothing, and its request is aborted', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  const FAVORITES = '/api/users/favorites';
+  const token = await signInStored(page, request);
+  const real = (await realAnswer(request, token, FAVORITES)) as Record<string, unknown>[];
+  await openAgreed(page);
+  await menu(page, 'Favorites');
+  const screen = page.getByTestId('favorites-screen');
+  const cards = screen.getByTestId('favorite-card');
+  await expect(cards).toHaveCount(real.length);
+  const asked = async () => (await standIn.requests('GET', FAVORITES)).length;
+  const before = await asked();
+  const aborted: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (new URL(r.url()).pathname === FAVORITES) aborted.push(r.failure()?.errorText ?? '');
+  });
+
+  // Back from a plant, the reload answers late, with a list that no longer holds.
+  await standIn.fail({
+    method: 'GET',
+    path: FAVORITES,
+    code: 10000,
+    message: 'success',
+    data: real.slice(0, 1),
+    delayMs: 3000,
+  });
+  await cards.first().click();
+  await expect(page.getByTestId('encyclopedia-screen').getByTestId('ency-basic')).toBeVisible();
+  await page.goBack();
+  await expect.poll(asked).toBe(before + 1);
+  // A pull asks again meanwhile, and is answered at once.
+  const box = (await screen.locator('ion-content').boundingBox())!;
+  await swipe(
+    page,
+    { x: box.x + box.width / 2, y: box.y + 20 },
+    { x: box.x + box.width / 2, y: box.y + 320 },
+    20,
+  );
+  await expect.poll(asked).toBe(before + 2);
+  await page.waitForTimeout(3500);
+  await expect(cards).toHaveCount(real.length);
+  expect(aborted).toEqual(['net::ERR_ABORTED']);
+});
+
 test('deleting one of the first records does not skip one on the next page', async ({ page, request }) => {
   const token = await signInStored(page, request);
   const all = (await realAnswer(request, token, '/api/users/tasks/records?page=0&size=40')) as {
