@@ -16,6 +16,8 @@ import type { Tag } from '@/models/Tag';
 import { useLatestLoad } from '@/core/useLatestLoad';
 import { AppService } from '@/network/AppService';
 import { Batched } from '@/widgets/Batched';
+import { CenteredText, ListStates } from '@/widgets/ListStates';
+import type { PagedState } from '@/core/PagedList';
 import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
 import { DialogButton } from '@/widgets/alert/DialogButton';
@@ -26,23 +28,14 @@ import { moveItem } from '@/utils/moveItem';
 import { failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { TitleBar } from '@/widgets/TitleBar';
-import {
-  CenteredSpinner,
-  CenteredText,
-  LoadError,
-  SwipeToDelete,
-  TagNameField,
-  dialogAction,
-  useCloseOwnDialog,
-  useOpening,
-} from './catalogueViews';
+import { SwipeToDelete, TagNameField, dialogAction, useCloseOwnDialog, useOpening } from './catalogueViews';
 
 /** The user's tags: add, rename, reorder and delete, each sent to the server at once. */
 export function TagsScreen() {
   const s = useS();
   const [tags, setTags] = useState<Tag[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const [loadError, setLoadError] = useState<unknown>(null);
   const tagsRef = useRef<Tag[]>([]);
   const { load, supersede } = useLatestLoad();
   const isShown = useMounted();
@@ -62,7 +55,7 @@ export function TagsScreen() {
       },
       onFailure: (e) => {
         if (tagsRef.current.length > 0) HUD.showToast(failureText(e));
-        else setLoadError(failureText(e));
+        else setLoadError(e);
       },
       onDone: () => setIsLoading(false),
     });
@@ -150,50 +143,63 @@ export function TagsScreen() {
     return false;
   };
 
-  const body = () => {
-    if (isLoading) return <CenteredSpinner />;
-    if (loadError !== null) return <LoadError text={loadError} onRetry={retry} />;
-    if (tags.length === 0) return <CenteredText text={s.noTagsAvailable} />;
-    return (
-      <IonList className="catalogue-block" data-testid="tag-list">
-        <IonReorderGroup disabled={tags.length < 2} onIonReorderEnd={onReorder}>
-          <Batched items={tags} idOf={(t) => t.id}>
-            {(tag, key, i) => (
-              <SwipeToDelete
-                key={key}
-                label={s.delete}
-                testId="tag-row"
-                onSwiped={(close) => {
-                  close();
-                  void confirmDelete(tag);
-                }}
+  // Ionic's reorder moves the group's own children by their place in it, and moving a tag is always
+  // offered: the rows are drawn in batches as the user scrolls, not in a windowed list.
+  const rows = (
+    <IonList className="catalogue-block" data-testid="tag-list">
+      <IonReorderGroup disabled={tags.length < 2} onIonReorderEnd={onReorder}>
+        <Batched items={tags} idOf={(t) => t.id}>
+          {(tag, key, i) => (
+            <SwipeToDelete
+              key={key}
+              label={s.delete}
+              testId="tag-row"
+              onSwiped={(close) => {
+                close();
+                void confirmDelete(tag);
+              }}
+            >
+              <IonItem
+                button
+                detail={false}
+                lines={i === tags.length - 1 ? 'none' : 'full'}
+                onClick={() => showTagDialog({ tag })}
               >
-                <IonItem
-                  button
-                  detail={false}
-                  lines={i === tags.length - 1 ? 'none' : 'full'}
-                  onClick={() => showTagDialog({ tag })}
-                >
-                  {tags.length > 1 ? (
-                    <IonReorder slot="start" className="catalogue-handle">
-                      <IonIcon icon={reorderTwo} aria-hidden="true" />
-                    </IonReorder>
-                  ) : null}
-                  <IonLabel>
-                    {/* Our own element: Ionic may write a direct text child as HTML. */}
-                    <span data-testid="tag-name">{tag.name}</span>
-                  </IonLabel>
-                  <span slot="end" className="catalogue-trailing">
-                    {s.plantCount(tag.plantCount)}
-                  </span>
-                </IonItem>
-              </SwipeToDelete>
-            )}
-          </Batched>
-        </IonReorderGroup>
-      </IonList>
-    );
+                {tags.length > 1 ? (
+                  <IonReorder slot="start" className="catalogue-handle">
+                    <IonIcon icon={reorderTwo} aria-hidden="true" />
+                  </IonReorder>
+                ) : null}
+                <IonLabel>
+                  {/* Our own element: Ionic may write a direct text child as HTML. */}
+                  <span data-testid="tag-name">{tag.name}</span>
+                </IonLabel>
+                <span slot="end" className="catalogue-trailing">
+                  {s.plantCount(tag.plantCount)}
+                </span>
+              </IonItem>
+            </SwipeToDelete>
+          )}
+        </Batched>
+      </IonReorderGroup>
+    </IonList>
+  );
+
+  // The tags load whole, with their own loads (a move must drop a reload under way): the shared list
+  // states are given the same shape as a paged list's.
+  const listState: PagedState<Tag> = {
+    items: tags,
+    isLoading,
+    isLoadingMore: false,
+    hasMore: false,
+    failure: loadError,
+    footer: 'none',
   };
+  const body = (
+    <ListStates state={listState} onRetry={retry} empty={<CenteredText text={s.noTagsAvailable} />}>
+      {rows}
+    </ListStates>
+  );
 
   return (
     <IonPage data-testid="tags-screen">
@@ -207,7 +213,7 @@ export function TagsScreen() {
           </IonButtons>
         }
       />
-      <IonContent className="catalogue-content">{body()}</IonContent>
+      <IonContent className="catalogue-content">{body}</IonContent>
     </IonPage>
   );
 }
