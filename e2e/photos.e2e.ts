@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openAgreed, swipe, test, type StandIn } from './fixtures/server';
+import { feed, manyOf, realAnswer } from './fixtures/feed';
 import { signInStored } from './fixtures/signIn';
 
 /** The demo pothos: a year of photo records, 13 photos in 11 records, one record with three. */
@@ -22,6 +23,14 @@ async function openAlbum(page: Page, request: APIRequestContext, showType: 'user
 }
 
 const tiles = (page: Page) => page.getByTestId('photos-grid').locator('.photos-grid__cell');
+
+/** Scrolls the newest screen's content to its end, where the windowed lists draw their last rows. */
+const scrollToEnd = (page: Page) =>
+  page.evaluate(async () => {
+    const contents = [...document.querySelectorAll<HTMLIonContentElement>('ion-content')];
+    const scroller = await contents.at(-1)!.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
 
 async function pageViews(standIn: StandIn, name: string) {
   return (await standIn.requests('POST', '/api/log')).filter(
@@ -60,7 +69,10 @@ test.describe('photo album', () => {
 
     await page.getByTestId('photos-layout-timeline').click();
     const rows = page.getByTestId('photos-timeline-row');
-    await expect(rows).toHaveCount(11);
+    // Only the records near the screen are drawn; the list holds all of them.
+    await expect(page.getByTestId('photos-timeline')).toHaveAttribute('data-count', '11');
+    await expect(rows.first()).toContainText('Day 376');
+    await scrollToEnd(page);
     await expect(rows.filter({ hasText: 'Day 76 • 长出第一根气根' })).toHaveCount(1);
     const pruning = rows.filter({ hasText: 'Day 111 • Pruning' });
     const thumbs = pruning.locator('.photos-timeline__thumb');
@@ -139,6 +151,99 @@ test.describe('photo album', () => {
     await expect(header.getByTestId('photos-filter')).toHaveCount(0);
     await expect(header.getByTestId('photos-compare')).toHaveCount(0);
   });
+});
+
+test.describe('ten thousand photos', () => {
+  const N = 10_000;
+
+  /** Milliseconds from a tap on `selector` until the page draws its next frame. */
+  const tapToFrame = (page: Page, selector: string) =>
+    page.evaluate(async (sel) => {
+      const el = document.querySelector<HTMLElement>(sel)!;
+      const t0 = performance.now();
+      el.click();
+      await new Promise<void>((r) => requestAnimationFrame(() => r()));
+      return performance.now() - t0;
+    }, selector);
+
+  async function feedMany(page: Page, request: APIRequestContext, standIn: StandIn) {
+    const token = await signInStored(page, request);
+    const real = (await realAnswer(request, token, PHOTOS_PATH)) as { images: string[] }[];
+    const one = real.find((r) => r.images.length === 1)! as unknown as Record<string, unknown>;
+    // Every id twice: repeats must neither merge nor confuse tiles.
+    const many = manyOf(one, N / 2, 900_000, 'id', 'notes');
+    await feed(standIn, PHOTOS_PATH, [...many, ...many], 10);
+  }
+
+  test('the album draws the tiles near the screen, reaches the last one and answers taps at once', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await feedMany(page, request, standIn);
+    await openAgreed(page, '/src/test-pages/photos.html');
+    await page.waitForFunction(() => window.__photos !== undefined);
+    await expect(page.getByRole('navigation', { name: 'tabs' })).toBeVisible();
+    await page.evaluate(() => window.__photos!.openAlbum(20101));
+    await expect(page.getByTestId('photos-grid')).toHaveAttribute('data-count', String(N));
+    await expect(tiles(page).first()).toBeVisible();
+    expect(await tiles(page).count()).toBeLessThanOrEqual(200);
+
+    expect(await tapToFrame(page, '[data-testid="photos-layout-timeline"]')).toBeLessThan(100);
+    await expect(page.getByTestId('photos-timeline')).toHaveAttribute('data-count', String(N));
+    await expect(page.getByTestId('photos-timeline-row').first()).toBeVisible();
+    expect(await page.getByTestId('photos-timeline-row').count()).toBeLessThanOrEqual(200);
+    await page.getByTestId('photos-layout-grid').click();
+    await expect(tiles(page).first()).toBeVisible();
+
+    await scrollToEnd(page);
+    const last = page.locator(`[data-hero-tag="photos_grid_${N - 1}"]`);
+    await expect(last).toBeInViewport();
+    expect(await tiles(page).count()).toBeLessThanOrEqual(200);
+    expect(await tapToFrame(page, `[data-hero-tag="photos_grid_${N - 1}"]`)).toBeLessThan(100);
+  });
+
+  const pickers = [
+    {
+      tool: 'photos-compare',
+      screen: 'photo-select-compare-screen',
+      grid: 'compare-select-grid',
+      tile: 'compare-select-tile',
+      // Nothing is ticked at first; the last tap makes the second of the pair.
+      pressedAfter: 'true',
+    },
+    {
+      tool: 'photos-share',
+      screen: 'growth-generator-screen',
+      grid: 'growth-grid',
+      tile: 'growth-tile',
+      // Everything is ticked at first; the last tap unticks.
+      pressedAfter: 'false',
+    },
+  ];
+  for (const c of pickers) {
+    test(`${c.screen} draws the tiles near the screen and ticks the one tapped far down`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await feedMany(page, request, standIn);
+      await openAlbum(page, request);
+      await page.getByTestId(c.tool).click();
+      const screen = page.getByTestId(c.screen);
+      await expect(screen.getByTestId(c.grid)).toHaveAttribute('data-count', String(N));
+      const choices = screen.getByTestId(c.tile);
+      await expect(choices.first()).toBeVisible();
+      expect(await choices.count()).toBeLessThanOrEqual(200);
+      await choices.first().click();
+      await scrollToEnd(page);
+      const last = choices.last();
+      await expect(last).toBeInViewport();
+      await last.click();
+      await expect(last).toHaveAttribute('aria-pressed', c.pressedAfter);
+      expect(await choices.count()).toBeLessThanOrEqual(200);
+    });
+  }
 });
 
 test('the plant page hosts the album; it fetches again when shown again', async ({

@@ -172,9 +172,11 @@ async function main() {
       );
       album.fetched.push(await photosFetched(a));
       album.tiles = await a.locator('[data-testid="photos-grid"] .photos-grid__cell').count();
-      // Scrolling is measured once the grid holds every tile, as after the first moments.
+      // Scrolling is measured once the grid has every photo, as after the first moments (it draws only
+      // the tiles near the screen).
       await a.waitForFunction(
-        (n) => document.querySelectorAll('[data-testid="photos-grid"] .photos-grid__cell').length >= n,
+        (n) =>
+          document.querySelector('[data-testid="photos-grid"]')?.getAttribute('data-count') === String(n),
         PHOTOS,
         { timeout: 30_000 },
       );

@@ -1,7 +1,7 @@
 import { IonButton } from '@/ionic/IonButton';
 import { IonContent } from '@/ionic/IonContent';
 import { IonPage } from '@/ionic/IonPage';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { UserPlant } from '@/models/UserPlant';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
@@ -10,6 +10,7 @@ import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import { TitleBar } from '@/widgets/TitleBar';
 import { openPhotoCompareScreen } from './openPhotoTools';
 import { tickCompare } from './photos/compareRules';
+import { PhotoTileGrid } from './photos/PhotoTileGrid';
 import './photos/photos.css';
 import './photos/photoTools.css';
 
@@ -34,35 +35,44 @@ export function PhotoSelectPhotoCompareScreen({ photos, userPlant }: PhotoSelect
     if (full && first && second) void openPhotoCompareScreen(first, second, userPlant);
   };
 
+  const plantStart = userPlant.plantingDate;
+  const renderTile = useCallback(
+    (p: UserPlantPhotoItem, i: number) => {
+      const ticked = selection.includes(i);
+      const veiled = selection.length === 2 && !ticked;
+      return (
+        <button
+          key={i}
+          type="button"
+          className="photos-grid__cell"
+          aria-pressed={ticked}
+          aria-disabled={veiled || undefined}
+          data-testid="compare-select-tile"
+          onClick={() => setSelection((prev) => tickCompare(prev, i))}
+        >
+          <PlantPhotoGridCard
+            photoItem={p}
+            plantStart={plantStart}
+            selectable
+            selected={ticked}
+            dimmed={veiled}
+          />
+        </button>
+      );
+    },
+    [selection, plantStart],
+  );
+
   return (
     <IonPage data-testid="photo-select-compare-screen">
       <TitleBar title={s.selectImageToCompare} />
       <IonContent className="photo-tools__content">
-        <div className="photos-grid photo-tools__grid" data-testid="compare-select-grid">
-          {photos.map((p, i) => {
-            const ticked = selection.includes(i);
-            const veiled = full && !ticked;
-            return (
-              <button
-                key={`${p.id}-${i}`}
-                type="button"
-                className="photos-grid__cell"
-                aria-pressed={ticked}
-                aria-disabled={veiled || undefined}
-                data-testid="compare-select-tile"
-                onClick={() => setSelection((prev) => tickCompare(prev, i))}
-              >
-                <PlantPhotoGridCard
-                  photoItem={p}
-                  plantStart={userPlant.plantingDate}
-                  selectable
-                  selected={ticked}
-                  dimmed={veiled}
-                />
-              </button>
-            );
-          })}
-        </div>
+        <PhotoTileGrid
+          photos={photos}
+          renderTile={renderTile}
+          className="photos-grid photo-tools__grid"
+          testId="compare-select-grid"
+        />
       </IonContent>
       <div className="photo-tools__footer">
         <IonButton

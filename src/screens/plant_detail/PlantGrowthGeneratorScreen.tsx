@@ -4,7 +4,7 @@ import { IonContent } from '@/ionic/IonContent';
 import { IonHeader } from '@/ionic/IonHeader';
 import { IonPage } from '@/ionic/IonPage';
 import { IonToolbar } from '@/ionic/IonToolbar';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import { IonCheckbox } from '@/ionic/IonCheckbox';
 import { IonProgressBar } from '@/ionic/IonProgressBar';
@@ -25,6 +25,7 @@ import { PlantVideoService, VIDEO_FILE_NAME } from '@/utils/PlantVideoService';
 import { BackButton } from '@/widgets/BackButton';
 import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import { openPlantGrowthImageGeneratorScreen } from './openPhotoTools';
+import { PhotoTileGrid } from './photos/PhotoTileGrid';
 import {
   mapLimited,
   selectedInOrder,
@@ -152,6 +153,32 @@ export function PlantGrowthGeneratorScreen({ userPlant, photos }: PlantGrowthGen
     if (!empty) void openPlantGrowthImageGeneratorScreen(userPlant, selectedInOrder(photos, selection));
   };
 
+  const plantStart = userPlant.plantingDate;
+  const renderTile = useCallback(
+    (p: UserPlantPhotoItem, i: number) => {
+      const ticked = selection.includes(i);
+      return (
+        <button
+          key={i}
+          type="button"
+          className="photos-grid__cell"
+          aria-pressed={ticked}
+          data-testid="growth-tile"
+          onClick={() => setSelection((prev) => toggleSelection(prev, i))}
+        >
+          <PlantPhotoGridCard
+            photoItem={p}
+            plantStart={plantStart}
+            selectable
+            selected={ticked}
+            dimmed={false}
+          />
+        </button>
+      );
+    },
+    [selection, plantStart],
+  );
+
   return (
     <IonPage data-testid="growth-generator-screen">
       <IonHeader>
@@ -186,26 +213,12 @@ export function PlantGrowthGeneratorScreen({ userPlant, photos }: PlantGrowthGen
         </IonToolbar>
       </IonHeader>
       <IonContent className="photo-tools__content">
-        <div className="photos-grid photo-tools__grid" data-testid="growth-grid">
-          {photos.map((p, i) => (
-            <button
-              key={`${p.id}-${i}`}
-              type="button"
-              className="photos-grid__cell"
-              aria-pressed={selection.includes(i)}
-              data-testid="growth-tile"
-              onClick={() => setSelection((prev) => toggleSelection(prev, i))}
-            >
-              <PlantPhotoGridCard
-                photoItem={p}
-                plantStart={userPlant.plantingDate}
-                selectable
-                selected={selection.includes(i)}
-                dimmed={false}
-              />
-            </button>
-          ))}
-        </div>
+        <PhotoTileGrid
+          photos={photos}
+          renderTile={renderTile}
+          className="photos-grid photo-tools__grid"
+          testId="growth-grid"
+        />
       </IonContent>
       <div className="photo-tools__footer">
         {tab === 'video' ? (

@@ -2,15 +2,24 @@ import { IonIcon } from '@/ionic/IonIcon';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { format } from 'date-fns';
 import { imageOutline } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
+import { WindowedList } from '@/widgets/WindowedList';
 import { CareTypeCircle } from '../CareTypeFilter';
 import { dayNumber, timelineCareName, timelineHeroTag } from './photosRules';
 
 type OpenViewer = (urls: string[], heroTagOf: (i: number) => string, initialPage: number) => void;
 
-/** One card per record, with the care type on a rail at the left; a photo opens that record's photos. */
+/** A timeline row's height before it is drawn: a card with one row of up to three thumbnails. */
+const ROW_ESTIMATE = 160;
+
+const recordId = (item: UserPlantPhotoItem) => item.id;
+
+/**
+ * One card per record, with the care type on a rail at the left; a photo opens that record's photos.
+ * Only the cards near the visible part are in the page; each is measured once drawn.
+ */
 export const PhotoTimeline = memo(function PhotoTimeline({
   items,
   plantingDate,
@@ -23,40 +32,44 @@ export const PhotoTimeline = memo(function PhotoTimeline({
   onOpen: OpenViewer;
 }) {
   const s = useS();
-  return (
-    <div className="photos-timeline" data-testid="photos-timeline">
-      {items.map((item) => (
-        <div key={item.id} className="photos-timeline__row" data-testid="photos-timeline-row">
-          <div className="photos-timeline__rail">
-            <CareTypeCircle item={item.careTypeItem} size={30} />
-            <span className="photos-timeline__line" />
-          </div>
-          <div className={`photos-timeline__card${grower ? ' photos-timeline__card--grower' : ''}`}>
-            <div className="photos-timeline__head">
-              <span className="photos-timeline__caption">
-                {s.photoCaption(dayNumber(plantingDate, item.createdAt), timelineCareName(item))}
-              </span>
-              <span className="photos-timeline__date">{format(item.createdAt, 'yyyy-MM-dd')}</span>
-            </div>
-            {item.images.length > 0 ? (
-              <div className="photos-timeline__images">
-                {item.images.map((url, pos) => (
-                  <button
-                    key={pos}
-                    type="button"
-                    className="photos-timeline__thumb"
-                    data-hero-tag={timelineHeroTag(item, pos)}
-                    aria-label={s.dayN(dayNumber(plantingDate, item.createdAt))}
-                    onClick={() => onOpen(item.images, (j) => timelineHeroTag(item, j), pos)}
-                  >
-                    <TimelineImage url={url} />
-                  </button>
-                ))}
-              </div>
-            ) : null}
-          </div>
+  const renderRow = useCallback(
+    (item: UserPlantPhotoItem) => (
+      <div className="photos-timeline__row" data-testid="photos-timeline-row">
+        <div className="photos-timeline__rail">
+          <CareTypeCircle item={item.careTypeItem} size={30} />
+          <span className="photos-timeline__line" />
         </div>
-      ))}
+        <div className={`photos-timeline__card${grower ? ' photos-timeline__card--grower' : ''}`}>
+          <div className="photos-timeline__head">
+            <span className="photos-timeline__caption">
+              {s.photoCaption(dayNumber(plantingDate, item.createdAt), timelineCareName(item))}
+            </span>
+            <span className="photos-timeline__date">{format(item.createdAt, 'yyyy-MM-dd')}</span>
+          </div>
+          {item.images.length > 0 ? (
+            <div className="photos-timeline__images">
+              {item.images.map((url, pos) => (
+                <button
+                  key={pos}
+                  type="button"
+                  className="photos-timeline__thumb"
+                  data-hero-tag={timelineHeroTag(item, pos)}
+                  aria-label={s.dayN(dayNumber(plantingDate, item.createdAt))}
+                  onClick={() => onOpen(item.images, (j) => timelineHeroTag(item, j), pos)}
+                >
+                  <TimelineImage url={url} />
+                </button>
+              ))}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    ),
+    [s, plantingDate, grower, onOpen],
+  );
+  return (
+    <div className="photos-timeline" data-testid="photos-timeline" data-count={items.length}>
+      <WindowedList items={items} idOf={recordId} renderItem={renderRow} rowHeight={ROW_ESTIMATE} />
     </div>
   );
 });

@@ -1,0 +1,61 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
+import { WindowedList } from '@/widgets/WindowedList';
+
+/** Tiles side by side, the gap between them and the grid's padding at each side (photos-grid). */
+export const TILE_COLUMNS = 3;
+const GAP = 8;
+const PADDING = 8;
+
+/** A tile's side for a grid `width` wide inside its padding: tiles are square. */
+export function tileSide(width: number): number {
+  return Math.max(1, (width - GAP * (TILE_COLUMNS - 1)) / TILE_COLUMNS);
+}
+
+const photoId = (p: UserPlantPhotoItem) => p.id;
+
+/**
+ * Photo tiles, three to a row, of which only the rows near the visible part are in the page. A tile's
+ * side follows from the grid's width, so no row is measured and a long album scrolls like a short one.
+ * `renderTile` draws one cell (a `photos-grid__cell`); keep it stable (useCallback).
+ */
+export function PhotoTileGrid({
+  photos,
+  renderTile,
+  className = 'photos-grid',
+  testId,
+}: {
+  photos: readonly UserPlantPhotoItem[];
+  renderTile: (photo: UserPlantPhotoItem, index: number) => ReactNode;
+  className?: string;
+  testId: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() =>
+    typeof window === 'undefined' ? 360 : Math.max(0, window.innerWidth - 2 * PADDING),
+  );
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const resize = new ResizeObserver((entries) => {
+      const w = entries[0]?.contentRect.width;
+      if (w !== undefined && w > 0) setWidth(w);
+    });
+    resize.observe(el);
+    return () => resize.disconnect();
+  }, []);
+  return (
+    <div ref={box} className={className} data-testid={testId} data-count={photos.length}>
+      <WindowedList
+        items={photos}
+        idOf={photoId}
+        renderItem={renderTile}
+        rowHeight={tileSide(width)}
+        fixedHeight
+        columns={TILE_COLUMNS}
+        rowGap={GAP}
+        columnGap={GAP}
+      />
+    </div>
+  );
+}
