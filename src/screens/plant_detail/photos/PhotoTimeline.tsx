@@ -11,8 +11,12 @@ import { dayNumber, timelineCareName, timelineHeroTag } from './photosRules';
 
 type OpenViewer = (urls: string[], heroTagOf: (i: number) => string, initialPage: number) => void;
 
-/** A timeline row's height before it is drawn: a card with one row of up to three thumbnails. */
-const ROW_ESTIMATE = 160;
+/**
+ * A timeline row's height before it is drawn, for a record of one photo (the most common): the photo is
+ * as wide as the card allows (the width less the 90 beside it), and the caption, the card's padding and
+ * the gap below it add about 64.
+ */
+const rowEstimate = (width: number) => Math.max(160, width - 90 + 64);
 
 const recordId = (item: UserPlantPhotoItem) => item.id;
 
@@ -32,6 +36,7 @@ export const PhotoTimeline = memo(function PhotoTimeline({
   onOpen: OpenViewer;
 }) {
   const s = useS();
+  const [estimate] = useState(() => rowEstimate(typeof window === 'undefined' ? 360 : window.innerWidth));
   const renderRow = useCallback(
     (item: UserPlantPhotoItem) => (
       <div className="photos-timeline__row" data-testid="photos-timeline-row">
@@ -69,7 +74,7 @@ export const PhotoTimeline = memo(function PhotoTimeline({
   );
   return (
     <div className="photos-timeline" data-testid="photos-timeline" data-count={items.length}>
-      <WindowedList items={items} idOf={recordId} renderItem={renderRow} rowHeight={ROW_ESTIMATE} />
+      <WindowedList items={items} idOf={recordId} renderItem={renderRow} rowHeight={estimate} />
     </div>
   );
 });
