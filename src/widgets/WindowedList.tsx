@@ -230,7 +230,8 @@ export function WindowedList<T>({
     estimateSize: () => rowHeight,
     getItemKey: firstId,
     gap: rowGap,
-    overscan: Math.max(2, Math.ceil(OVERSCAN_PX / (rowHeight + rowGap))),
+    // The first draw, before the scroller is known, is the first screen alone: it is what paints first.
+    overscan: scroller ? Math.max(2, Math.ceil(OVERSCAN_PX / (rowHeight + rowGap))) : 0,
     scrollMargin: offset,
     rangeExtractor: snapRange,
     observeElementOffset: observeOffsetByFrame,
