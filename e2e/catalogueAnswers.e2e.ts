@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, openAgreed, swipe } from './fixtures/server';
 import { feed, manyOf, realAnswer } from './fixtures/feed';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
+import { findGardenCard } from './fixtures/garden';
 
 // The catalogue lists against answers the stand-in would never give on its own: failures, refusals,
 // values no date holds, and very long lists.
@@ -312,6 +313,42 @@ test.describe('ten thousand entries', () => {
     const started = Date.now();
     await tabs(page).getByRole('button', { name: 'Calendar' }).click();
     await expect(page.getByTestId('tab-calendar')).toBeInViewport();
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  test('the growth tab draws the first records at once and stays responsive', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const MONSTERA = 20100;
+    const path = '/api/users/tasks/records';
+    const token = await signInStored(page, request);
+    const real = (await realAnswer(request, token, `${path}?page=0&size=20&plant_id=${MONSTERA}`)) as Record<
+      string,
+      unknown
+    >[];
+    await openAgreed(page);
+    const cell = await findGardenCard(page, '龟背竹');
+    await cell.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    // A record with notes; every id twice.
+    const many = manyOf(
+      real.find((r) => typeof r.notes === 'string')!,
+      N / 2,
+      700_000,
+      'id',
+      'notes',
+    );
+    await feed(standIn, path, [...many, ...many], 1);
+    await cell.click();
+    const detail = page.getByTestId('plant-detail-screen');
+    await expect(detail.getByTestId('growth-rows')).toHaveAttribute('data-count', String(N));
+    await expect(detail.getByTestId('growth-record').first()).toBeVisible();
+    expect(await detail.getByTestId('growth-record').count()).toBeLessThanOrEqual(200);
+    const started = Date.now();
+    await detail.getByTestId('plant-tab-reproduction').click();
+    await expect(detail.getByTestId('reproduction-tab')).toBeVisible();
     expect(Date.now() - started).toBeLessThan(2000);
   });
 });

@@ -3,6 +3,7 @@ import { test, expect, openAgreed, type StandIn } from './fixtures/server';
 import { findGardenCard } from './fixtures/garden';
 import { signInStored } from './fixtures/signIn';
 import { makeBenchSeed } from '../server/seed/benchGarden';
+import { makeSeed } from '../server/seed/index';
 
 // A further page that fails must not be asked for again by itself: only a tap on the footer or a new
 // arrival at the end of the list asks for it once more.
@@ -12,6 +13,7 @@ const RECORDS = '/api/users/tasks/records';
 const SPIDER = 1005;
 const THREE_POTS = 10201;
 const BIG_GARDEN = 10202;
+const MONSTERA = 20100;
 /** Long enough for a loop (dozens of requests a second) to show. */
 const QUIET_MS = 2_000;
 
@@ -57,7 +59,25 @@ async function openGarden(page: Page, request: APIRequestContext) {
   await openAgreed(page);
 }
 
-/** The growth tab of the monstera, which has 30 records: a full first page and a short second one. */
+/**
+ * The monstera's history with 40 newer records on top, each with three photos: 70 records in four
+ * pages, and rows tall enough that the first page's end is not in reach until the user scrolls.
+ */
+async function seedLongHistory(standIn: StandIn) {
+  const seed = makeSeed();
+  const own = seed.records.find((r) => r.user_plant_id === MONSTERA)!;
+  const newest = Math.max(...seed.records.map((r) => r.created_at));
+  const extra = Array.from({ length: 40 }, (_, i) => ({
+    ...own,
+    id: 900_000 + i,
+    pinned: false,
+    created_at: newest + (40 - i) * 3600,
+    images: [1, 2, 3].map((k) => `/oss/public/user_plants/long-${i}-${k}.jpg`),
+  }));
+  await standIn.reset({ ...seed, records: [...extra, ...seed.records] });
+}
+
+/** The growth tab of the monstera, its first page shown. */
 async function openMonsteraGrowth(page: Page, request: APIRequestContext) {
   await openGarden(page, request);
   const cell = await findGardenCard(page, '龟背竹');
@@ -65,7 +85,7 @@ async function openMonsteraGrowth(page: Page, request: APIRequestContext) {
   await page.waitForTimeout(300);
   await cell.click();
   const tab = page.getByTestId('plant-detail-screen').getByTestId('growth-tab');
-  await expect(tab.getByTestId('growth-record')).toHaveCount(20);
+  await expect(tab.getByTestId('growth-rows')).toHaveAttribute('data-count', '20');
   return tab;
 }
 
@@ -90,6 +110,7 @@ test.describe('a failing further page', () => {
     standIn,
   }) => {
     test.setTimeout(60_000);
+    await seedLongHistory(standIn);
     const tab = await openMonsteraGrowth(page, request);
     const footer = tab.getByTestId('growth-footer');
     await standIn.fail(failing(RECORDS, 3));
@@ -108,10 +129,9 @@ test.describe('a failing further page', () => {
     await scrollContent(footer, 'end');
     await expectAskedOnceMore(standIn, RECORDS, 3, page);
 
-    // The server answers again: the next tap brings the last ten records.
+    // The server answers again: the next tap brings the second page.
     await footer.getByRole('button', { name: 'Pull to load more' }).click();
-    await expect(tab.getByTestId('growth-record')).toHaveCount(30);
-    await expect(footer).toHaveText('No more records');
+    await expect(tab.getByTestId('growth-rows')).toHaveAttribute('data-count', '40');
     expect(await pageOnes(standIn, RECORDS)).toBe(4);
   });
 

@@ -27,6 +27,9 @@ test.use({ timezoneId: serverTimeZone });
 const detail = (page: Page) => page.getByTestId('plant-detail-screen');
 const tabs = (page: Page) => detail(page).getByTestId('plant-tabs').locator('ion-segment-button');
 const records = (page: Page) => detail(page).getByTestId('growth-record');
+/** How many records the growth tab holds: only those near the screen are drawn. */
+const expectListed = (page: Page, n: number) =>
+  expect(detail(page).getByTestId('growth-rows')).toHaveAttribute('data-count', String(n));
 
 async function recordQueries(standIn: StandIn) {
   return (await standIn.requests('GET', RECORDS)).map((r) => r.query);
@@ -73,7 +76,7 @@ test.describe('plant page', () => {
       .poll(() => pageViews(standIn, 'plant_detail'))
       .toEqual([{ page: 'plant_detail', plant_id: MONSTERA, from: 'home' }]);
 
-    await expect(records(page)).toHaveCount(20);
+    await expectListed(page, 20);
     await expect(detail(page).getByTestId('growth-footer')).toHaveText('Pull to load more');
     await page.screenshot({ path: 'test-results/plant-detail-light.png' });
     expect(await recordQueries(standIn)).toEqual([`page=0&size=20&plant_id=${MONSTERA}`]);
@@ -87,11 +90,22 @@ test.describe('plant page', () => {
     expect(second.get('page')).toBe('1');
     expect(second.getAll('care_type')).toEqual(BUILT_IN);
     expect(second.getAll('custom_care_type_id')).toEqual(['20011', '20012']);
-    await expect(records(page)).toHaveCount(30);
+    await expectListed(page, 30);
     await expect(detail(page).getByTestId('growth-footer')).toHaveText('No more records');
 
-    // Lines of every kind of record.
+    // Lines of every kind of record, gathered on the way down: only rows near the screen are drawn.
     const lines = detail(page).getByTestId('growth-line');
+    const tab = detail(page).getByTestId('growth-tab');
+    await tab.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    const seen = new Set<string>();
+    for (let step = 0; step < 16; step++) {
+      for (const text of await lines.allTextContents()) seen.add(text);
+      await tab.evaluate(async (el: HTMLIonContentElement) => {
+        const scroller = await el.getScrollElement();
+        scroller.scrollTop += scroller.clientHeight / 2;
+      });
+      await page.waitForTimeout(50);
+    }
     for (const text of [
       'Pruned parts: 黄叶',
       'New pot size: 18cm',
@@ -105,7 +119,7 @@ test.describe('plant page', () => {
       'Method: 浸盆',
       'Amount: 300ml • 浇灌',
     ])
-      await expect(lines.filter({ hasText: text }).first()).toHaveText(text);
+      expect([...seen]).toContain(text);
   });
 
   test('each tab loads and logs its page view when first chosen, and keeps what it loaded', async ({
@@ -122,7 +136,7 @@ test.describe('plant page', () => {
     ];
     const asked = async (path: RegExp) => (await standIn.requests('GET', path)).map((r) => r.path);
     await openFromGarden(page, request, '龟背竹');
-    await expect(records(page)).toHaveCount(20);
+    await expectListed(page, 20);
     await expect.poll(() => pageViews(standIn, 'plant_detail')).toHaveLength(1);
     for (const [, path, view] of lazy) {
       expect(await asked(path)).toEqual([]);
@@ -144,7 +158,7 @@ test.describe('plant page', () => {
     await detail(page).getByTestId('plant-tab-stat').click();
     await expect(detail(page).getByTestId('plant-page-stat').getByTestId('stat-tab')).toBeVisible();
     await detail(page).getByTestId('plant-tab-growthRecord').click();
-    await expect(records(page)).toHaveCount(20);
+    await expectListed(page, 20);
     expect(await asked(lazy[0]![1])).toHaveLength(1);
     expect(await asked(lazy[2]![1])).toHaveLength(2);
     expect(await recordQueries(standIn)).toHaveLength(1);
@@ -202,7 +216,7 @@ test.describe('plant page', () => {
     standIn,
   }) => {
     await openFromGarden(page, request, '龟背竹');
-    await expect(records(page)).toHaveCount(20);
+    await expectListed(page, 20);
     const date = records(page).nth(1).locator('.growth-record__date');
     await expect(date).toHaveText(/^(Today|Yesterday|\d+ days ago)$/);
     await date.click();
@@ -320,7 +334,7 @@ test.describe('plant page', () => {
   }) => {
     test.setTimeout(60_000);
     await openFromGarden(page, request, '龟背竹');
-    await expect(records(page)).toHaveCount(20);
+    await expectListed(page, 20);
     await detail(page).getByTestId('plant-health-badge').click();
     const screen = page.getByTestId('plant-status-screen');
     await expect(screen).toBeVisible();

@@ -21,11 +21,20 @@ import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { showCareTypeFilter } from './CareTypeFilter';
 import { CareRecordLine } from './growth/CareRecordLine';
 import { useGrowthRecords } from './growth/useGrowthRecords';
-import { useSentinel } from '@/core/useSentinel';
-import { footerState } from '@/utils/footerState';
+import { ListFooter } from '@/widgets/ListStates';
+import { WindowedList } from '@/widgets/WindowedList';
 import { addRecordCareTypes, distinctPhotos, filterCareTypes, isClosedState } from './plantDetailRules';
 import type { RefreshNotifier } from './RefreshNotifier';
 import { showSelectCareTypeSheet } from './SelectCareTypeSheet';
+
+/**
+ * A card's height before it is measured: between a bare title (64) and a card with a row of photos
+ * (about 160). Too low an estimate would put a first page's end in reach before its rows are measured.
+ */
+const RECORD_HEIGHT = 120;
+/** Between two cards. */
+const RECORD_GAP = 8;
+const recordKey = (r: CareRecordItem) => r.id;
 
 /** The plant's care records, 20 a page, with a care-type filter and the button that adds one. */
 export function GrowthTabContent({
@@ -39,8 +48,8 @@ export function GrowthTabContent({
   const isShown = useMounted();
   const isSeen = useIsSeen();
   const [customCareTypes, setCustomCareTypes] = useState<CareTypeItem[]>([]);
-  const list = useGrowthRecords(userPlant.id);
-  const { records, isLoading, isLoadingMore, hasMore, selectedCareTypes } = list;
+  const { state, list, selectedCareTypes, setSelectedCareTypes } = useGrowthRecords(userPlant.id);
+  const records = state.items;
   const [showRelativeDate, setShowRelativeDate] = useState(true);
   const plantRef = useRef(userPlant);
   useEffect(() => {
@@ -52,7 +61,7 @@ export function GrowthTabContent({
       const custom = await AppService.getCareTypes();
       if (!isShown()) return;
       setCustomCareTypes(custom);
-      list.setSelectedCareTypes(filterCareTypes(custom));
+      setSelectedCareTypes(filterCareTypes(custom));
     } catch (e) {
       if (!isShown()) return;
       if (isRequestFailure(e)) {
@@ -61,12 +70,11 @@ export function GrowthTabContent({
     }
   };
 
-  // Once per lifetime of the tab. The first page goes out before the custom types are known, so it
-  // carries no care types.
+  // Once per lifetime of the tab. The first page (asked for by the paged list as the tab is built) goes
+  // out before the custom types are known, so it carries no care types.
   const opening = useRef(() => {
-    void list.fetchData();
     void _customCareType();
-    return refreshNotifier.addListener(() => void list.fetchData());
+    return refreshNotifier.addListener(() => void list.refresh());
   });
   useEffect(() => opening.current(), []);
 
@@ -78,8 +86,8 @@ export function GrowthTabContent({
   const _showFilterDetail = async () => {
     const chosen = await showCareTypeFilter(selectedCareTypes, offered);
     if (chosen === null || !isShown()) return;
-    list.setSelectedCareTypes(chosen);
-    void list.fetchData();
+    setSelectedCareTypes(chosen);
+    void list.refresh();
   };
 
   const _onAddRecord = async () => {
@@ -94,7 +102,7 @@ export function GrowthTabContent({
     }
     if (!isShown()) return;
     await openAddTaskScreen(freeRecordTask(plant, item ?? undefined), 'growth_tab', plant, lockType);
-    if (isShown()) void list.fetchData();
+    if (isShown()) void list.refresh();
   };
 
   // The viewer's pages: every distinct photo of the records loaded so far.
@@ -126,25 +134,34 @@ export function GrowthTabContent({
   const onTap = useCallback(
     (record: CareRecordItem) => {
       void openTaskEditScreen(record).then(() => {
-        if (isShown()) void list.fetchData();
+        if (isShown()) void list.refresh();
       });
     },
-    // fetchData reads everything through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isShown],
+    [isShown, list],
   );
   const onToggleDate = useCallback(() => setShowRelativeDate((v) => !v), []);
-
-  // Watching the list's end instead of every scroll event keeps scrolling free of layout reads.
-  const endRef = useRef<HTMLDivElement>(null);
-  const loadMore = useSentinel(endRef, list.loadMore, 0, records.length);
-  const footer = footerState(isLoadingMore, hasMore, records.length);
+  const loadMore = useCallback(() => void list.loadMore(), [list]);
+  const renderRecord = useCallback(
+    (r: CareRecordItem) => (
+      <CareRecordLine
+        record={r}
+        showRelativeDate={showRelativeDate}
+        onToggleDate={onToggleDate}
+        onTap={onTap}
+        photoIndex={photoIndex}
+        onPhoto={onPhoto}
+      />
+    ),
+    [showRelativeDate, onToggleDate, onTap, photoIndex, onPhoto],
+  );
 
   const closed = isClosedState(userPlant.status);
   const filtered = selectedCareTypes.length !== offered.length;
 
   const body = () => {
-    if (isLoading) return <Centered>{<IonSpinner name="crescent" color="primary" />}</Centered>;
+    if (records.length === 0 && state.isLoading)
+      return <Centered>{<IonSpinner name="crescent" color="primary" />}</Centered>;
+    // A failed first page with nothing loaded shows the empty view too; its toast says what failed.
     if (records.length === 0)
       return (
         <Centered>
@@ -154,37 +171,29 @@ export function GrowthTabContent({
       );
     return (
       <div className="growth-list" data-testid="growth-list">
-        {records.map((r) => (
-          <CareRecordLine
-            key={r.id}
-            record={r}
-            showRelativeDate={showRelativeDate}
-            onToggleDate={onToggleDate}
-            onTap={onTap}
-            photoIndex={photoIndex}
-            onPhoto={onPhoto}
-          />
-        ))}
-        <div className="growth-footer" data-testid="growth-footer">
-          {footer === 'spinner' ? (
-            <IonSpinner name="crescent" />
-          ) : footer === 'more' ? (
-            <button type="button" className="growth-footer__more" onClick={loadMore}>
-              {s.pullToLoadMore}
-            </button>
-          ) : footer === 'end' ? (
-            <span>{s.noMoreRecords}</span>
-          ) : null}
-        </div>
-        {/* At the very end of the list: seen means the list is scrolled to its end. */}
-        <div ref={endRef} className="growth-end" aria-hidden="true" />
+        <WindowedList
+          items={records}
+          idOf={recordKey}
+          renderItem={renderRecord}
+          rowHeight={RECORD_HEIGHT}
+          rowGap={RECORD_GAP}
+          onEndReached={loadMore}
+          testId="growth-rows"
+        />
+        <ListFooter
+          footer={state.footer}
+          onMore={loadMore}
+          moreText={s.pullToLoadMore}
+          endText={s.noMoreRecords}
+          testId="growth-footer"
+        />
       </div>
     );
   };
 
   return (
     <IonContent className="growth-tab" data-testid="growth-tab">
-      {records.length > 0 ? <PullToRefresh onRefresh={list.fetchData} /> : null}
+      {records.length > 0 ? <PullToRefresh onRefresh={() => list.refresh()} /> : null}
       {body()}
       <div slot="fixed" className="growth-actions">
         {!closed ? (
