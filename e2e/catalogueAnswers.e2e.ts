@@ -139,26 +139,37 @@ test('deleting one of the first records does not skip one on the next page', asy
   expect(all.length).toBeGreaterThan(21);
   await openAgreed(page);
   await menu(page, 'Care History');
-  const rows = page.getByTestId('care-records-screen').last().getByTestId('record-row');
-  await expect(rows).toHaveCount(20);
+  const screen = page.getByTestId('care-records-screen').last();
+  const rows = screen.getByTestId('record-row');
+  // Only the records near the screen are drawn: the list's length says how many it holds.
+  const list = screen.getByTestId('record-rows');
+  await expect(list).toHaveAttribute('data-count', '20');
   const box = (await rows.nth(2).boundingBox())!;
   const y = box.y + box.height / 2;
   await swipe(page, { x: box.x + box.width - 10, y }, { x: box.x + 5, y }, 12);
-  await expect(rows).toHaveCount(19);
+  await expect(list).toHaveAttribute('data-count', '19');
   await page.getByTestId('record-more').scrollIntoViewIfNeeded();
-  const ids = () =>
-    rows.evaluateAll((els) =>
-      els.map((e) => e.querySelector('[data-record-id]')?.getAttribute('data-record-id')),
-    );
+  await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThanOrEqual(20);
+  // The first twenty in order, gathered on the way down: only the rows near the screen are drawn.
+  const firstTwenty = await list.evaluate(async (box) => {
+    const scroller = await (box.closest('ion-content') as HTMLIonContentElement).getScrollElement();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    scroller.scrollTop = 0;
+    await frame();
+    const byIndex = new Map<number, string | null>();
+    for (let step = 0; step < 40 && byIndex.size < 20; step++) {
+      for (const row of box.querySelectorAll(':scope > [data-index]')) {
+        const index = Number(row.getAttribute('data-index'));
+        if (index < 20)
+          byIndex.set(index, row.querySelector('[data-record-id]')!.getAttribute('data-record-id'));
+      }
+      scroller.scrollTop += scroller.clientHeight / 2;
+      await frame();
+    }
+    return [...byIndex].sort((a, b) => a[0] - b[0]).map(([, id]) => id);
+  });
   // The record that was 21st before the deletion comes next, once.
-  await expect
-    .poll(async () => {
-      await page.getByTestId('record-more').scrollIntoViewIfNeeded();
-      return (await ids()).filter((id) => id === String(all[20]!.id)).length;
-    })
-    .toBe(1);
-  const shown = await ids();
-  expect(new Set(shown).size).toBe(shown.length);
+  expect(firstTwenty).toEqual(all.slice(0, 21).flatMap((r, i) => (i === 2 ? [] : [String(r.id)])));
 });
 
 test.describe('values no date holds', () => {

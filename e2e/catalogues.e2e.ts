@@ -339,7 +339,9 @@ test.describe('favourites, memorial and care records', () => {
     await openMenu(page, 'Care History');
     const screen = page.getByTestId('care-records-screen');
     const rows = screen.getByTestId('record-row');
-    await expect(rows).toHaveCount(20);
+    // Only the records near the screen are drawn: the list's length says how many it holds.
+    const listed = async () => Number(await screen.getByTestId('record-rows').getAttribute('data-count'));
+    await expect.poll(listed).toBe(20);
     await expect(screen.getByTestId('record-more')).toHaveText('Pull to load more');
     const first = await standIn.requests('GET', '/api/users/tasks/records');
     expect(first.map((r) => r.query)).toEqual(['page=0&size=20&plant_id']);
@@ -348,13 +350,15 @@ test.describe('favourites, memorial and care records', () => {
     await expect.poll(async () => (await standIn.requests('GET', '/api/users/tasks/records')).length).toBe(2);
     const [, second] = await standIn.requests('GET', '/api/users/tasks/records');
     expect(second!.query).toBe('page=1&size=20&plant_id');
-    await expect.poll(() => rows.count()).toBeGreaterThan(20);
+    await expect.poll(listed).toBeGreaterThan(20);
 
-    await rows.first().scrollIntoViewIfNeeded();
+    // Back at the top, the first drawn row is the first record.
+    await screen.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+    await expect(rows.first()).toBeInViewport();
     const title = await rows.first().getByTestId('record-plant').textContent();
-    const count = await rows.count();
+    const count = await listed();
     await swipeToDelete(page, rows.first());
-    await expect(rows).toHaveCount(count - 1);
+    await expect.poll(listed).toBe(count - 1);
     expect(await page.getByTestId('dialog').count()).toBe(0);
     expect(await standIn.requests('DELETE', /^\/api\/users\/plants\/tasks\/\d+$/)).toHaveLength(1);
 
@@ -383,7 +387,8 @@ test.describe('failures keep what the user sees', () => {
     await page.goBack();
     await openMenu(page, 'Care History');
     const rows = page.getByTestId('record-row');
-    await expect(rows).toHaveCount(20);
+    const list = page.getByTestId('record-rows');
+    await expect(list).toHaveAttribute('data-count', '20');
     await standIn.fail({
       method: 'DELETE',
       path: /^\/api\/users\/plants\/tasks\//.source,
@@ -392,7 +397,7 @@ test.describe('failures keep what the user sees', () => {
     });
     await swipeToDelete(page, rows.first());
     await expect(toast(page, 'Record is locked')).toBeVisible();
-    await expect(rows).toHaveCount(20);
+    await expect(list).toHaveAttribute('data-count', '20');
   });
 
   test('a failed move keeps the new order on screen and says so', async ({ page, request, standIn }) => {

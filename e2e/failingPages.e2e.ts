@@ -161,7 +161,7 @@ test.describe('a failing further page', () => {
         await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Mine' }).click();
         await page.getByTestId('mine-menu-1').getByText('Care History', { exact: true }).click();
         const screen = page.getByTestId('care-records-screen');
-        await expect(screen.getByTestId('record-row')).toHaveCount(20);
+        await expect(screen.getByTestId('record-rows')).toHaveAttribute('data-count', '20');
         return screen.getByTestId('record-more');
       },
     },

@@ -1,17 +1,17 @@
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
-import { IonSpinner } from '@/ionic/IonSpinner';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { imageOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
 import { S, useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
-import { useLatestLoad } from '@/core/useLatestLoad';
+import { usePagedList } from '@/core/usePagedList';
 import { AppService } from '@/network/AppService';
-import { Batched } from '@/widgets/Batched';
+import { ListFooter, ListStates } from '@/widgets/ListStates';
+import { WindowedList } from '@/widgets/WindowedList';
 import { confirmed } from '@/network/confirmed';
 import { Gallery } from '@/platform/Gallery';
 import { HUD } from '@/utils/HUD';
@@ -19,22 +19,8 @@ import { CareTypeBadge } from './CareTypeBadge';
 import { failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { TitleBar } from '@/widgets/TitleBar';
-import {
-  CenteredSpinner,
-  CenteredText,
-  LoadError,
-  SwipeToDelete,
-  usePendingRemoval,
-  useOpening,
-} from './catalogueViews';
-import {
-  CARE_RECORDS_PAGE_SIZE,
-  appendNew,
-  nextPageFor,
-  pageHasMore,
-  plantOfRecord,
-  recordPhotoTag,
-} from './careRecordRules';
+import { CenteredText, SwipeToDelete, usePendingRemoval } from './catalogueViews';
+import { CARE_RECORDS_PAGE_SIZE, plantOfRecord, recordPhotoTag, recordsFooter } from './careRecordRules';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import './careRecords.css';
 
@@ -126,73 +112,29 @@ function _buildRecordItem(record: CareRecordItem, isShown: () => boolean) {
   );
 }
 
+/** A card's height before it is measured: the plant line, the title and the time. */
+const RECORD_HEIGHT = 150;
+/** Between two cards. */
+const RECORD_GAP = 12;
+const recordId = (r: CareRecordItem) => r.id;
+
 /** Every care record of the user's plants, 20 a page, the next page loading at the end of the list. */
 export function CareRecordsScreen() {
   const s = useS();
-  const [records, setRecords] = useState<CareRecordItem[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [hasMore, setHasMore] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const { hidden: deleting, remove } = usePendingRemoval();
-  // Read by the loaders between renders.
-  const state = useRef({ isLoading: true, hasMore: true, records: [] as CareRecordItem[] });
-  const { load } = useLatestLoad();
   const isShown = useMounted();
+  const { state, list } = usePagedList<CareRecordItem>({
+    fetchPage: (page, signal) => AppService.getCareRecords(page, CARE_RECORDS_PAGE_SIZE, { signal }),
+    pageSize: CARE_RECORDS_PAGE_SIZE,
+    idOf: recordId,
+    // Records on screen stay, with a toast; with none, the error view offers a retry.
+    onRefreshFailure: (e) => HUD.showToast(S.current.loadCareRecordsError(failureText(e))),
+    onMoreFailure: (e) => HUD.showToast(`${S.current.loadMoreRecordsFailed}: ${failureText(e)}`),
+  });
 
-  const setLoading = (v: boolean) => {
-    state.current.isLoading = v;
-    setIsLoading(v);
-  };
-  const showRecords = (next: CareRecordItem[], more: boolean) => {
-    state.current.records = next;
-    state.current.hasMore = more;
-    setRecords(next);
-    setHasMore(more);
-  };
-
-  /** The load itself; the opening one runs it directly, since its spinner shows from the start. */
-  const _loadRecordsNow = () =>
-    load(() => AppService.getCareRecords(0, CARE_RECORDS_PAGE_SIZE), {
-      onResult: (result) => {
-        showRecords(result, pageHasMore(result));
-        setLoadError(null);
-      },
-      // Records on screen stay, with a toast; with none, the error view offers a retry.
-      onFailure: (e) => {
-        const text = S.current.loadCareRecordsError(failureText(e));
-        if (state.current.records.length > 0) HUD.showToast(text);
-        else setLoadError(text);
-      },
-      onDone: () => setLoading(false),
-    });
-
-  const _loadRecords = () => {
-    setLoading(true);
-    return _loadRecordsNow();
-  };
-
-  const _loadMoreRecords = async () => {
-    const st = state.current;
-    if (!st.hasMore || st.isLoading) return;
-    setLoading(true);
-    // A pull-to-refresh meanwhile starts over from page 0, and this page is dropped.
-    await load(
-      () => AppService.getCareRecords(nextPageFor(st.records.length), CARE_RECORDS_PAGE_SIZE),
-      {
-        onResult: (result) => showRecords(appendNew(st.records, result), pageHasMore(result)),
-        onFailure: (e) => HUD.showToast(`${S.current.loadMoreRecordsFailed}: ${failureText(e)}`),
-        onDone: () => setLoading(false),
-      },
-      { continues: true },
-    );
-  };
-
-  const _scrollListener = (el: HTMLElement) => {
-    const atEnd = Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
-    if (atEnd && !state.current.isLoading && state.current.hasMore) void _loadMoreRecords();
-  };
-
-  useOpening(_loadRecordsNow, { page: 'care_records' });
+  useEffect(() => {
+    void AppService.addLog('pageView', { page: 'care_records' });
+  }, []);
 
   /** A swipe deletes at once, without asking; a failure brings the card back. */
   const deleteRecord = (record: CareRecordItem) =>
@@ -200,62 +142,67 @@ export function CareRecordsScreen() {
       record.id,
       async () => {
         await confirmed(AppService.deleteCareLog(record.id));
-        if (isShown())
-          showRecords(
-            state.current.records.filter((r) => r.id !== record.id),
-            state.current.hasMore,
-          );
+        if (isShown()) list.replaceItems(list.state.items.filter((r) => r.id !== record.id));
       },
       failureText,
     );
+  // The rows keep one handler for the screen's life, so a render does not draw them all again.
+  const onSwiped = useRef(deleteRecord);
+  useEffect(() => {
+    onSwiped.current = deleteRecord;
+  });
+  const renderRecord = useCallback(
+    (r: CareRecordItem) => (
+      <SwipeToDelete
+        label={s.delete}
+        wrap
+        className="record-row"
+        testId="record-row"
+        onSwiped={() => void onSwiped.current(r)}
+      >
+        {_buildRecordItem(r, isShown)}
+      </SwipeToDelete>
+    ),
+    [isShown, s],
+  );
+  const loadMore = useCallback(() => void list.loadMore(), [list]);
 
-  const shown = records.filter((r) => !deleting.has(r.id));
-  const body = () => {
-    if (records.length === 0 && isLoading) return <CenteredSpinner />;
-    if (loadError !== null)
-      return (
-        <LoadError
-          text={loadError}
-          onRetry={() => {
-            setLoadError(null);
-            void _loadRecords();
-          }}
-        />
-      );
-    if (records.length === 0) return <CenteredText text={s.noCareRecordsFound} />;
-    return (
-      <div className="record-list" data-testid="record-list">
-        <Batched items={shown} idOf={(r) => r.id}>
-          {(r, key) => (
-            <SwipeToDelete
-              key={key}
-              label={s.delete}
-              wrap
-              className="record-row"
-              testId="record-row"
-              onSwiped={() => void deleteRecord(r)}
-            >
-              {_buildRecordItem(r, isShown)}
-            </SwipeToDelete>
-          )}
-        </Batched>
-        <div className="record-more" data-testid="record-more">
-          {isLoading ? <IonSpinner name="crescent" /> : hasMore ? s.pullToLoadMore : s.noMoreRecords}
-        </div>
-      </div>
-    );
-  };
+  const shown = useMemo(
+    () => (deleting.size === 0 ? state.items : state.items.filter((r) => !deleting.has(r.id))),
+    [state.items, deleting],
+  );
 
   return (
     <IonPage data-testid="care-records-screen">
       <TitleBar title={s.careRecords} />
-      <IonContent
-        className="catalogue-content"
-        scrollEvents
-        onIonScroll={(e) => void e.target.getScrollElement().then(_scrollListener)}
-      >
-        {records.length > 0 ? <PullToRefresh onRefresh={_loadRecords} /> : null}
-        {body()}
+      <IonContent className="catalogue-content">
+        {state.items.length > 0 ? <PullToRefresh onRefresh={() => list.refresh()} /> : null}
+        <ListStates
+          state={state}
+          onRetry={() => void list.refresh()}
+          empty={<CenteredText text={s.noCareRecordsFound} />}
+          describeFailure={(e) => S.current.loadCareRecordsError(failureText(e))}
+        >
+          <div className="record-list" data-testid="record-list">
+            <WindowedList
+              items={shown}
+              idOf={recordId}
+              renderItem={renderRecord}
+              rowHeight={RECORD_HEIGHT}
+              rowGap={RECORD_GAP}
+              onEndReached={loadMore}
+              testId="record-rows"
+            />
+            <ListFooter
+              footer={recordsFooter(state)}
+              onMore={loadMore}
+              moreText={s.pullToLoadMore}
+              endText={s.noMoreRecords}
+              className="record-more"
+              testId="record-more"
+            />
+          </div>
+        </ListStates>
       </IonContent>
     </IonPage>
   );

@@ -1,27 +1,20 @@
+import type { PagedState } from '@/core/PagedList';
 import type { CareRecordItem } from '@/models/CareRecordItem';
+import type { FooterState } from '@/utils/footerState';
 import { UserPlant } from '@/models/UserPlant';
 
 /** Records asked for per page. */
 export const CARE_RECORDS_PAGE_SIZE = 20;
 
-/** A full page means more may follow; a shorter one is the last. */
-export function pageHasMore(received: readonly unknown[]): boolean {
-  return received.length === CARE_RECORDS_PAGE_SIZE;
-}
-
 /**
- * The page that continues a list of `loaded` records. Pages are counted from what is loaded now, so a
- * record deleted meanwhile cannot push one past the end of the page asked for; the page may then repeat
- * records already shown, which `appendNew` leaves out.
+ * The row under the records: a spinner while any page loads (a pull too), the "more" text while more
+ * may follow, else the end, however few records there are.
  */
-export function nextPageFor(loaded: number): number {
-  return Math.floor(loaded / CARE_RECORDS_PAGE_SIZE);
-}
-
-/** The list with the received records it does not hold yet (by id) added at its end. */
-export function appendNew<T extends { id: number }>(list: readonly T[], received: readonly T[]): T[] {
-  const held = new Set(list.map((r) => r.id));
-  return [...list, ...received.filter((r) => !held.has(r.id))];
+export function recordsFooter(
+  state: Pick<PagedState<unknown>, 'isLoading' | 'isLoadingMore' | 'hasMore'>,
+): FooterState {
+  if (state.isLoading || state.isLoadingMore) return 'spinner';
+  return state.hasMore ? 'more' : 'end';
 }
 
 /**
