@@ -73,10 +73,18 @@ async function scrollFps(page: Page, selector = 'ion-content[data-testid="growth
   }, selector);
 }
 
+/** How many records the tab holds: the windowed list's length, or the cards drawn without one. */
+const listedCount = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="growth-rows"]');
+    return list
+      ? Number(list.getAttribute('data-count'))
+      : document.querySelectorAll('[data-testid="growth-record"]').length;
+  });
+
 /** Scrolls to the end again and again until every record is listed. */
 async function loadAll(page: Page) {
-  const rows = page.locator('[data-testid="growth-record"]');
-  for (let tries = 0; tries < 200 && (await rows.count()) < RECORDS; tries++) {
+  for (let tries = 0; tries < 200 && (await listedCount(page)) < RECORDS; tries++) {
     await page.evaluate(async () => {
       const content = document.querySelector(
         'ion-content[data-testid="growth-tab"]',
@@ -85,7 +93,7 @@ async function loadAll(page: Page) {
     });
     await page.waitForTimeout(150);
   }
-  return rows.count();
+  return listedCount(page);
 }
 
 async function main() {
