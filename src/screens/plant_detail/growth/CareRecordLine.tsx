@@ -8,6 +8,7 @@ import { argbToCss, withOpacity } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { formatDueDate } from '@/utils/formatDueDate';
+import { MaskIcon } from '@/widgets/MaskIcon';
 import { recordColor, recordLines } from '../plantDetailRules';
 
 function Thumb({ url, tag, onTap }: { url: string; tag: string; onTap: () => void }) {
@@ -79,13 +80,16 @@ export const CareRecordLine = memo(function CareRecordLine({
         className={`growth-record__icon${record.isEmptyData ? ' is-centered' : ''}`}
         style={{ color: argbToCss(color), background: argbToCss(withOpacity(color, 0.15)) }}
       >
-        <IonIcon icon={glyphToIonicon(record.careTypeItem.icon)} aria-hidden="true" />
+        {/* Drawn as a mask: an icon element per card costs its own parse and watcher as cards come. */}
+        <MaskIcon icon={glyphToIonicon(record.careTypeItem.icon)} size={18} />
       </span>
       <div className="growth-record__body">
         <div className="growth-record__head">
           <span className="growth-record__title">{record.careTypeItem.title}</span>
           {record.pinned && showPin ? (
-            <IonIcon icon={pin} className="growth-record__pin" data-testid="growth-pin" aria-hidden="true" />
+            <span className="growth-record__pin" data-testid="growth-pin">
+              <MaskIcon icon={pin} size={16} />
+            </span>
           ) : onToggleDate ? (
             <button type="button" className="growth-record__date" onClick={onToggleDate}>
               {stamp}
