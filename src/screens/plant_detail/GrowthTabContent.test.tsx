@@ -86,14 +86,16 @@ describe('growth tab', () => {
     expect(shownNotes()).toEqual(['Notes: note 101']);
   });
 
-  it('asks a failing further page once per arrival at the end or per tap, never by itself', async () => {
+  it('asks a failing further page once per tap, never by itself', async () => {
     const calls = answers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     openTab();
     await act(async () => calls[0]!.resolve(records(1, 20)));
-    // The page of jsdom holds all twenty rows: the end is in reach as soon as they come.
-    expect(screen.getAllByTestId('growth-record')).toHaveLength(20);
     const furtherPages = () => calls.filter((c) => c.page === 1);
+    const tapMore = () =>
+      act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pull to load more' })));
+    expect(furtherPages()).toHaveLength(0);
+    await tapMore();
     expect(furtherPages()).toHaveLength(1);
     await act(async () => calls[1]!.reject(new AppException(50000, 'busy')));
     await act(() => new Promise((r) => setTimeout(r, 100)));
@@ -101,7 +103,7 @@ describe('growth tab', () => {
     const footer = screen.getByTestId('growth-footer');
     expect(footer.textContent).toBe('Pull to load more');
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pull to load more' })));
+    await tapMore();
     expect(furtherPages()).toHaveLength(2);
     await act(async () => calls[2]!.resolve(records(21, 5)));
     expect(screen.getByTestId('growth-rows').dataset.count).toBe('25');
