@@ -177,7 +177,7 @@ test.describe('a failing further page', () => {
         const screen = await openGrowers(page, request);
         await growerCard(screen, THREE_POTS).getByRole('button', { name: '金边吊兰' }).last().click();
         const plant = page.getByTestId('grower-plant-screen');
-        await expect(plant.getByTestId('growth-record')).toHaveCount(20);
+        await expect(plant.getByTestId('grower-record-rows')).toHaveAttribute('data-count', '20');
         return plant.getByTestId('grower-records');
       },
     },
@@ -190,7 +190,7 @@ test.describe('a failing further page', () => {
           .locator('.grower-card__open')
           .click({ position: { x: 200, y: 12 } });
         const profile = page.getByTestId('grower-profile-screen');
-        await expect(profile.getByTestId('plant-card')).toHaveCount(20);
+        await expect(profile.getByTestId('grower-plant-rows')).toHaveAttribute('data-count', '20');
         return profile.getByTestId('grower-all-plants');
       },
     },
@@ -208,5 +208,21 @@ test.describe('a failing further page', () => {
       await page.waitForTimeout(300);
       await scrollContent(inside, 'end');
       await expectAskedOnceMore(standIn, list.path, 2, page);
+    });
+
+  // The community lists: at the end, their footer asks again on a tap, once per tap.
+  for (const list of lists.filter((l) => l.name.includes('grower')))
+    test(`${list.name} is asked once per tap on the footer`, async ({ page, request, standIn }) => {
+      test.setTimeout(90_000);
+      const inside = await list.open(page, request, standIn);
+      await standIn.fail(failing(list.path));
+      await scrollContent(inside, 'end');
+      await expectAskedOnceMore(standIn, list.path, 1, page);
+      const more = page.getByRole('button', { name: 'Pull to load more' }).last();
+      await more.click();
+      await expectAskedOnceMore(standIn, list.path, 2, page);
+      await more.click();
+      await expectAskedOnceMore(standIn, list.path, 3, page);
+      await expect(inside).toBeVisible();
     });
 });

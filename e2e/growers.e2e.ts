@@ -66,7 +66,7 @@ test.describe('growers of a plant', () => {
     expect(await pageQueries(standIn, `/api/plants/${SPIDER}/growers`)).toEqual(['page=0&size=10']);
     // The next page comes at the end of the list, and the last one ends the paging.
     await scrollToEnd(page, 'growers-list');
-    await expect(screen.getByTestId('grower-card')).toHaveCount(14);
+    await expect(screen.getByTestId('grower-rows')).toHaveAttribute('data-count', '14');
     await expect(screen.getByTestId('grower-footer')).toHaveText('No more records');
     expect(await pageQueries(standIn, `/api/plants/${SPIDER}/growers`)).toEqual([
       'page=0&size=10',
@@ -119,10 +119,11 @@ test.describe('growers of a plant', () => {
     await standIn.fail({ method: 'GET', path: `/api/plants/${SPIDER}/growers`, status: 500 });
     await page.evaluate((id) => window.__growers!.openPlain(id), SPIDER);
     const screen = page.getByTestId('grower-plants-screen');
-    await expect(screen.getByTestId('grower-load-failed')).toBeVisible();
+    await expect(screen.getByTestId('catalogue-error')).toBeVisible();
     await expect(screen.getByTestId('grower-card')).toHaveCount(0);
-    await screen.getByTestId('grower-retry').click();
-    await expect(screen.getByTestId('grower-card')).toHaveCount(10);
+    await screen.getByTestId('catalogue-retry').click();
+    await expect(screen.getByTestId('grower-rows')).toHaveAttribute('data-count', '10');
+    await expect(screen.getByTestId('catalogue-error')).toHaveCount(0);
   });
 
   test('a grower’s plant page shows its records read-only and leads to the grower', async ({
@@ -155,12 +156,12 @@ test.describe('growers of a plant', () => {
   }) => {
     await signInStored(page, request);
     const plant = await openGoldEdgedPlant(page);
-    const records = plant.getByTestId('growth-record');
-    await expect(records).toHaveCount(20);
+    const records = plant.getByTestId('grower-record-rows');
+    await expect(records).toHaveAttribute('data-count', '20');
     await expect(plant.getByTestId('grower-footer')).toHaveText('Pull to load more');
     await scrollToEnd(page, 'grower-records');
     await expect(plant.getByTestId('grower-footer')).toHaveText('No more records');
-    expect(await records.count()).toBeGreaterThan(20);
+    expect(Number(await records.getAttribute('data-count'))).toBeGreaterThan(20);
     const pages = await pageQueries(standIn, '/api/users/tasks/records');
     expect(pages.map((q) => q.split('&').slice(0, 2).join('&'))).toEqual([
       'page=0&size=20',
@@ -175,11 +176,12 @@ test.describe('grower profile', () => {
     const screen = await openGrowers(page);
     await openCard(card(screen, BIG_GARDEN));
     const profile = page.getByTestId('grower-profile-screen');
-    await expect(profile.getByTestId('plant-card')).toHaveCount(20);
+    const plants = profile.getByTestId('grower-plant-rows');
+    await expect(plants).toHaveAttribute('data-count', '20');
     await scrollToEnd(page, 'grower-all-plants');
-    await expect(profile.getByTestId('plant-card')).toHaveCount(40);
+    await expect(plants).toHaveAttribute('data-count', '40');
     await scrollToEnd(page, 'grower-all-plants');
-    await expect(profile.getByTestId('plant-card')).toHaveCount(45);
+    await expect(plants).toHaveAttribute('data-count', '45');
     await expect(profile.getByTestId('grower-footer')).toHaveText('All data loaded');
     const pages = await pageQueries(standIn, `/api/users/${BIG_GARDEN}/plants`);
     expect(pages.map((q) => q.split('&').slice(0, 2).join('&'))).toEqual([

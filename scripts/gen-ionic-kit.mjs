@@ -11,8 +11,6 @@ const components = [
   'IonChip',
   'IonDatetime',
   'IonDatetimeButton',
-  'IonInfiniteScroll',
-  'IonInfiniteScrollContent',
   'IonInput',
   'IonInputPasswordToggle',
   'IonItemOption',

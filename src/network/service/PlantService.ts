@@ -22,6 +22,8 @@ export interface GetUserPlantsArgs {
   healthFilter?: string;
   needTag?: boolean;
   careTypes?: readonly CareType[];
+  /** Aborts the request once its answer is no longer wanted. */
+  signal?: AbortSignal;
 }
 
 export const PlantService = {
@@ -35,6 +37,7 @@ export const PlantService = {
     healthFilter,
     needTag,
     careTypes,
+    signal,
   }: GetUserPlantsArgs = {}): Promise<UserPlant[]> {
     const userId = userID ?? UserManager.shared.user?.id;
     if (userId === undefined) throw new Error('Nobody is signed in, so there is no garden to list');
@@ -49,6 +52,7 @@ export const PlantService = {
         need_tag: needTag,
         care_types: careTypes ? careTypes.join(',') : null,
       },
+      signal,
     });
     return asList(data, (j) => UserPlant.fromJson(j));
   },

@@ -1,15 +1,26 @@
-import { IonSpinner } from '@/ionic/IonSpinner';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { usePagedList } from '@/core/usePagedList';
 import type { GrowerItem } from '@/models/GrowerItem';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { S, useS } from '@/generated/l10n';
-import { failureText, isRequestFailure } from '@/network/AppException';
+import { useS } from '@/generated/l10n';
+import { CenteredText, ListFooter, ListStates } from '@/widgets/ListStates';
 import { PlantCard } from '@/widgets/PlantCard';
+import { WindowedList } from '@/widgets/WindowedList';
 import { GROWER_PLANTS_PAGE_SIZE } from './growerRules';
-import { Centered, ListFooter, LoadFailed } from './growerViews';
+import { useLoadAtEnd, warnMoreFailed } from './growerViews';
 import { openGrowerPlantDetailScreen } from './openGrowerPages';
-import { footerState } from '@/utils/footerState';
-import { usePager } from './usePager';
+
+const plantId = (p: UserPlant) => p.id;
+/** The grid's cells: two side by side, 12 points apart, 0.81 as wide as tall. */
+const COLUMNS = 2;
+const GAP = 12;
+const CELL_RATIO = 0.81;
+/** The grid's padding at each side (grower-grid). */
+const SIDE_PADDING = 16;
+
+/** The cells' height for the grid's inner width: all cells are alike, so none needs measuring. */
+const cellHeight = (width: number) => Math.round((width - GAP * (COLUMNS - 1)) / COLUMNS / CELL_RATIO);
 
 /**
  * The "All Plants" tab of a grower's profile: the grower's plants as a grid of cards, twenty to a page,
@@ -17,40 +28,80 @@ import { usePager } from './usePager';
  */
 export function GrowerAllPlantsScreen({ userId, grower }: { userId: number; grower: GrowerItem }) {
   const s = useS();
-  const { state, pager } = usePager<UserPlant>({
-    fetchPage: (page) => AppService.getUserPlants({ userID: userId, page, size: GROWER_PLANTS_PAGE_SIZE }),
+  const { state, list } = usePagedList<UserPlant>({
+    fetchPage: (page, signal) =>
+      AppService.getUserPlants({ userID: userId, page, size: GROWER_PLANTS_PAGE_SIZE, signal }),
     pageSize: GROWER_PLANTS_PAGE_SIZE,
-    // The failure's text shows in place of the grid, with a retry.
-    onFailure: (e) => {
-      if (!isRequestFailure(e)) console.warn(S.current.loadPlantsFailed(failureText(e)));
-    },
+    idOf: plantId,
+    onMoreFailure: warnMoreFailed,
   });
+  const loadMore = useCallback(() => list.loadMore(), [list]);
+  const endRef = useRef<HTMLDivElement>(null);
+  useLoadAtEnd(endRef, loadMore, state.items.length);
 
-  if (state.isLoading && state.items.length === 0)
-    return (
-      <Centered testId="grower-plants-loading">{<IonSpinner name="crescent" color="primary" />}</Centered>
-    );
-  if (state.failure !== null)
-    return <LoadFailed error={state.failure} onRetry={() => void pager.refresh()} />;
-  if (state.items.length === 0) return <Centered testId="grower-plants-empty">{s.emptyGardenTitle}</Centered>;
-  return (
-    <div className="grower-all-plants" data-testid="grower-all-plants">
-      <div className="grower-grid">
-        {state.items.map((p) => (
-          <PlantCard
-            key={p.id}
-            userPlant={p}
-            isList={false}
-            shrinkName={false}
-            onTap={() => void openGrowerPlantDetailScreen(grower, p)}
-          />
-        ))}
-      </div>
-      <ListFooter
-        footer={footerState(state.isLoadingMore, state.hasMore, state.items.length)}
-        endText={s.allDataLoaded}
-        onEnd={() => pager.loadMore()}
+  const grid = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() =>
+    typeof window === 'undefined' ? 360 : Math.max(0, window.innerWidth - 2 * SIDE_PADDING),
+  );
+  const hasRows = state.items.length > 0;
+  useLayoutEffect(() => {
+    const el = grid.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const resize = new ResizeObserver((entries) => {
+      const w = entries[0]?.contentRect.width;
+      if (w !== undefined && w > 0) setWidth(w);
+    });
+    resize.observe(el);
+    return () => resize.disconnect();
+  }, [hasRows]);
+
+  // The grower is read when a card is tapped, so a newer profile does not draw the cards again.
+  const current = useRef(grower);
+  useLayoutEffect(() => {
+    current.current = grower;
+  });
+  const renderCard = useCallback(
+    (p: UserPlant) => (
+      <PlantCard
+        userPlant={p}
+        isList={false}
+        shrinkName={false}
+        onTap={() => void openGrowerPlantDetailScreen(current.current, p)}
       />
-    </div>
+    ),
+    [],
+  );
+
+  return (
+    <ListStates
+      state={state}
+      onRetry={() => void list.refresh()}
+      empty={<CenteredText text={s.emptyGardenTitle} testId="grower-plants-empty" />}
+    >
+      <div className="grower-all-plants" data-testid="grower-all-plants">
+        <div ref={grid} className="grower-grid">
+          <WindowedList
+            testId="grower-plant-rows"
+            items={state.items}
+            idOf={plantId}
+            renderItem={renderCard}
+            rowHeight={cellHeight(width)}
+            fixedHeight
+            columns={COLUMNS}
+            rowGap={GAP}
+            columnGap={GAP}
+          />
+        </div>
+        <ListFooter
+          footer={state.footer}
+          onMore={loadMore}
+          moreText={s.pullToLoadMore}
+          endText={s.allDataLoaded}
+          className="grower-footer"
+          testId="grower-footer"
+        />
+        <div ref={endRef} className="grower-end" aria-hidden="true" />
+      </div>
+    </ListStates>
   );
 }

@@ -1,6 +1,6 @@
 import { IonContent } from '@/ionic/IonContent';
-import { IonSpinner } from '@/ionic/IonSpinner';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { usePagedList } from '@/core/usePagedList';
 import { useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { UserPlant } from '@/models/UserPlant';
@@ -10,12 +10,16 @@ import { useMounted } from '@/core/useMounted';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { CareRecordLine } from '@/screens/plant_detail/growth/CareRecordLine';
 import { HUD } from '@/utils/HUD';
+import { CenteredText, ListFooter, ListStates } from '@/widgets/ListStates';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { WindowedList } from '@/widgets/WindowedList';
 import { GROWER_RECORDS_PAGE_SIZE } from './growerRules';
-import { Centered, ListFooter, LoadFailed, openPhotos } from './growerViews';
-import { footerState } from '@/utils/footerState';
-import { usePager } from './usePager';
+import { openPhotos, useLoadAtEnd, warnMoreFailed } from './growerViews';
 import '@/screens/plant_detail/detail/plantDetail.css';
+
+const recordId = (r: CareRecordItem) => r.id;
+/** A record with a line of details, before it is measured. */
+const RECORD_HEIGHT = 140;
 
 /**
  * The care records of another grower's plant, twenty to a page, drawn as the plant page's growth tab
@@ -25,15 +29,21 @@ export function GrowerGrowthTabContent({ userPlant }: { userPlant: UserPlant }) 
   const s = useS();
   const isShown = useMounted();
   const [showRelativeDate, setShowRelativeDate] = useState(true);
-  const { state, pager } = usePager<CareRecordItem>({
-    fetchPage: (page) => AppService.getCareRecords(page, GROWER_RECORDS_PAGE_SIZE, { plantID: userPlant.id }),
+  const { state, list } = usePagedList<CareRecordItem>({
+    fetchPage: (page, signal) =>
+      AppService.getCareRecords(page, GROWER_RECORDS_PAGE_SIZE, { plantID: userPlant.id, signal }),
     pageSize: GROWER_RECORDS_PAGE_SIZE,
-    onFailure: (e) => {
+    idOf: recordId,
+    // Records already shown stay under the toast.
+    onRefreshFailure: (e) => {
       if (!isRequestFailure(e)) console.warn('grower records failed', e);
-      // Records already shown stay under the toast; with none, the failure shows in their place.
-      else if (pager.state.items.length > 0) HUD.showToast(failureText(e));
+      else HUD.showToast(failureText(e));
     },
+    onMoreFailure: warnMoreFailed,
   });
+  const loadMore = useCallback(() => list.loadMore(), [list]);
+  const endRef = useRef<HTMLDivElement>(null);
+  useLoadAtEnd(endRef, loadMore, state.items.length);
   const onToggleDate = useCallback(() => setShowRelativeDate((v) => !v), []);
   // The viewer shows the tapped record's own photos.
   const onPhoto = useCallback(
@@ -46,43 +56,49 @@ export function GrowerGrowthTabContent({ userPlant }: { userPlant: UserPlant }) 
       ),
     [isShown],
   );
-
-  const body = () => {
-    if (state.isLoading && state.items.length === 0)
-      return (
-        <Centered testId="grower-records-loading">{<IonSpinner name="crescent" color="primary" />}</Centered>
-      );
-    if (state.failure !== null)
-      return <LoadFailed error={state.failure} onRetry={() => void pager.refresh()} />;
-    if (state.items.length === 0)
-      return <Centered testId="grower-records-empty">{s.noGrowthRecords}</Centered>;
-    return (
-      <div className="growth-list" data-testid="grower-records">
-        {state.items.map((r) => (
-          <CareRecordLine
-            key={r.id}
-            record={r}
-            showRelativeDate={showRelativeDate}
-            onToggleDate={onToggleDate}
-            photoIndex={(url) => r.images.indexOf(url)}
-            onPhoto={onPhoto}
-            datePattern="yyyy-MM-dd"
-            showPin={false}
-          />
-        ))}
-        <ListFooter
-          footer={footerState(state.isLoadingMore, state.hasMore, state.items.length)}
-          endText={s.noMoreRecords}
-          onEnd={() => pager.loadMore()}
-        />
-      </div>
-    );
-  };
+  const renderRecord = useCallback(
+    (r: CareRecordItem) => (
+      <CareRecordLine
+        record={r}
+        showRelativeDate={showRelativeDate}
+        onToggleDate={onToggleDate}
+        photoIndex={(url) => r.images.indexOf(url)}
+        onPhoto={onPhoto}
+        datePattern="yyyy-MM-dd"
+        showPin={false}
+      />
+    ),
+    [showRelativeDate, onToggleDate, onPhoto],
+  );
 
   return (
     <IonContent className="grower-content" data-testid="grower-growth-tab">
-      {state.items.length > 0 ? <PullToRefresh onRefresh={() => pager.refresh()} /> : null}
-      {body()}
+      {state.items.length > 0 ? <PullToRefresh onRefresh={() => list.refresh()} /> : null}
+      <ListStates
+        state={state}
+        onRetry={() => void list.refresh()}
+        empty={<CenteredText text={s.noGrowthRecords} testId="grower-records-empty" />}
+      >
+        <div className="growth-list" data-testid="grower-records">
+          <WindowedList
+            testId="grower-record-rows"
+            items={state.items}
+            idOf={recordId}
+            renderItem={renderRecord}
+            rowHeight={RECORD_HEIGHT}
+            rowGap={8}
+          />
+          <ListFooter
+            footer={state.footer}
+            onMore={loadMore}
+            moreText={s.pullToLoadMore}
+            endText={s.noMoreRecords}
+            className="grower-footer"
+            testId="grower-footer"
+          />
+          <div ref={endRef} className="grower-end" aria-hidden="true" />
+        </div>
+      </ListStates>
     </IonContent>
   );
 }

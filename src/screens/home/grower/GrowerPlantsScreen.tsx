@@ -1,23 +1,23 @@
 import { IonContent } from '@/ionic/IonContent';
 import { IonPage } from '@/ionic/IonPage';
-import { IonSpinner } from '@/ionic/IonSpinner';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePagedList } from '@/core/usePagedList';
 import { useS } from '@/generated/l10n';
 import type { GrowerItem, GrowerRep } from '@/models/GrowerItem';
 import { AppService } from '@/network/AppService';
 import { useUserManager } from '@/core/AppProviders';
 import { failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
+import { ListFooter, ListStates } from '@/widgets/ListStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { WindowedList } from '@/widgets/WindowedList';
 import { GrowerCard } from './GrowerCard';
 import { canFollow } from './followRows';
 import { GROWERS_PAGE_SIZE, growersTitle } from './growerRules';
-import { Centered, ListFooter, LoadFailed } from './growerViews';
+import { useLoadAtEnd, warnMoreFailed } from './growerViews';
 import { openGrowerPlantDetailScreen, openGrowerProfileScreen } from './openGrowerPages';
-import { footerState } from '@/utils/footerState';
 import { useFollowRows } from './useFollowRows';
-import { usePager } from './usePager';
 
 export interface GrowerPlantsScreenProps {
   /** A first page already loaded, if any: shown at once, under a title bar of its own. */
@@ -27,6 +27,10 @@ export interface GrowerPlantsScreenProps {
   /** A page of its own (with back and title bar) or a tab's body; a page when a first page is given. */
   mode?: 'page' | 'tab';
 }
+
+const growerId = (g: GrowerItem) => g.id;
+/** A card with two plant rows, before it is measured. */
+const CARD_HEIGHT = 220;
 
 /**
  * The other growers of a catalogue plant, ten to a page. Opened with a first page (from the
@@ -44,20 +48,23 @@ export function GrowerPlantsScreen({
   const id = plantId || (growerRep?.plantId ?? 0);
   const follows = useFollowRows();
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
-  const { state, pager } = usePager<GrowerItem>({
-    fetchPage: async (page) => {
-      const rep = await AppService.getGrowers(id, { page });
-      return rep.growers;
-    },
+  const { state, list } = usePagedList<GrowerItem>({
+    fetchPage: async (page, signal) => (await AppService.getGrowers(id, { page, signal })).growers,
     pageSize: GROWERS_PAGE_SIZE,
+    idOf: growerId,
     initial: growerRep?.growers,
-    onFailure: (e) => console.warn('growers load failed', failureText(e)),
+    // Growers already shown stay; the failure goes to the debug log only.
+    onRefreshFailure: (e) => console.warn('growers load failed', failureText(e)),
+    onMoreFailure: warnMoreFailed,
     // Expanded cards close and follow marks come from the new list.
     onReloaded: () => {
       setExpanded(new Set());
       follows.reloaded();
     },
   });
+  const loadMore = useCallback(() => list.loadMore(), [list]);
+  const endRef = useRef<HTMLDivElement>(null);
+  useLoadAtEnd(endRef, loadMore, state.items.length);
 
   const logged = useRef(false);
   useEffect(() => {
@@ -68,48 +75,53 @@ export function GrowerPlantsScreen({
 
   const me = um.user;
   const token = um.accessToken;
-  const cards = state.items;
+  const { isFollowing, isBusy, follow } = follows;
+  const renderCard = useCallback(
+    (g: GrowerItem) => (
+      <GrowerCard
+        grower={g}
+        expanded={expanded.has(g.id)}
+        follow={
+          canFollow(token, me, g.id)
+            ? { following: isFollowing(g), busy: isBusy(g.id), onTap: () => void follow(g) }
+            : undefined
+        }
+        onExpand={() => setExpanded((prev) => new Set([...prev, g.id]))}
+        onProfile={() => void openGrowerProfileScreen(g)}
+        onPlant={(p) => void openGrowerPlantDetailScreen(g, p)}
+        isShown={isShown}
+      />
+    ),
+    [expanded, token, me, isFollowing, isBusy, follow, isShown],
+  );
 
-  const body = () => {
-    if (state.isLoading && cards.length === 0)
-      return <Centered testId="growers-loading">{<IonSpinner name="crescent" color="primary" />}</Centered>;
-    if (state.failure !== null)
-      return <LoadFailed error={state.failure} onRetry={() => void pager.refresh()} />;
-    return (
-      <div className="grower-list" data-testid="growers-list">
-        {cards.map((g) => (
-          <GrowerCard
-            key={g.id}
-            grower={g}
-            expanded={expanded.has(g.id)}
-            follow={
-              canFollow(token, me, g.id)
-                ? {
-                    following: follows.isFollowing(g),
-                    busy: follows.isBusy(g.id),
-                    onTap: () => void follows.follow(g),
-                  }
-                : undefined
-            }
-            onExpand={() => setExpanded((prev) => new Set([...prev, g.id]))}
-            onProfile={() => void openGrowerProfileScreen(g)}
-            onPlant={(p) => void openGrowerPlantDetailScreen(g, p)}
-            isShown={isShown}
-          />
-        ))}
-        <ListFooter
-          footer={footerState(state.isLoadingMore, state.hasMore, state.items.length)}
-          endText={s.noMoreRecords}
-          onEnd={() => pager.loadMore()}
-        />
-      </div>
-    );
-  };
-
+  const footer = (
+    <ListFooter
+      footer={state.footer}
+      onMore={loadMore}
+      moreText={s.pullToLoadMore}
+      endText={s.noMoreRecords}
+      className="grower-footer"
+      testId="grower-footer"
+    />
+  );
   const content = (
     <IonContent className="grower-content" data-testid="grower-plants">
-      {cards.length > 0 ? <PullToRefresh onRefresh={() => pager.refresh()} /> : null}
-      {body()}
+      {state.items.length > 0 ? <PullToRefresh onRefresh={() => list.refresh()} /> : null}
+      <ListStates state={state} onRetry={() => void list.refresh()} empty={footer}>
+        <div className="grower-list" data-testid="growers-list">
+          <WindowedList
+            testId="grower-rows"
+            items={state.items}
+            idOf={growerId}
+            renderItem={renderCard}
+            rowHeight={CARD_HEIGHT}
+          />
+          {footer}
+          {/* At the very end of the list: seen means the list is scrolled to its end. */}
+          <div ref={endRef} className="grower-end" aria-hidden="true" />
+        </div>
+      </ListStates>
     </IonContent>
   );
   if (mode === 'tab') return content;

@@ -1,15 +1,13 @@
-import { IonButton } from '@/ionic/IonButton';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { person } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
+import { useSentinel } from '@/core/useSentinel';
 import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
 import { S, useS } from '@/generated/l10n';
-import { IonInfiniteScroll } from '@/ionic/IonInfiniteScroll';
 import { Gallery } from '@/platform/Gallery';
 import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
-import type { FooterState } from '@/utils/footerState';
 import './grower.css';
 
 /** A photo fitted inside the viewer, with a spinner until it has loaded. */
@@ -128,62 +126,27 @@ export function FollowButton({
 }
 
 /**
- * The row under a paged list, and Ionic's infinite scroll just above the list's very end: it asks for
- * the next page when the list is scrolled to its end while more may follow.
+ * Asks for the next page when the list is scrolled to its very end, where `endRef` (a marker after the
+ * footer) comes into view: once per arrival, and again when the list has grown while its end stays in
+ * view. A list that fits on the screen cannot be scrolled to an end, so it asks nothing by itself; the
+ * footer's tap still does. The windowed view's own end signal comes with its drawing margin, which holds
+ * a whole page of ten growers: it would ask for the next page as the screen opens.
  */
-export function ListFooter({
-  footer,
-  endText,
-  onEnd,
-}: {
-  footer: FooterState;
-  endText: string;
-  onEnd: () => Promise<void>;
-}) {
-  const s = useS();
-  const scroll = useRef<HTMLIonInfiniteScrollElement>(null);
-  return (
-    <>
-      <div className="grower-footer" data-testid="grower-footer">
-        {footer === 'spinner' ? (
-          <IonSpinner name="crescent" />
-        ) : footer === 'more' ? (
-          s.pullToLoadMore
-        ) : footer === 'end' ? (
-          endText
-        ) : null}
-      </div>
-      {/* It stays in the page while a page loads, and is told the load is over only when it is: the
-          list's end must not move on its own, or the scroll it causes asks for a failed page again. */}
-      <IonInfiniteScroll
-        ref={scroll}
-        threshold="0px"
-        disabled={footer === 'none' || footer === 'end'}
-        onIonInfinite={() => void onEnd().finally(() => void scroll.current?.complete())}
-      >
-        <div className="grower-end" aria-hidden="true" />
-      </IonInfiniteScroll>
-    </>
-  );
+export function useLoadAtEnd(
+  endRef: RefObject<HTMLElement | null>,
+  loadMore: () => Promise<void>,
+  count: number,
+) {
+  const whenScrollable = useCallback(async () => {
+    const content = endRef.current?.closest('ion-content');
+    if (!content) return;
+    const scroller = await content.getScrollElement();
+    if (scroller.scrollHeight > scroller.clientHeight + 1) await loadMore();
+  }, [endRef, loadMore]);
+  useSentinel(endRef, whenScrollable, 0, count);
 }
 
-/** A first load that failed with nothing to show: what went wrong, and a retry. */
-export function LoadFailed({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const s = useS();
-  return (
-    <div className="grower-center" data-testid="grower-load-failed">
-      <span className="grower-hint">{failureText(error)}</span>
-      <IonButton fill="outline" onClick={onRetry} data-testid="grower-retry">
-        {s.retryAction}
-      </IonButton>
-    </div>
-  );
-}
-
-export function Centered({ children, testId }: { children: React.ReactNode; testId?: string }) {
-  return (
-    <div className="grower-center" data-testid={testId}>
-      {children}
-    </div>
-  );
+/** A further page that failed: only the debug log hears of it; the footer offers the page again. */
+export function warnMoreFailed(e: unknown) {
+  console.warn(`${S.current.loadMoreRecordsFailed}${failureText(e)}`);
 }

@@ -52,9 +52,13 @@ export function useFollowRows() {
   /** The list was loaded again: its own `isFollowing` holds from now on. */
   const reloaded = useCallback(() => update(reloadedFollowRows(latest.current)), [update]);
 
+  // Stable while the rows stay, so a windowed list does not draw its rows again on every render.
+  const isFollowing = useCallback((user: GrowerItem) => isFollowingNow(rows, user), [rows]);
+  const isBusy = useCallback((id: number) => rows.inFlight.has(id), [rows]);
+
   return {
-    isFollowing: (user: GrowerItem) => isFollowingNow(rows, user),
-    isBusy: (id: number) => rows.inFlight.has(id),
+    isFollowing,
+    isBusy,
     follow: _followGrower,
     reloaded,
   };
