@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openAgreed, swipe } from './fixtures/server';
 import { feed, manyOf, realAnswer } from './fixtures/feed';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
@@ -362,4 +362,135 @@ test.describe('ten thousand entries', () => {
     await expect(detail.getByTestId('reproduction-tab')).toBeVisible();
     expect(Date.now() - started).toBeLessThan(2000);
   });
+
+  // The community lists, opened the way their screens are: through the growers page's harness.
+  const SPIDER = 1005;
+  const THREE_POTS = 10201;
+  const BIG_GARDEN = 10202;
+  const openGrowers = async (page: Page) => {
+    await openAgreed(page, '/src/test-pages/growers.html');
+    await page.waitForFunction(() => window.__growers !== undefined);
+    await expect(tabs(page)).toBeVisible();
+    await page.evaluate((id) => window.__growers!.openPlain(id), SPIDER);
+    return page.getByTestId('grower-plants-screen');
+  };
+  const grower = (screen: Locator, id: number) => screen.locator(`[data-grower-id="${id}"]`);
+  const community: {
+    name: string;
+    path: string;
+    query: string;
+    /** The list in the answer's data, and the answer made of a long one. */
+    listOf: (data: unknown) => Record<string, unknown>[];
+    answer: (data: unknown, list: Record<string, unknown>[]) => unknown;
+    row: string;
+    /** Opens the screen, fed before it asks; the answer is fed once, so what opens it is not fed. */
+    open: (page: Page) => Promise<Locator>;
+    screen: string;
+  }[] = [
+    {
+      name: 'growers of a plant',
+      path: `/api/plants/${SPIDER}/growers`,
+      query: '?page=0&size=10',
+      listOf: (d) => (d as { growers: Record<string, unknown>[] }).growers,
+      answer: (d, list) => ({ ...(d as object), growers: list }),
+      row: 'grower-card',
+      open: openGrowers,
+      screen: 'grower-plants-screen',
+    },
+    {
+      name: 'a follow list',
+      path: '/api/user/10001/followings',
+      query: '',
+      listOf: (d) => d as Record<string, unknown>[],
+      answer: (_, list) => list,
+      row: 'follow-row',
+      open: async (page) => {
+        await openAgreed(page);
+        await mine(page);
+        await page.getByRole('button', { name: 'Follows & Followers' }).click();
+        return page.getByTestId('grower-follow-screen');
+      },
+      screen: 'grower-follow-screen',
+    },
+  ];
+  for (const c of community) {
+    test(`${c.name} draws the first rows of ten thousand at once and stays responsive`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      const token = await signInStored(page, request);
+      const data = await realAnswer(request, token, c.path + c.query);
+      // Every id twice: duplicates must neither merge nor confuse rows.
+      const many = manyOf(c.listOf(data)[0]!, N / 2, 700_000);
+      await feed(standIn, c.path, c.answer(data, [...many, ...many]), 1);
+      const screen = await c.open(page);
+      await expect(screen.getByTestId(c.row).first()).toBeVisible();
+      expect(await screen.getByTestId(c.row).count()).toBeLessThanOrEqual(200);
+      const started = Date.now();
+      await screen
+        .getByRole('button', { name: /^back$/i })
+        .first()
+        .click();
+      await expect(page.getByTestId(c.screen)).toHaveCount(0);
+      expect(Date.now() - started).toBeLessThan(2000);
+    });
+  }
+
+  const pageOf: {
+    name: string;
+    path: string;
+    row: string;
+    /** From the growers page (its first page real), to the screen of the list. */
+    open: (page: Page, growers: Locator) => Promise<Locator>;
+  }[] = [
+    {
+      name: 'a grower’s plants',
+      path: `/api/users/${BIG_GARDEN}/plants`,
+      row: 'plant-card',
+      open: async (page, growers) => {
+        await grower(growers, BIG_GARDEN)
+          .locator('.grower-card__open')
+          .click({ position: { x: 200, y: 12 } });
+        return page.getByTestId('grower-profile-screen');
+      },
+    },
+    {
+      name: 'a grower’s records',
+      path: '/api/users/tasks/records',
+      row: 'growth-record',
+      open: async (page, growers) => {
+        await grower(growers, THREE_POTS).getByRole('button', { name: '金边吊兰' }).last().click();
+        return page.getByTestId('grower-plant-screen');
+      },
+    },
+  ];
+  for (const c of pageOf) {
+    test(`${c.name} draws the first rows of ten thousand at once and stays responsive`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      const token = await signInStored(page, request);
+      const real = (await realAnswer(request, token, `${c.path}?page=0&size=20`)) as Record<
+        string,
+        unknown
+      >[];
+      const many = manyOf(real[0]!, N / 2, 700_000);
+      const growers = await openGrowers(page);
+      await expect(growers.getByTestId('grower-card').first()).toBeVisible();
+      await feed(standIn, c.path, [...many, ...many], 1);
+      const screen = await c.open(page, growers);
+      await expect(screen.getByTestId(c.row).first()).toBeVisible();
+      expect(await screen.getByTestId(c.row).count()).toBeLessThanOrEqual(200);
+      const started = Date.now();
+      await screen
+        .getByRole('button', { name: /^back$/i })
+        .first()
+        .click();
+      await expect(growers).toBeVisible();
+      await expect(screen).toHaveCount(0);
+      expect(Date.now() - started).toBeLessThan(2000);
+    });
+  }
 });

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { feed, realAnswer } from './fixtures/feed';
 import { expect, openAgreed, test, type StandIn } from './fixtures/server';
 import { signIn, signInStored } from './fixtures/signIn';
 
@@ -242,5 +243,113 @@ test.describe('follow lists', () => {
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Lin Grower');
     await expect(rows.first().getByTestId('grower-follow')).toHaveCount(0);
+  });
+});
+
+test.describe('an answer that comes too late', () => {
+  /** Pulls the list down to refresh, as the refresher reports a finished pull. */
+  const pullToRefresh = (inside: Locator) =>
+    inside.evaluate((el) =>
+      el.closest('ion-content')!.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh')),
+    );
+
+  const cases: {
+    name: string;
+    path: string;
+    rows: string;
+    /** Opens the list with its first page shown; returns the list's element. */
+    open: (page: Page) => Promise<Locator>;
+    /** What overtakes the further page: a refresh, or leaving the screen. */
+    overtake: 'refresh' | 'leave';
+  }[] = [
+    {
+      name: 'growers of a plant',
+      path: `/api/plants/${SPIDER}/growers`,
+      rows: 'grower-rows',
+      open: async (page) => (await openGrowers(page)).getByTestId('growers-list'),
+      overtake: 'refresh',
+    },
+    {
+      name: 'a grower’s records',
+      path: '/api/users/tasks/records',
+      rows: 'grower-record-rows',
+      open: async (page) => {
+        const plant = await openGoldEdgedPlant(page);
+        await expect(plant.getByTestId('grower-record-rows')).toHaveAttribute('data-count', '20');
+        return plant.getByTestId('grower-records');
+      },
+      overtake: 'refresh',
+    },
+    {
+      name: 'a grower’s plants',
+      path: `/api/users/${BIG_GARDEN}/plants`,
+      rows: 'grower-plant-rows',
+      open: async (page) => {
+        await openCard(card(await openGrowers(page), BIG_GARDEN));
+        const profile = page.getByTestId('grower-profile-screen');
+        await expect(profile.getByTestId('grower-plant-rows')).toHaveAttribute('data-count', '20');
+        return profile.getByTestId('grower-all-plants');
+      },
+      overtake: 'leave',
+    },
+  ];
+  for (const c of cases)
+    test(`${c.name}: a further page overtaken by a ${c.overtake === 'refresh' ? 'refresh' : 'departure'} is aborted and changes nothing`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await signInStored(page, request);
+      const inside = await c.open(page);
+      const rows = inside.getByTestId(c.rows);
+      const shown = (await rows.getAttribute('data-count'))!;
+      const aborted: string[] = [];
+      page.on('requestfailed', (r) => {
+        if (r.url().includes(c.path) && r.url().includes('page=1'))
+          aborted.push(r.failure()?.errorText ?? '');
+      });
+      await standIn.fail({ method: 'GET', path: c.path, code: 10000, delayMs: 2_500, times: 1 });
+      await scrollToEnd(page, c.rows);
+      await expect(inside.getByTestId('grower-footer').locator('ion-spinner')).toBeVisible();
+      if (c.overtake === 'refresh') await pullToRefresh(inside);
+      else
+        await page
+          .getByTestId('grower-profile-screen')
+          .getByRole('button', { name: /^back$/i })
+          .click();
+      await expect.poll(() => aborted).toEqual(['net::ERR_ABORTED']);
+      // The page's answer would have come by now; had it landed, the list would be longer.
+      await page.waitForTimeout(3_000);
+      if (c.overtake === 'refresh') {
+        await expect(rows).toHaveAttribute('data-count', shown);
+        await expect(inside.getByTestId('grower-footer')).toHaveText('Pull to load more');
+      }
+    });
+});
+
+test.describe('a list that fits on the screen', () => {
+  test('a short first page that fits on the screen asks for no further page until its footer is tapped', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const token = await signInStored(page, request);
+    const path = `/api/plants/${SPIDER}/growers`;
+    const rep = (await realAnswer(request, token, `${path}?page=0&size=10`)) as { growers: unknown[] };
+    await standIn.clearLog();
+    await feed(standIn, path, { ...rep, growers: rep.growers.slice(0, 2) }, 1);
+    await openAgreed(page, '/src/test-pages/growers.html');
+    await page.waitForFunction(() => window.__growers !== undefined);
+    await expect(page.getByRole('navigation', { name: 'tabs' })).toBeVisible();
+    await page.evaluate((id) => window.__growers!.openWithRep(id), SPIDER);
+    const screen = page.getByTestId('grower-plants-screen');
+    await expect(screen.getByTestId('grower-card')).toHaveCount(2);
+    const footer = screen.getByTestId('grower-footer');
+    await expect(footer).toHaveText('Pull to load more');
+    await page.waitForTimeout(1_500);
+    expect(await pageQueries(standIn, path)).toEqual(['page=0&size=10']);
+    // The tap asks once (the page counted from the two growers shown).
+    await footer.getByRole('button', { name: 'Pull to load more' }).click();
+    await expect.poll(async () => (await pageQueries(standIn, path)).length).toBe(2);
   });
 });
