@@ -225,6 +225,34 @@ test.describe('follow lists', () => {
     expect(await standIn.requests('GET', `/api/user/${DEMO}/followings`)).toHaveLength(1);
   });
 
+  test('a refresh’s answer overtaken by a newer refresh changes nothing', async ({ page, standIn }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Follows & Followers' }).click();
+    const list = page.getByTestId('follow-list-following');
+    const rows = list.getByTestId('follow-row');
+    await expect(rows).toHaveCount(2);
+    const refresh = () =>
+      list.evaluate((el) => el.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh')));
+    // The first refresh is answered late, with nobody followed; the second at once, as the server is.
+    await standIn.fail({
+      method: 'GET',
+      path: `/api/user/${DEMO}/followings`,
+      code: 10000,
+      data: [],
+      delayMs: 2_000,
+      times: 1,
+    });
+    await refresh();
+    await expect
+      .poll(async () => (await standIn.requests('GET', `/api/user/${DEMO}/followings`)).length)
+      .toBe(2);
+    await refresh();
+    await expect(rows).toHaveCount(2);
+    await page.waitForTimeout(2_500);
+    await expect(rows).toHaveCount(2);
+    await expect(list.getByTestId('follow-empty')).toHaveCount(0);
+  });
+
   test('a grower’s follower count opens Followers first, and one’s own row has no control', async ({
     page,
     request,
