@@ -2,7 +2,7 @@ import { IonButtons } from '@/ionic/IonButtons';
 import { IonHeader } from '@/ionic/IonHeader';
 import { IonPage } from '@/ionic/IonPage';
 import { IonToolbar } from '@/ionic/IonToolbar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { FollowType } from '@/models/FollowType';
 import { IonSegment } from '@/ionic/IonSegment';
@@ -29,10 +29,10 @@ export function GrowerFollowScreen({ userId, followType }: GrowerFollowScreenPro
   const [selected, setSelected] = useState<FollowType>(followType);
   const [opened, setOpened] = useState<ReadonlySet<FollowType>>(new Set([followType]));
 
+  // Once, with the arguments the screen was opened with.
+  const opening = useRef({ page: 'grower_follow', user_id: userId, type: followType });
   useEffect(() => {
-    void AppService.addLog('pageView', { page: 'grower_follow', user_id: userId, type: followType });
-    // Once, with the arguments the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void AppService.addLog('pageView', opening.current);
   }, []);
 
   const choose = (t: FollowType) => {

@@ -5,7 +5,7 @@ import { IonPage } from '@/ionic/IonPage';
 import { IonToolbar } from '@/ionic/IonToolbar';
 import { chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { GrowerItem } from '@/models/GrowerItem';
 import { HealthState } from '@/models/HealthState';
@@ -33,10 +33,10 @@ export function GrowerPlantDetailScreen({ grower, userPlant }: { grower: GrowerI
   const isShown = useMounted();
   const [selected, setSelected] = useState<Tab>('growthRecord');
 
+  // Once, for the plant the page was opened with.
+  const opening = useRef({ page: 'grower_plant_detail', plant_id: userPlant.id });
   useEffect(() => {
-    void AppService.addLog('pageView', { page: 'grower_plant_detail', plant_id: userPlant.id });
-    // Once, for the plant the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void AppService.addLog('pageView', opening.current);
   }, []);
 
   const tag = plantPhotoTag(userPlant.id);
