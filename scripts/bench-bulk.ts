@@ -1,36 +1,26 @@
 /**
- * Bulk-care benchmark: 1,000 plants with 20 records each, the built app in Chromium under 4× CPU
- * throttling. Prints the time per search keystroke (from the input to the next painted frame), the time
- * a tick takes to paint, and the frame rate while scrolling the list to its end. A measurement to compare
- * runs by, not a test.
+ * Bulk care benchmark: 1,000 plants with 20 records each. The bulk care list is scrolled by touch to its
+ * end beside a bare list of the same rows (listBench.ts says how both are made and measured); then, in
+ * the same page, a search is typed key by key and each key is timed to the frame that paints the
+ * filtered rows: the last change the key brings to the list, counted in frames from the key.
  *
- *   npx tsx scripts/bench-bulk.ts   (ports: LEAFHOLM_BENCH_SERVER_PORT, LEAFHOLM_BENCH_WEB_PORT; 8798 / 4188)
+ *   npm run bench:bulk       (BENCH_RUNS, BENCH_SPEED; ports as in listBench.ts)
  */
-import { chromium, devices } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import type { Page } from '@playwright/test';
 import { makeBenchSeed } from '../server/seed/benchGarden.js';
 import type { SeedRecord } from '../server/seed/index.js';
+import { median } from './benchKit.js';
+import { isMain, main, type ListBench } from './listBench.js';
+import type { KeyResult } from './listPage.js';
 
-const serverPort = process.env.LEAFHOLM_BENCH_SERVER_PORT ?? '8798';
-const webPort = process.env.LEAFHOLM_BENCH_WEB_PORT ?? '4188';
-const base = `http://127.0.0.1:${webPort}`;
 const PLANTS = 1000;
 const LOGS = 20;
 const DAY = 86400;
-
-function start(command: string, env: Record<string, string>): ChildProcess {
-  return spawn('sh', ['-c', command], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-}
-
-async function waitFor(url: string, ms = 60_000) {
-  for (const until = Date.now() + ms; Date.now() < until; await new Promise((r) => setTimeout(r, 250)))
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-  throw new Error(`${url} did not come up`);
-}
+/** Each key narrows the list: fiddle-leaf-figs and figs, then those numbered 1…, then 12…. */
+const QUERY = 'fig 12';
+/** A key's changes are over once the list has been still this long. */
+const QUIET_MS = 800;
+const KEY_GOAL_FRAMES = 2;
 
 /** The bench garden with every plant given `LOGS` watering and fertilising records. */
 function seed() {
@@ -54,159 +44,69 @@ function seed() {
   return { ...s, records };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+/** Bulk care lists the living plants: not the dead ones, nor those resting. */
+const listed = () =>
+  (makeBenchSeed(PLANTS).userPlants ?? []).filter((p) =>
+    ['healthy', 'sick', 'needsAttention'].includes(p.status),
+  ).length;
 
-async function main() {
-  const procs: ChildProcess[] = [];
-  const stop = () => {
-    for (const p of procs.splice(0))
-      try {
-        if (p.pid) process.kill(-p.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-  };
-  process.on('exit', stop);
-  try {
-    execSync('npx vite build --mode e2e --outDir dist-bench --logLevel warn', {
-      stdio: 'inherit',
-      env: { ...process.env, LEAFHOLM_SERVER_PORT: serverPort },
-    });
-    procs.push(
-      start('npx tsx server/main.ts', { LEAFHOLM_SERVER_PORT: serverPort, LEAFHOLM_TEST_MODE: '1' }),
-    );
-    procs.push(
-      start(`npx vite preview --outDir dist-bench --host 127.0.0.1 --port ${webPort} --strictPort`, {
-        LEAFHOLM_SERVER_PORT: serverPort,
-      }),
-    );
-    await waitFor(`http://127.0.0.1:${serverPort}/agreements/privacy.html`);
-    await waitFor(base);
-    const reset = await fetch(`${base}/__control/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ seed: seed() }),
-    });
-    if (!reset.ok) throw new Error('reset failed');
-    const login = (await (
-      await fetch(`${base}/api/auth/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'demo@leafholm.app', password: 'leafholm123' }),
-      })
-    ).json()) as { data: { access_token: string } };
-    const token = login.data.access_token;
-    const user = (
-      (await (await fetch(`${base}/api/user`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
-        data: unknown;
-      }
-    ).data;
+/** Per round: each key that changed the list. */
+const rounds: KeyResult[][] = [];
 
-    const browser = await chromium.launch({
-      executablePath:
-        process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
-    const page = await context.newPage();
-    await page.addInitScript('globalThis.__name = (f) => f;');
-    await page.addInitScript(
-      ({ token, user }) => {
-        localStorage.setItem('CapacitorStorage.lh.isFirstLaunch', JSON.stringify({ k: 'bool', v: false }));
-        localStorage.setItem(
-          'CapacitorStorage.lh.user',
-          JSON.stringify({ k: 'string', v: JSON.stringify(user) }),
-        );
-        localStorage.setItem('capacitor-storage_accessToken', token);
-      },
-      { token, user },
-    );
-    await page.goto(base);
-    await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Tasks' }).click();
-    await page.getByTestId('tasks-bulk-care').click();
-    await page.getByTestId('bulk-row').first().waitFor({ timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-    // Each keystroke: from the key to the frame after the list has changed.
-    const list = page.getByTestId('bulk-list');
-    await list.evaluate((el) => el.scrollTo(0, 30));
-    await list.evaluate((el) => el.scrollTo(0, 0));
-    const input = page.getByTestId('bulk-search').locator('input');
-    await input.waitFor();
-    await input.focus();
-    const keys: number[] = [];
-    for (const ch of 'ficus 12') {
-      // Typed in the page and timed there: the key event, React's update and the next two frames.
-      keys.push(
-        await input.evaluate(async (el: HTMLInputElement, c) => {
-          const t0 = performance.now();
-          el.value += c;
-          el.dispatchEvent(new InputEvent('input', { bubbles: true, data: c }));
-          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-          return performance.now() - t0;
-        }, ch),
-      );
-    }
-    await input.fill('');
-    await page.waitForTimeout(1000);
-
-    // A tick: from the click to the next frame, timed in the page.
-    const ticks = await page.evaluate(async () => {
-      const out: number[] = [];
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      for (let i = 0; i < 5; i++) {
-        const row = document.querySelectorAll<HTMLElement>('[data-testid="bulk-row"]')[i]!;
-        const t0 = performance.now();
-        row.click();
-        await frame();
-        out.push(performance.now() - t0);
-      }
-      return out;
-    });
-
-    // Scroll for ten seconds, 12 px a frame, as the garden benchmark does.
-    const fps = await list.evaluate(
-      (el) =>
-        new Promise<{ fps: number; end: boolean; rows: number; long: string }>((resolve) => {
-          let frames = 0;
-          const t0 = performance.now();
-          const long: number[] = [];
-          new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration))).observe({
-            type: 'longtask',
-          });
-          (window as unknown as { __long: number[] }).__long = long;
-          const step = (t: number) => {
-            frames++;
-            el.scrollTop += 12;
-            const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-            if (!end && t - t0 < 10_000) requestAnimationFrame(step);
-            else
-              resolve({
-                long: `${long.length} long tasks, ${long.reduce((a, b) => a + b, 0).toFixed(0)} ms`,
-                fps: (frames * 1000) / (t - t0),
-                end,
-                rows: el.querySelectorAll('[data-testid="bulk-row"]').length,
-              });
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-    await browser.close();
-    console.log(`\nBulk-care benchmark — ${PLANTS} plants × ${LOGS} records, 4× CPU throttling`);
-    console.log(
-      `  search keystroke to frame: median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms`,
-    );
-    console.log(
-      `  tick to frame: median ${median(ticks).toFixed(0)} ms, worst ${Math.max(...ticks).toFixed(0)} ms`,
-    );
-    console.log(
-      `  scrolling: ${fps.fps.toFixed(1)} fps (${fps.rows} rows drawn, end ${fps.end ? 'reached' : 'not reached'}; ${fps.long})`,
-    );
-  } finally {
-    stop();
+/** Types the query into the search field, key by key, each timed to the paint of its filtered rows. */
+async function typeSearch(page: Page) {
+  // Back at the top, where the field shows.
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="bulk-list"]');
+    if (list) list.scrollTop = 0;
+  });
+  await page.waitForTimeout(800);
+  await page.getByTestId('bulk-search').locator('input').tap();
+  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__lb.watchKeys('[data-testid="bulk-list"]'));
+  const keys: KeyResult[] = [];
+  for (const ch of QUERY) {
+    await page.keyboard.type(ch);
+    const r = await page.evaluate(([q, max]) => window.__lb.keyResult(q, max), [QUIET_MS, 5000] as const);
+    if (r.changed) keys.push(r);
   }
+  rounds.push(keys);
 }
 
-await main();
-process.exit(0);
+function report() {
+  const f0 = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : '-');
+  console.log(`  search "${QUERY}", key by key to the frame that paints the filtered rows:`);
+  rounds.forEach((keys, i) =>
+    console.log(
+      `    round ${i + 1}: frames ${keys.map((k) => f0(k.frames)).join(' ')}; ms ${keys.map((k) => f0(k.ms)).join(' ')}`,
+    ),
+  );
+  const worst = rounds.map((keys) => Math.max(...keys.map((k) => k.frames)));
+  const worstMs = rounds.map((keys) => Math.max(...keys.map((k) => k.ms)));
+  const mid = rounds.map((keys) => median(keys.map((k) => k.frames)));
+  console.log(
+    `    median of rounds: slowest key ${f0(median(worst))} frames (${f0(median(worstMs))} ms), middle key ${f0(median(mid))} frames`,
+  );
+  console.log(
+    `    goal every key ≤ ${KEY_GOAL_FRAMES} frames (median of rounds' slowest key): ${median(worst) <= KEY_GOAL_FRAMES ? 'met' : 'missed'}`,
+  );
+}
+
+export const bulkBench: ListBench = {
+  name: 'bulk',
+  title: `Bulk care — ${PLANTS.toLocaleString('en')} plants × ${LOGS} records`,
+  seed,
+  open: async (page) => {
+    await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'Tasks' }).tap();
+    await page.getByTestId('tasks-bulk-care').tap();
+    await page.getByTestId('bulk-row').first().waitFor({ timeout: 60_000 });
+  },
+  rows: '[data-testid="bulk-list"] [data-testid="bulk-row"]',
+  expected: listed(),
+  // Some 80,000 px of rows.
+  speed: 5000,
+  afterApp: typeSearch,
+  report,
+};
+
+if (isMain(import.meta.url)) await main([bulkBench]);
