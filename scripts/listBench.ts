@@ -32,7 +32,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Seed } from '../server/seed/index.js';
 import { chromiumArgs, chromiumPath, median, post, signIn, start, stopAll, waitFor } from './benchKit.js';
-import { installListKit, type ScrollState } from './listPage.js';
+import { installListKit, type ScrollState, type Stretch } from './listPage.js';
 
 const serverPort = process.env.LEAFHOLM_BENCH_SERVER_PORT ?? '8799';
 const webPort = process.env.LEAFHOLM_BENCH_WEB_PORT ?? '4189';
@@ -84,7 +84,7 @@ export interface ListBench {
 interface RunResult {
   fps: number;
   slowest: number;
-  /** Scrolled distance, and how fast the list actually moved while the finger was down. */
+  /** Scrolled distance, and how fast the list moved while it moved. */
   distance: number;
   pxPerSecond: number;
   atEnd: boolean;
@@ -122,16 +122,27 @@ async function grew(page: Page, max: number, ms: number): Promise<boolean> {
   return false;
 }
 
-/** Rate over all stretches, and the slowest whole second of them (a last part of half a second counts). */
-export function frameRates(stretches: number[][]): { fps: number; slowest: number; seconds: number[] } {
+/**
+ * The frame rate while the list moved, and the slowest whole second of that time (a last part of half a
+ * second counts). Frames in which the list stood still are left out: the finger before the list follows
+ * it, and the app's list at its end while it fetches its next page, where a bare list has nothing to wait
+ * for.
+ */
+export function frameRates(stretches: Stretch[]): {
+  fps: number;
+  slowest: number;
+  seconds: number[];
+  movingMs: number;
+} {
   let frames = 0;
   let ms = 0;
   let bucketFrames = 0;
   let bucketMs = 0;
   const seconds: number[] = [];
-  for (const s of stretches)
-    for (let i = 1; i < s.length; i++) {
-      const dt = s[i]! - s[i - 1]!;
+  for (const { t, moved } of stretches)
+    for (let i = 1; i < t.length; i++) {
+      if (!moved[i]) continue;
+      const dt = t[i]! - t[i - 1]!;
       frames++;
       ms += dt;
       bucketFrames++;
@@ -144,7 +155,7 @@ export function frameRates(stretches: number[][]): { fps: number; slowest: numbe
     }
   if (bucketMs >= 500) seconds.push((bucketFrames * 1000) / bucketMs);
   const fps = ms > 0 ? (frames * 1000) / ms : NaN;
-  return { fps, slowest: seconds.length > 0 ? Math.min(...seconds) : fps, seconds };
+  return { fps, slowest: seconds.length > 0 ? Math.min(...seconds) : fps, seconds, movingMs: ms };
 }
 
 /**
@@ -157,7 +168,6 @@ async function touchScroll(page: Page, cdp: CDPSession, speed: number, fullMax?:
   const begin = Date.now();
   let last: ScrollState = await state(page);
   const startTop = last.top;
-  let downMs = 0;
   let stuck = false;
   for (;;) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -193,7 +203,6 @@ async function touchScroll(page: Page, cdp: CDPSession, speed: number, fullMax?:
       }
     }
     await page.evaluate(() => window.__lb.stopFrames());
-    downMs += performance.now() - t0;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     if (failed.error) throw failed.error;
     if (!atEnd || fullMax === undefined) break;
@@ -207,7 +216,7 @@ async function touchScroll(page: Page, cdp: CDPSession, speed: number, fullMax?:
   return {
     ...rates,
     distance: end.top - startTop,
-    pxPerSecond: ((end.top - startTop) * 1000) / downMs,
+    pxPerSecond: ((end.top - startTop) * 1000) / rates.movingMs,
     atEnd: end.top >= end.max - 1,
     stuck,
     max: end.max,

@@ -19,6 +19,12 @@ export interface ScrollState {
   max: number;
 }
 
+/** The rAF times of a stretch of frames, and for each whether the list had moved since the one before. */
+export interface Stretch {
+  t: number[];
+  moved: boolean[];
+}
+
 export interface KeyResult {
   /** False when the key changed nothing in the list. */
   changed: boolean;
@@ -36,8 +42,8 @@ export interface ListKit {
   state(): ScrollState;
   startFrames(): void;
   stopFrames(): void;
-  /** rAF times of each stretch between startFrames and stopFrames. */
-  frames(): number[][];
+  /** Each stretch between startFrames and stopFrames. */
+  frames(): Stretch[];
   /** Takes the rows in view, scrolls on by most of a screen and lets the list draw. */
   surveyStep(): Promise<ScrollState & { taken: number }>;
   /** Takes every row still drawn and returns the bare page of all rows taken. */
@@ -81,9 +87,16 @@ export function installListKit() {
   let host: HTMLElement = document.documentElement;
   const rowsNow = () => [...document.querySelectorAll<HTMLElement>(selector)].filter(visible);
 
-  // Frame counting: one rAF loop per stretch; a stale loop stops at its next frame.
+  // Frame counting: one rAF loop per stretch; a stale loop stops at its next frame. A scroll event comes
+  // in each frame the list moved, before that frame's rAF; it is only noted, since reading the offset
+  // there would lay the page out before its own time.
   let generation = 0;
-  const stretches: number[][] = [];
+  const stretches: Stretch[] = [];
+  let scrolled = false;
+  let listening: HTMLElement | null = null;
+  const onScroll = () => {
+    scrolled = true;
+  };
 
   // The rows' ancestors up to the scroller's host, as the bare page rebuilds them: plain boxes that keep
   // the tags, classes and attributes the rows' styles may depend on, but none of the sizes or offsets
@@ -170,7 +183,9 @@ export function installListKit() {
       if (!firstRow) throw new Error(`no row matches ${rows}`);
       for (let el = up(firstRow); el; el = up(el))
         if (el instanceof HTMLElement && isScroller(el)) {
-          scroller = el;
+          listening?.removeEventListener('scroll', onScroll);
+          scroller = listening = el;
+          scroller.addEventListener('scroll', onScroll, { passive: true });
           const root = el.getRootNode();
           host = root instanceof ShadowRoot ? (root.host as HTMLElement) : el;
           return { width: scroller.clientWidth, height: scroller.clientHeight };
@@ -193,11 +208,14 @@ export function installListKit() {
     },
     startFrames() {
       const g = ++generation;
-      const times: number[] = [];
-      stretches.push(times);
+      const stretch: Stretch = { t: [], moved: [] };
+      stretches.push(stretch);
+      scrolled = false;
       const tick = (t: number) => {
         if (g !== generation) return;
-        times.push(t);
+        stretch.t.push(t);
+        stretch.moved.push(scrolled);
+        scrolled = false;
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
