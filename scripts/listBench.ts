@@ -10,8 +10,10 @@
  *   its end first, so a windowed or paged list gives every row, with its own texts, at its own place) and
  *   written as a static page into dist-bench/bare/, served from the same origin: one plain scrolling
  *   element of the app scroller's size and scroll height holding the rows where the app placed them, and
- *   no script. Web components inside rows keep their light-DOM children and scoped styles but not their
- *   shadow content: an ion-icon or ion-checkbox draws nothing there.
+ *   no script. It is the floor of scrolling those rows: its photos load before it is scrolled (the app
+ *   loads its own as it goes, as on a phone), and rows the app's styles leave unrendered off screen
+ *   (content-visibility) are all rendered once at its start. Web components inside rows keep their light-DOM children and
+ *   scoped styles but not their shadow content: an ion-icon or ion-checkbox draws nothing there.
  * - Both are scrolled alike: a finger (CDP touch events) drags up at a fixed speed from the lower part of
  *   the scroller and keeps going, past the screen's edge, until the scroller reaches its end; when the
  *   app's list grows there (a next page, a next batch), the finger goes down again, until nothing more
@@ -19,7 +21,10 @@
  *   moves are sent one by one. The mouse is never used: a pointer left over a list makes Chromium hit-test
  *   its rows on every scrolled frame. Screens are opened with taps.
  * - 4× CPU throttling while scrolling. Frames are counted with requestAnimationFrame in the page while
- *   the finger is down; the slowest whole second is reported beside the rate.
+ *   the finger is down and the list moves (a paged list standing at its end for its next page, where a
+ *   bare list never waits, is left out); the slowest whole second is reported beside the rate, and the
+ *   list's own speed beside the finger's. A run that stopped short of the bare list's end says so.
+ *   BENCH_DEBUG=1 also prints each second's rate.
  * - Rounds alternate bare → app and app → bare, BENCH_RUNS of them (5 by default); the median ratio app /
  *   bare is checked against the goal (≥ 0.95×). BENCH_SPEED (px/s) overrides each bench's finger speed.
  *
@@ -52,6 +57,10 @@ const POLL_MS = 200;
 /** A finger that moves the list no further for this long is stuck (something else took the touch). */
 const STUCK_MS = 5000;
 const RUN_CAP_MS = 150_000;
+/** An app's list this much shorter than the bare one lacks rows; less is a footer's text or rounding. */
+const SHORT_PX = 40;
+/** A list that has not moved for this long is standing, not scrolling. */
+const STILL_MS = 150;
 
 export type Session = { token: string; user: unknown };
 
@@ -124,9 +133,9 @@ async function grew(page: Page, max: number, ms: number): Promise<boolean> {
 
 /**
  * The frame rate while the list moved, and the slowest whole second of that time (a last part of half a
- * second counts). Frames in which the list stood still are left out: the finger before the list follows
- * it, and the app's list at its end while it fetches its next page, where a bare list has nothing to wait
- * for.
+ * second counts). Frames after the list has stood still for `STILL_MS` are left out: the app's list at
+ * its end while its next page comes, where a bare list has nothing to wait for. A frame or two without
+ * a move (a touch event came late) still counts.
  */
 export function frameRates(stretches: Stretch[]): {
   fps: number;
@@ -139,9 +148,9 @@ export function frameRates(stretches: Stretch[]): {
   let bucketFrames = 0;
   let bucketMs = 0;
   const seconds: number[] = [];
-  for (const { t, moved } of stretches)
+  for (const { t, still } of stretches)
     for (let i = 1; i < t.length; i++) {
-      if (!moved[i]) continue;
+      if (still[i]! > STILL_MS) continue;
       const dt = t[i]! - t[i - 1]!;
       frames++;
       ms += dt;
@@ -206,7 +215,7 @@ async function touchScroll(page: Page, cdp: CDPSession, speed: number, fullMax?:
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     if (failed.error) throw failed.error;
     if (!atEnd || fullMax === undefined) break;
-    const short = last.max < fullMax - 2;
+    const short = last.max < fullMax - SHORT_PX;
     if (!(await grew(page, last.max, short ? GROW_SHORT_MS : GROW_MS))) break;
   }
   const end = await state(page);
@@ -293,7 +302,8 @@ const pad = (s: string, n: number) => s.padEnd(n);
 function endNote(run: RunResult, bareMax: number): string {
   if (run.stuck) return ' (stuck: the list stopped moving)';
   if (!run.atEnd) return ' (end not reached)';
-  if (run.max < bareMax - 2) return ` (ended ${Math.round(bareMax - run.max)} px short of the bare list)`;
+  if (run.max < bareMax - SHORT_PX)
+    return ` (ended ${Math.round(bareMax - run.max)} px short of the bare list)`;
   return '';
 }
 

@@ -19,10 +19,10 @@ export interface ScrollState {
   max: number;
 }
 
-/** The rAF times of a stretch of frames, and for each whether the list had moved since the one before. */
+/** The rAF times of a stretch of frames, and at each how long the list had stood still by then. */
 export interface Stretch {
   t: number[];
-  moved: boolean[];
+  still: number[];
 }
 
 export interface KeyResult {
@@ -88,14 +88,14 @@ export function installListKit() {
   const rowsNow = () => [...document.querySelectorAll<HTMLElement>(selector)].filter(visible);
 
   // Frame counting: one rAF loop per stretch; a stale loop stops at its next frame. A scroll event comes
-  // in each frame the list moved, before that frame's rAF; it is only noted, since reading the offset
+  // in a frame the list moved, before that frame's rAF; only its time is noted, since reading the offset
   // there would lay the page out before its own time.
   let generation = 0;
   const stretches: Stretch[] = [];
-  let scrolled = false;
+  let lastScroll = 0;
   let listening: HTMLElement | null = null;
   const onScroll = () => {
-    scrolled = true;
+    lastScroll = performance.now();
   };
 
   // The rows' ancestors up to the scroller's host, as the bare page rebuilds them: plain boxes that keep
@@ -208,14 +208,13 @@ export function installListKit() {
     },
     startFrames() {
       const g = ++generation;
-      const stretch: Stretch = { t: [], moved: [] };
+      const stretch: Stretch = { t: [], still: [] };
       stretches.push(stretch);
-      scrolled = false;
+      lastScroll = performance.now();
       const tick = (t: number) => {
         if (g !== generation) return;
         stretch.t.push(t);
-        stretch.moved.push(scrolled);
-        scrolled = false;
+        stretch.still.push(performance.now() - lastScroll);
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -295,6 +294,7 @@ ${sheets.join('\n')}
   contain: none !important; content-visibility: visible !important; overflow: visible !important;
   height: auto !important; min-height: 0 !important; max-height: none !important; margin: 0 !important;
   padding: 0 !important; border: 0 !important; filter: none !important; will-change: auto !important; }
+.lb-row, .lb-row * { content-visibility: visible !important; }
 </style></head>
 <body${attrs(document.body, [])}>
 <div class="lb-scroller" style="position:fixed;left:${sr.left + scroller.clientLeft}px;top:${sr.top + scroller.clientTop}px;width:${scroller.clientWidth}px;height:${scroller.clientHeight}px;overflow-x:hidden;overflow-y:auto;margin:0;padding:0;border:0;z-index:1;${esc(inherited)}">
