@@ -21,9 +21,9 @@
  *   moves are sent one by one. The mouse is never used: a pointer left over a list makes Chromium hit-test
  *   its rows on every scrolled frame. Screens are opened with taps.
  * - 4× CPU throttling while scrolling. Frames are counted with requestAnimationFrame in the page while
- *   the finger is down and the list moves (a paged list standing at its end for its next page, where a
- *   bare list never waits, is left out); the slowest whole second is reported beside the rate, and the
- *   list's own speed beside the finger's. A run that stopped short of the bare list's end says so.
+ *   the finger is down, but for the list standing at its end until the finger lifts (where a paged
+ *   list waits for its next page and a bare one never does); the slowest whole second is reported beside
+ *   the rate, and the list's own speed beside the finger's. A run that stopped short of the bare list's end says so.
  *   BENCH_DEBUG=1 also prints each second's rate.
  * - Rounds alternate bare → app and app → bare, BENCH_RUNS of them (5 by default); the median ratio app /
  *   bare is checked against the goal (≥ 0.95×). BENCH_SPEED (px/s) overrides each bench's finger speed.
@@ -56,10 +56,11 @@ const MOVE_MS = 16;
 const POLL_MS = 200;
 /** A finger that moves the list no further for this long is stuck (something else took the touch). */
 const STUCK_MS = 5000;
-const RUN_CAP_MS = 150_000;
+/** The longest one run may take: the care records' 50 pages take the app some 150 s at times. */
+const RUN_CAP_MS = 300_000;
 /** An app's list this much shorter than the bare one lacks rows; less is a footer's text or rounding. */
 const SHORT_PX = 40;
-/** A list that has not moved for this long is standing, not scrolling. */
+/** A list that has not moved for this long has come to rest. */
 const STILL_MS = 150;
 
 export type Session = { token: string; user: unknown };
@@ -132,25 +133,26 @@ async function grew(page: Page, max: number, ms: number): Promise<boolean> {
 }
 
 /**
- * The frame rate while the list moved, and the slowest whole second of that time (a last part of half a
- * second counts). Frames after the list has stood still for `STILL_MS` are left out: the app's list at
- * its end while its next page comes, where a bare list has nothing to wait for. A frame or two without
- * a move (a touch event came late) still counts.
+ * The frame rate while the finger was down, and the slowest whole second of that time (a last part of
+ * half a second counts). A stretch's last frames after the list has come to rest for `STILL_MS` are left
+ * out: the list standing at its end until the finger lifts, where a bare list never waits for a next
+ * page. A list that stalls in mid-scroll, its touch moves held up by a busy page, is counted as it is.
  */
 export function frameRates(stretches: Stretch[]): {
   fps: number;
   slowest: number;
   seconds: number[];
-  movingMs: number;
+  countedMs: number;
 } {
   let frames = 0;
   let ms = 0;
   let bucketFrames = 0;
   let bucketMs = 0;
   const seconds: number[] = [];
-  for (const { t, still } of stretches)
-    for (let i = 1; i < t.length; i++) {
-      if (still[i]! > STILL_MS) continue;
+  for (const { t, still } of stretches) {
+    let last = t.length - 1;
+    while (last > 0 && still[last]! > STILL_MS) last--;
+    for (let i = 1; i <= last; i++) {
       const dt = t[i]! - t[i - 1]!;
       frames++;
       ms += dt;
@@ -162,9 +164,10 @@ export function frameRates(stretches: Stretch[]): {
         bucketMs = 0;
       }
     }
+  }
   if (bucketMs >= 500) seconds.push((bucketFrames * 1000) / bucketMs);
   const fps = ms > 0 ? (frames * 1000) / ms : NaN;
-  return { fps, slowest: seconds.length > 0 ? Math.min(...seconds) : fps, seconds, movingMs: ms };
+  return { fps, slowest: seconds.length > 0 ? Math.min(...seconds) : fps, seconds, countedMs: ms };
 }
 
 /**
@@ -225,7 +228,7 @@ async function touchScroll(page: Page, cdp: CDPSession, speed: number, fullMax?:
   return {
     ...rates,
     distance: end.top - startTop,
-    pxPerSecond: ((end.top - startTop) * 1000) / rates.movingMs,
+    pxPerSecond: ((end.top - startTop) * 1000) / rates.countedMs,
     atEnd: end.top >= end.max - 1,
     stuck,
     max: end.max,
@@ -301,7 +304,7 @@ const pad = (s: string, n: number) => s.padEnd(n);
 
 function endNote(run: RunResult, bareMax: number): string {
   if (run.stuck) return ' (stuck: the list stopped moving)';
-  if (!run.atEnd) return ' (end not reached)';
+  if (!run.atEnd) return ` (end not reached in ${RUN_CAP_MS / 1000} s)`;
   if (run.max < bareMax - SHORT_PX)
     return ` (ended ${Math.round(bareMax - run.max)} px short of the bare list)`;
   return '';
