@@ -1,4 +1,4 @@
-import { ArrayBufferTarget, Muxer } from 'mp4-muxer';
+import { BufferTarget, CanvasSource, Mp4OutputFormat, Output, Quality, canEncodeVideo } from 'mediabunny';
 import { readFile, writeFile } from '../AppFiles';
 import { PlatformException } from '../MethodChannel';
 import type { GenerateVideoArgs } from '../VideoComposer';
@@ -8,6 +8,7 @@ export const VIDEO_HEIGHT = 1280;
 /** The ending: the name line fading in over a dark green card. */
 export const ENDING_SECONDS = 1.5;
 const ENDING_FPS = 30;
+// Baseline H.264 at level 3.1: the most widely played profile that still takes 720×1280 at 30 frames a second.
 const CODEC = 'avc1.42001f';
 
 type Ctx = OffscreenCanvasRenderingContext2D;
@@ -87,57 +88,47 @@ export async function composeVideo(
 ) {
   if (typeof VideoEncoder === 'undefined')
     throw new PlatformException('UNSUPPORTED', 'This browser cannot encode video');
-  const config: VideoEncoderConfig = {
-    codec: CODEC,
+  const encoding = {
+    codec: 'avc',
+    fullCodecString: CODEC,
+    quality: new Quality({ bitrate: 4_000_000 }),
+  } as const;
+  const supported = await canEncodeVideo('avc', {
+    ...encoding,
     width: VIDEO_WIDTH,
     height: VIDEO_HEIGHT,
-    bitrate: 4_000_000,
-    framerate: ENDING_FPS,
-    avc: { format: 'avc' },
-  };
-  const support = await VideoEncoder.isConfigSupported(config);
-  if (!support.supported) throw new PlatformException('UNSUPPORTED', 'H.264 encoding is not available here');
-
-  const muxer = new Muxer({
-    target: new ArrayBufferTarget(),
-    video: { codec: 'avc', width: VIDEO_WIDTH, height: VIDEO_HEIGHT },
-    fastStart: 'in-memory',
+    frameRate: ENDING_FPS,
   });
-  let failure: Error | undefined;
-  const encoder = new VideoEncoder({
-    output: (chunk, meta) => muxer.addVideoChunk(chunk, meta),
-    error: (e) => {
-      failure = e;
-    },
-  });
-  encoder.configure(config);
+  if (!supported) throw new PlatformException('UNSUPPORTED', 'H.264 encoding is not available here');
 
   const canvas = new OffscreenCanvas(VIDEO_WIDTH, VIDEO_HEIGHT);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new PlatformException('UNSUPPORTED', 'No drawing context');
+
+  const target = new BufferTarget();
+  const output = new Output({ format: new Mp4OutputFormat({ fastStart: 'in-memory' }), target });
+  const source = new CanvasSource(canvas, encoding);
+  output.addVideoTrack(source);
 
   const photoUs = Math.round(1_000_000 / a.frameRate);
   const endingFrames = a.includeEndingAnimation ? Math.round(ENDING_SECONDS * ENDING_FPS) : 0;
   const endingUs = Math.round(1_000_000 / ENDING_FPS);
   const total = a.imagePaths.length + endingFrames;
   let done = 0;
+  // Whole microseconds, so a long list of photos does not drift by summing fractions of a second.
   let ts = 0;
 
   const encode = async (durationUs: number, keyFrame: boolean) => {
     if (signal.aborted) throw new PlatformException('CANCELLED', 'Video generation was cancelled');
-    if (failure) throw failure;
-    // Keep the encoder's queue short so memory stays flat for long photo lists.
-    while (encoder.encodeQueueSize > 4)
-      await new Promise<void>((r) => encoder.addEventListener('dequeue', () => r(), { once: true }));
-    const frame = new VideoFrame(canvas, { timestamp: ts, duration: durationUs });
-    encoder.encode(frame, { keyFrame });
-    frame.close();
+    // Resolves when the encoder can take more, so memory stays flat for long photo lists.
+    await source.add(ts / 1_000_000, durationUs / 1_000_000, { keyFrame });
     ts += durationUs;
     done++;
     onProgress(Math.min(0.99, done / total));
   };
 
   try {
+    await output.start();
     for (let i = 0; i < a.imagePaths.length; i++) {
       // One decoded photo at a time, released as soon as it is drawn: memory stays flat for long lists.
       const img = await loadPhoto(a.imagePaths[i]!);
@@ -152,13 +143,12 @@ export async function composeVideo(
       drawEnding(ctx, a.appName, f / Math.max(1, endingFrames - 1));
       await encode(endingUs, f % ENDING_FPS === 0);
     }
-    await encoder.flush();
-    if (failure) throw failure;
+    await output.finalize();
   } finally {
-    if (encoder.state !== 'closed') encoder.close();
+    // Releases the encoder when a photo failed to load, the encoder failed or the user cancelled.
+    if (output.state !== 'finalized') await output.cancel().catch(() => undefined);
   }
   if (signal.aborted) throw new PlatformException('CANCELLED', 'Video generation was cancelled');
-  muxer.finalize();
-  await writeFile(a.outputPath, muxer.target.buffer);
+  await writeFile(a.outputPath, target.buffer!);
   onProgress(1);
 }
