@@ -12,11 +12,11 @@ import { HTTPClient } from '@/network/HTTPClient';
 import { openPlantChatScreen } from '@/screens/home/openChatScreen';
 import { PlantCareApp } from '@/PlantCareApp';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/padding.css';
 import '@/core/theme.css';
 
 const harness = {

@@ -1,10 +1,10 @@
 // Test builds only: the statistics tab of one plant (?plant=<id>), hosted the way the plant page hosts it,
 // with a button that flips the page's refresh notifier. ?lang=zh and ?dark=1 choose locale and theme.
 import { setupIonic } from '@/ionic/setupIonic';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import '@/core/theme.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';

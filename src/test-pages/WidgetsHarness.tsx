@@ -1,5 +1,5 @@
 import { setupIonic } from '@/ionic/setupIonic';
-import '@ionic/react/css/core.css';
+import '@ionic/core/css/core.css';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ImageCompareSlider } from '@/controls/compare_slider/ImageCompareSlider';

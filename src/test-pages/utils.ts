@@ -1,6 +1,6 @@
 // Test builds only: exposes the uploader, the video bridge and the overlays to browser tests.
 import { setupIonic } from '@/ionic/setupIonic';
-import '@ionic/react/css/core.css';
+import '@ionic/core/css/core.css';
 import { S } from '@/generated/l10n';
 import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
