@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openAgreed, swipe, test, type StandIn } from './fixtures/server';
 import { feed, manyOf, realAnswer } from './fixtures/feed';
+import { untilCardStill } from './fixtures/garden';
 import { signInStored } from './fixtures/signIn';
 
 /** The demo pothos: a year of photo records, 13 photos in 11 records, one record with three. */
@@ -255,7 +256,7 @@ test('the plant page hosts the album; it fetches again when shown again', async 
   await openAgreed(page);
   const cell = page.getByTestId('plant-cell').filter({ hasText: '绿萝' }).first();
   await cell.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await untilCardStill(cell);
   await cell.click();
   const detail = page.getByTestId('plant-detail-screen');
   await expect(detail).toBeVisible();

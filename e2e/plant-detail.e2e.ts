@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, openAgreed, type StandIn } from './fixtures/server';
-import { findGardenCard } from './fixtures/garden';
+import { findGardenCard, untilCardStill } from './fixtures/garden';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
 import { recordToasts, toastsShown } from './fixtures/toasts';
 
@@ -45,11 +45,10 @@ async function pageViews(standIn: StandIn, name: string) {
 async function openFromGarden(page: Page, request: APIRequestContext, name: string) {
   await signInStored(page, request);
   await openAgreed(page);
-  // The garden draws only the cards near the visible part: a card far down is scrolled to first, and a
-  // tap while the grid still settles can miss it.
+  // The garden draws only the cards near the visible part: a card far down is scrolled to first.
   const cell = await findGardenCard(page, name);
   await cell.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await untilCardStill(cell);
   await cell.click();
   await expect(detail(page)).toBeVisible();
 }
