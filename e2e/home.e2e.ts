@@ -120,8 +120,6 @@ test.describe('garden home', () => {
     await standIn.clearLog();
     await page.mouse.click(200, 20);
     await expect(sheet).toBeHidden();
-    expect(await standIn.requests('GET', PLANTS_PATH)).toHaveLength(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lh.layoutSettings'))).toBeNull();
 
     await page.getByRole('button', { name: 'List Settings' }).click();
     await sheet.getByRole('button', { name: 'Name' }).click();
@@ -130,16 +128,24 @@ test.describe('garden home', () => {
     await sheet.getByRole('button', { name: 'Grid', exact: true }).click();
     await sheet.getByRole('button', { name: '3 columns' }).click();
     await sheet.getByRole('button', { name: 'Dead' }).click();
+    // Several taps after the dismissal: a setting it had kept would be stored by now.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lh.layoutSettings'))).toBeNull();
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(sheet).toBeHidden();
 
     await expect(grid(page)).toHaveAttribute('data-columns', '3');
-    const q = await lastPlantQuery(standIn);
-    expect([q.get('order_type'), q.get('order_by'), q.get('health_filter')]).toEqual([
-      'name',
-      'descending',
-      'healthy,needsAttention,sick,dormant,dead',
-    ]);
+    // Apply's request is the only one since the log was cleared: a request of the dismissed sheet,
+    // sent earlier, would stand before it.
+    const applied = ['name', 'descending', 'healthy,needsAttention,sick,dormant,dead'];
+    await expect
+      .poll(async () =>
+        (await plantQueries(standIn)).map((q) => [
+          q.get('order_type'),
+          q.get('order_by'),
+          q.get('health_filter'),
+        ]),
+      )
+      .toEqual([applied]);
 
     await standIn.clearLog();
     await page.reload();
