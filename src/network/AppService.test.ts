@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
-import { startStandIn, type StandIn } from '@/test/standIn';
-import { signInDemo, startClient } from '@/test/networkSetup';
+import type { StandIn } from '@/test/standIn';
+import { signedInOverLoopback } from '@/test/networkSetup';
 import { AppService } from './AppService';
 import { HTTPClient } from './HTTPClient';
 import { AppException, carriedError } from './AppException';
@@ -13,17 +13,7 @@ const config = vi.hoisted(() => ({ apiBase: '', identifyBase: '', webBase: '', a
 vi.mock('@/core/AppConfig', () => ({ AppConfig: config }));
 
 let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.ctx.store.reset();
-  standIn.ctx.control.clear();
-  await startClient(standIn, config);
-  await signInDemo();
-});
+signedInOverLoopback(config, (s) => (standIn = s));
 
 const custom = (id: number) => CareTypeItem.fromJson({ id, name: `c${id}`, icon: 'spa', color: 'green' });
 

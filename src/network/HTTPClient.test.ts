@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { closedPort, startStandIn, type StandIn } from '@/test/standIn';
-import { signInDemo, startClient } from '@/test/networkSetup';
+import { closedPort, type StandIn } from '@/test/standIn';
+import { signedInOverLoopback } from '@/test/networkSetup';
 import { AppService } from './AppService';
 import { HTTPClient } from './HTTPClient';
 import { AppException, carriedError, errorMessage } from './AppException';
@@ -13,17 +13,7 @@ const config = vi.hoisted(() => ({ apiBase: '', identifyBase: '', webBase: '', a
 vi.mock('@/core/AppConfig', () => ({ AppConfig: config }));
 
 let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.ctx.store.reset();
-  standIn.ctx.control.clear();
-  await startClient(standIn, config);
-  await signInDemo();
-});
+signedInOverLoopback(config, (s) => (standIn = s));
 
 async function failure(call: () => Promise<unknown>): Promise<unknown> {
   try {

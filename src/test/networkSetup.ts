@@ -4,7 +4,7 @@ import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
 import { HTTPClient } from '@/network/HTTPClient';
 import { AppService } from '@/network/AppService';
-import type { StandIn } from './standIn';
+import { startStandIn, type StandIn } from './standIn';
 
 export interface MutableConfig {
   apiBase: string;
@@ -30,4 +30,25 @@ export async function signInDemo() {
   UserManager.shared.accessToken = auth.accessToken;
   UserManager.shared.user = await AppService.getUserInfo();
   return auth.accessToken;
+}
+
+/**
+ * The loopback set-up of a file of HTTP-layer tests: one stand-in for the file and, before each test, its
+ * data and log reset, the client brought up as start-up does and the demo user signed in. `onStart`
+ * receives the stand-in once it runs.
+ */
+export function signedInOverLoopback(config: MutableConfig, onStart: (standIn: StandIn) => void) {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    onStart(standIn);
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    const running = standIn!;
+    running.ctx.store.reset();
+    running.ctx.control.clear();
+    await startClient(running, config);
+    await signInDemo();
+  });
 }
