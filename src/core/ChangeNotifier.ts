@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /** A value holder that tells its listeners when it changed. */
 export class ChangeNotifier {
@@ -27,9 +27,8 @@ export class ChangeNotifier {
 
 /** Re-renders the calling view whenever `notifier` notifies. */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (l) => notifier.addListener(l),
-    () => notifier.changeVersion,
-  );
+  // A new subscribe function makes React unsubscribe and subscribe again: keep one per notifier.
+  const subscribe = useCallback((l: () => void) => notifier.addListener(l), [notifier]);
+  useSyncExternalStore(subscribe, () => notifier.changeVersion);
   return notifier;
 }
