@@ -18,8 +18,8 @@ import { ErrorBoundary } from './ErrorBoundary';
  * pops. Dialogs belong to the page they were opened over, so a page pushed from a dialog covers it and
  * going back shows it again; `pop` closes the top page's top dialog before the page itself.
  *
- * The browser's history mirrors the stack, so the browser's back and Android's hardware back (the
- * WebView goes back in history) both pop it; a dialog that may not be dismissed swallows them.
+ * The browser's history mirrors the stack, so the browser's back pops it; Android's hardware back reaches
+ * it through `core/backButton` (`hardwareBack`). A dialog that may not be dismissed swallows both.
  */
 
 export interface DialogEntry {
@@ -35,11 +35,11 @@ export interface DialogEntry {
    */
   modal?: ModalHostOptions;
   /** A plain question drawn by Ionic's alert; `render` is not used then. */
-  alert?: AlertSpec;
+  alert?: AlertContent;
 }
 
 /** A title, a plain message and buttons, each doing its own closing through the navigator. */
-export interface AlertSpec {
+export interface AlertContent {
   header: string;
   message: string;
   buttons: readonly { text: string; type: 'cancel' | 'primary' | 'danger'; onPressed: () => void }[];

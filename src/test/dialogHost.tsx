@@ -1,4 +1,4 @@
-import { Navigator } from '@/core/Navigator';
+import { Navigator, type AlertContent } from '@/core/Navigator';
 
 /**
  * The root page's dialogs as plain views, for tests: jsdom has no Ionic overlays, so each entry is drawn
@@ -9,18 +9,18 @@ export function DialogHost() {
     <>
       {Navigator.dialogsOf(0).map((d) => (
         <div key={d.id} role="dialog" aria-label={d.modal?.label ?? d.alert?.header}>
-          {d.alert ? <AlertBody spec={d.alert} /> : d.render()}
+          {d.alert ? <AlertBody content={d.alert} /> : d.render()}
         </div>
       ))}
     </>
   );
 }
 
-function AlertBody({ spec }: { spec: NonNullable<ReturnType<typeof Navigator.dialogsOf>[number]['alert']> }) {
+function AlertBody({ content }: { content: AlertContent }) {
   return (
     <>
-      <p>{spec.message}</p>
-      {spec.buttons.map((b) => (
+      <p>{content.message}</p>
+      {content.buttons.map((b) => (
         <button key={b.text} type="button" onClick={b.onPressed}>
           {b.text}
         </button>

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { useModalHost } from '@/ionic/IonicModal';
 import { restoreFocus, syncOverlayRoot } from '@/ionic/overlayRoot';
 import { alertController } from '@/utils/hudOverlays';
-import type { AlertSpec, DialogEntry } from '@/core/Navigator';
+import type { AlertContent, DialogEntry } from '@/core/Navigator';
 
 if (typeof window !== 'undefined') defineAlert();
 
@@ -21,8 +21,8 @@ interface OverlayProps {
  * navigator closing it unmounts this view, which dismisses the overlay.
  */
 export default function DialogOverlay(props: OverlayProps) {
-  const spec = props.entry.alert;
-  return spec ? <AlertOverlay {...props} spec={spec} /> : <ModalOverlay {...props} />;
+  const content = props.entry.alert;
+  return content ? <AlertOverlay {...props} content={content} /> : <ModalOverlay {...props} />;
 }
 
 function ModalOverlay({ entry, hidden, onDismissed }: OverlayProps) {
@@ -41,25 +41,25 @@ const buttonClass = {
   danger: 'alert-button-danger',
 };
 
-function AlertOverlay({ entry, spec, hidden, onDismissed }: OverlayProps & { spec: AlertSpec }) {
+function AlertOverlay({ entry, content, hidden, onDismissed }: OverlayProps & { content: AlertContent }) {
   const alertRef = useRef<HTMLIonAlertElement | null>(null);
-  const latest = useRef({ spec, onDismissed, hidden, dismissible: entry.dismissible });
+  const latest = useRef({ content, onDismissed, hidden, dismissible: entry.dismissible });
   useEffect(() => {
-    latest.current = { spec, onDismissed, hidden, dismissible: entry.dismissible };
+    latest.current = { content, onDismissed, hidden, dismissible: entry.dismissible };
   });
 
   useEffect(() => {
     let cancelled = false;
     const opener = document.activeElement;
-    const { spec: s, dismissible } = latest.current;
+    const { content: c, dismissible } = latest.current;
     void alertController
       .create({
-        header: s.header,
-        message: s.message,
+        header: c.header,
+        message: c.message,
         backdropDismiss: dismissible,
         htmlAttributes: { 'data-testid': 'dialog' },
         cssClass: 'app-nav-dialog',
-        buttons: s.buttons.map((b) => ({
+        buttons: c.buttons.map((b) => ({
           text: b.text,
           role: b.type === 'cancel' ? 'cancel' : undefined,
           cssClass: buttonClass[b.type],

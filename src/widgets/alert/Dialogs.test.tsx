@@ -98,9 +98,9 @@ describe('confirmDialog', () => {
         keepOpen,
         onConfirm: () => seen.push(`${keepOpen}:${Navigator.dialogsOf(0).length}`),
       });
-      const spec = top().alert!;
-      expect(spec.buttons.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
-      spec.buttons[1]!.onPressed();
+      const content = top().alert!;
+      expect(content.buttons.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
+      content.buttons[1]!.onPressed();
       if (keepOpen) Navigator.pop();
       await closed;
     }
