@@ -46,10 +46,10 @@ export function enumIndex<T extends string>(e: EnumType<T>, m: T): number {
   return e.values.indexOf(m);
 }
 
-/** Epoch seconds to a point in time; shown through the local getters, so in the device's zone. */
 /** The farthest instant from 1970 that a Date holds (100,000,000 days), in seconds. */
 export const MAX_EPOCH_SECONDS = 8.64e12;
 
+/** Epoch seconds to a point in time; shown through the local getters, so in the device's zone. */
 export function fromEpochSeconds(seconds: number): Date {
   return new Date(seconds * 1000);
 }

@@ -41,8 +41,10 @@ import {
 import { useSignInGate } from './useSignInGate';
 import './TasksScreen.css';
 
-/** The tasks tab: today's, upcoming and completed tasks by care type; complete and postpone them. */
-/** `pushed`: opened over the tabs (the garden's "View All"), so the title bar has a back arrow. */
+/**
+ * The tasks tab: today's, upcoming and completed tasks by care type; complete and postpone them.
+ * `pushed`: opened over the tabs (the garden's "View All"), so the title bar has a back arrow.
+ */
 export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
   const s = useS();
   const [items, setItems] = useState<CareTypeItem[]>(() => filterItems());
