@@ -1,11 +1,16 @@
+import { useCallback } from 'react';
 import { IonButton } from '@/ionic/IonButton';
 import { IonIcon } from '@/ionic/IonIcon';
 import { alarmOutline, checkmark, checkmarkDoneOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
-import { Batched } from '@/widgets/Batched';
 import { CareTypeIcon } from '@/widgets/CareTypeIcon';
+import { WindowedList } from '@/widgets/WindowedList';
 import type { TaskItem, TasksResponse } from '@/models/TaskItem';
 import { dueText, rowTrailing, sectionOf, todayActions, type TaskCategory } from './taskRules';
+
+/** A row's height before it is measured: the icon and its padding. */
+const TASK_ROW_HEIGHT = 64;
+const taskId = (t: TaskItem) => t.taskId;
 
 export interface TaskSectionProps {
   category: TaskCategory;
@@ -22,6 +27,11 @@ export function TaskSection(props: TaskSectionProps) {
   const { category, tasks } = props;
   const section = sectionOf(category, tasks);
   const list = section.list;
+  const { onOpen, onComplete } = props;
+  const renderRow = useCallback(
+    (t: TaskItem) => <TaskRow task={t} onOpen={onOpen} onComplete={onComplete} />,
+    [onOpen, onComplete],
+  );
   const actions = category === 'today' ? todayActions(list.length) : { postpone: false, completeAll: false };
   return (
     <section className="tasks-section" data-testid={`tasks-section-${category}`}>
@@ -57,11 +67,14 @@ export function TaskSection(props: TaskSectionProps) {
       {list.length === 0 ? (
         <div className="tasks-card tasks-empty">{section.empty}</div>
       ) : (
-        <ul className="tasks-card tasks-rows">
-          <Batched items={list} idOf={(t) => t.taskId} sentinelAs="li">
-            {(t, key) => <TaskRow key={key} task={t} onOpen={props.onOpen} onComplete={props.onComplete} />}
-          </Batched>
-        </ul>
+        <WindowedList
+          asList
+          items={list}
+          idOf={taskId}
+          renderItem={renderRow}
+          rowHeight={TASK_ROW_HEIGHT}
+          className="tasks-card tasks-rows"
+        />
       )}
     </section>
   );
@@ -79,7 +92,7 @@ function TaskRow({
   const s = useS();
   const trailing = rowTrailing(task);
   return (
-    <li className="tasks-row" data-testid="task-row" data-task-id={task.taskId}>
+    <div className="tasks-row" data-testid="task-row" data-task-id={task.taskId}>
       <button
         type="button"
         className="tasks-row-main"
@@ -106,6 +119,6 @@ function TaskRow({
           {s.completeButton}
         </IonButton>
       )}
-    </li>
+    </div>
   );
 }
