@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    // scripts/size-budget.mjs reads the chunk graph from it.
+    manifest: true,
     rolldownOptions: {
       ...(mode === 'e2e'
         ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...testPages() } }

@@ -1,13 +1,21 @@
 // Prints the gzip size of the JavaScript the first screen needs (the entry and what it preloads) and
-// fails above the budget. Lazy chunks are listed apart and do not count there, but a lazily loaded
-// screen's own chunk (its module and what only it uses, besides the chunks it shares) has a cap of its own.
-import { readFileSync, readdirSync } from 'node:fs';
+// fails above the budget. Then, per lazily loaded screen, what its first opening downloads beyond start-up
+// and the tabs' idle preload: its module's chunk and every chunk and stylesheet that chunk imports
+// statically (from the build manifest), less those already loaded. Each has a cap of its own.
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 // Start-up has room for the screens still to come only if it stays well under the first screens' needs.
 const BUDGET_KB = 225;
-const SCREEN_CHUNK_KB = 60;
+const SCREEN_KB = 60;
+// The chat's answers wait for the Markdown renderer; formulas come with it only when an answer has one.
+const MARKDOWN_KB = 45;
+const CHAT = 'src/screens/home/PlantChatScreen.tsx';
+const MARKDOWN = 'src/screens/home/chat/MarkdownMessage.tsx';
+// Lazy modules a screen's opener fetches together with the screen (openChatScreen.tsx).
+const OPENED_WITH = { [CHAT]: [MARKDOWN] };
+
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const initial = new Set(
@@ -17,37 +25,85 @@ const initial = new Set(
     ),
   ].map((m) => (m[1] ?? m[2]).replace(/^\//, '')),
 );
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
-let total = 0;
-for (const f of initial) total += gz(f);
-const lazyFiles = readdirSync(join(dist, 'assets')).filter(
-  (f) => f.endsWith('.js') && !initial.has(`assets/${f}`),
-);
-const lazy = lazyFiles.reduce((n, f) => n + gz(`assets/${f}`), 0);
-// A screen module's chunk is named after it (`TagsScreen-<hash>.js`).
-const screens = lazyFiles
-  .filter((f) => /Screen-[\w-]+\.js$/.test(f))
-  .map((f) => ({ f, kb: gz(`assets/${f}`) }))
-  .sort((a, b) => b.kb - a.kb);
-const overSized = screens.filter((s) => s.kb > SCREEN_CHUNK_KB);
-
+const sizes = new Map();
+const gz = (file) => {
+  if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(join(dist, file))).length / 1024);
+  return sizes.get(file);
+};
+const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
+const total = sum(initial);
 console.log(
   `start-up JavaScript: ${total.toFixed(1)} KB gzip in ${initial.size} file(s) (budget ${BUDGET_KB} KB)`,
 );
-console.log(`lazy chunks: ${lazy.toFixed(1)} KB gzip`);
-if (screens.length > 0)
-  console.log(
-    `largest screen chunk: ${screens[0].f} ${screens[0].kb.toFixed(1)} KB gzip (cap ${SCREEN_CHUNK_KB} KB each)`,
-  );
 let failed = false;
 if (total > BUDGET_KB) {
   console.error(`start-up JavaScript is over budget by ${(total - BUDGET_KB).toFixed(1)} KB`);
   failed = true;
 }
-for (const s of overSized) {
-  console.error(
-    `${s.f} is ${s.kb.toFixed(1)} KB gzip, over the ${SCREEN_CHUNK_KB} KB a screen's chunk may have`,
-  );
+
+const manifestFile = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestFile)) {
+  console.error(`${manifestFile} is missing: the build must write its manifest (build.manifest)`);
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+const entry = (key) => {
+  const e = manifest[key];
+  if (!e) {
+    console.error(`${key} is not a chunk of this build (moved or renamed? update scripts/size-budget.mjs)`);
+    process.exit(1);
+  }
+  return e;
+};
+
+/** The files loading `key` fetches: its chunk, its stylesheets and, recursively, its static imports. */
+function staticGraph(key, files = new Set()) {
+  const e = entry(key);
+  if (files.has(e.file)) return files;
+  files.add(e.file);
+  for (const css of e.css ?? []) files.add(css);
+  for (const imported of e.imports ?? []) staticGraph(imported, files);
+  return files;
+}
+
+// The tab frame fetches the other tabs' code once it has painted (screens/tabScreens.ts).
+const tabScreens = readFileSync(new URL('../src/screens/tabScreens.ts', import.meta.url), 'utf8');
+const preloaded = [...tabScreens.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => {
+  const key = ['.tsx', '.ts'].map((ext) => `src/${m[1]}${ext}`).find((k) => k in manifest);
+  entry(key ?? `src/${m[1]}`);
+  return key;
+});
+if (preloaded.length === 0) {
+  console.error('found no idle preload in src/screens/tabScreens.ts (update scripts/size-budget.mjs)');
+  process.exit(1);
+}
+const loaded = staticGraph('index.html');
+for (const key of preloaded) staticGraph(key, loaded);
+const beyond = (files) => [...files].filter((f) => !loaded.has(f));
+
+const screens = Object.keys(manifest)
+  .filter((key) => manifest[key].isDynamicEntry && /^src\/.*Screens?\.tsx?$/.test(key))
+  .filter((key) => !preloaded.includes(key))
+  .map((key) => {
+    const files = staticGraph(key);
+    for (const withIt of OPENED_WITH[key] ?? []) staticGraph(withIt, files);
+    return { key, kb: sum(beyond(files)) };
+  })
+  .sort((a, b) => b.kb - a.kb);
+console.log(
+  `first opening of a screen, beyond start-up and the idle preload (${sum(loaded).toFixed(1)} KB), cap ${SCREEN_KB} KB:`,
+);
+for (const s of screens) console.log(`  ${s.kb.toFixed(1).padStart(6)} KB  ${s.key}`);
+for (const s of screens.filter((s) => s.kb > SCREEN_KB)) {
+  console.error(`${s.key}: its first opening fetches ${s.kb.toFixed(1)} KB gzip, over the ${SCREEN_KB} KB cap`);
+  failed = true;
+}
+
+const chatOnly = staticGraph(CHAT);
+const markdown = sum(beyond(staticGraph(MARKDOWN)).filter((f) => !chatOnly.has(f)));
+console.log(`the chat's Markdown renderer: ${markdown.toFixed(1)} KB gzip (cap ${MARKDOWN_KB} KB)`);
+if (markdown > MARKDOWN_KB) {
+  console.error(`the Markdown renderer is over its cap by ${(markdown - MARKDOWN_KB).toFixed(1)} KB`);
   failed = true;
 }
 if (failed) process.exit(1);
