@@ -31,7 +31,8 @@ const components = [
   'IonSegmentButton',
   'IonSegmentContent',
   'IonSegmentView',
-  'IonSelect',
+  // Hand-written: defines the popover interface only (see the file).
+  'IonSelect:skip',
   'IonSelectOption',
   'IonSkeletonText',
   'IonText',
