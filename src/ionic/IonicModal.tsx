@@ -1,11 +1,25 @@
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { modalController } from '@ionic/core/components';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { modalController } from '@/utils/hudOverlays';
 import { focusMarkedField, restoreFocus, syncOverlayRoot } from './overlayRoot';
 import './IonicModal.css';
 
-if (typeof window !== 'undefined') defineModal();
+let modalCode: Promise<void> | null = null;
+
+/**
+ * ion-modal's code (about 12 KB gzip) comes with the first modal opened, not with every screen that might
+ * open one: the controller waits until the element is defined.
+ */
+function defineModal() {
+  modalCode ??= import('@ionic/core/components/ion-modal.js').then(
+    (m) => m.defineCustomElement(),
+    (e: unknown) => {
+      modalCode = null;
+      throw e;
+    },
+  );
+  return modalCode;
+}
 
 export interface ModalHostOptions {
   /** A sheet: the heights it rests at, as fractions of the screen (e.g. [0, 0.5, 1]). */
@@ -62,19 +76,21 @@ export function useModalHost(
     el.setAttribute('role', 'dialog');
     el.setAttribute('aria-modal', 'true');
     if (o.label) el.setAttribute('aria-label', o.label);
-    void modalController
-      .create({
-        component: el,
-        breakpoints: o.breakpoints,
-        initialBreakpoint:
-          o.initialBreakpoint ?? (o.breakpoints ? o.breakpoints[o.breakpoints.length - 1] : undefined),
-        // A handle only where there is more than open and closed to choose between.
-        handle: (o.breakpoints?.length ?? 0) > 2,
-        expandToScroll: o.expandToScroll,
-        backdropDismiss: o.backdropDismiss ?? true,
-        cssClass: classes || undefined,
-        htmlAttributes: { role: 'none' },
-      })
+    void defineModal()
+      .then(() =>
+        modalController.create({
+          component: el,
+          breakpoints: o.breakpoints,
+          initialBreakpoint:
+            o.initialBreakpoint ?? (o.breakpoints ? o.breakpoints[o.breakpoints.length - 1] : undefined),
+          // A handle only where there is more than open and closed to choose between.
+          handle: (o.breakpoints?.length ?? 0) > 2,
+          expandToScroll: o.expandToScroll,
+          backdropDismiss: o.backdropDismiss ?? true,
+          cssClass: classes || undefined,
+          htmlAttributes: { role: 'none' },
+        }),
+      )
       .then(async (modal) => {
         if (cancelled) {
           modal.remove();
