@@ -15,8 +15,7 @@ import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { UserPlant } from '@/models/UserPlant';
 import type { WeatherItem } from '@/models/WeatherItem';
 import { AppService } from '@/network/AppService';
-import { PhotoPicker, type ImageSource } from '@/platform/PhotoPicker';
-import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
+import type { ImageSource } from '@/platform/PhotoPicker';
 import { HUD } from '@/utils/HUD';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { systemPrompt } from './chat/buildPrompt';
@@ -74,7 +73,9 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
           remove: (k) => CacheManager.shared.remove(k),
         },
         chat: (messages, token) => AppService.chat(userPlant.id, messages, token),
-        upload: (paths) => AliyunOSSClient.shared.uploadFiles(paths, 'chat'),
+        // The upload's code arrives with the first picture, not with the screen.
+        upload: (paths) =>
+          import('@/utils/AliyunOSSClient').then((m) => m.AliyunOSSClient.shared.uploadFiles(paths, 'chat')),
         prompt: () =>
           systemPrompt({
             plantName: userPlant.plantName,
@@ -137,13 +138,17 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
       HUD.showToast(S.current.imageLimitToast(MAX_CHAT_IMAGES));
       return;
     }
+    // Fetched while the sheet is up, so the pick still runs within the tap that chose the source.
+    const picker = import('@/platform/PhotoPicker');
     showImageSourceSheet((source: ImageSource) => {
-      PhotoPicker.shared.pickImage(source).then(
-        (picked) => {
-          if (picked && isShown()) conversation.addImage(picked);
-        },
-        (e: unknown) => console.warn('picking a photo failed', e),
-      );
+      picker
+        .then((m) => m.PhotoPicker.shared.pickImage(source))
+        .then(
+          (picked) => {
+            if (picked && isShown()) conversation.addImage(picked);
+          },
+          (e: unknown) => console.warn('picking a photo failed', e),
+        );
     });
   };
 

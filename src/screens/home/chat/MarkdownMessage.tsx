@@ -1,8 +1,7 @@
 import Markdown, { defaultUrlTransform, type Components } from 'react-markdown';
-import rehypeKatex from 'rehype-katex';
 import remarkMath from 'remark-math';
-import 'katex/dist/katex.min.css';
 import type { MouseEvent } from 'react';
+import { remarkNoticeMath, useKatexPlugin } from './formulas';
 
 /** The application's own link scheme; such links in an answer do nothing. */
 const APP_SCHEME = 'lvyu://';
@@ -26,10 +25,11 @@ export interface MarkdownMessageProps {
 
 /**
  * An answer as Markdown with formulas. Raw HTML in it shows as text (react-markdown renders no HTML it
- * is not given a plugin for), KaTeX runs untrusted (no \href, no \htmlId...), and links never navigate
- * by themselves: a tap reports an http(s) address; any other link is plain text.
+ * is not given a plugin for), KaTeX runs untrusted (see katexPlugin.ts), and links never navigate by
+ * themselves: a tap reports an http(s) address; any other link is plain text.
  */
 export default function MarkdownMessage({ content, onLink }: MarkdownMessageProps) {
+  const katex = useKatexPlugin();
   const components: Components = {
     a: ({ href, children }) => {
       const url = openableLink(href);
@@ -49,8 +49,8 @@ export default function MarkdownMessage({ content, onLink }: MarkdownMessageProp
   };
   return (
     <Markdown
-      remarkPlugins={[remarkMath]}
-      rehypePlugins={[[rehypeKatex, { trust: false, throwOnError: false, strict: 'ignore' }]]}
+      remarkPlugins={[remarkMath, remarkNoticeMath]}
+      rehypePlugins={katex ? [katex] : []}
       // lvyu:// must reach the click handler to be recognised (and ignored); the rest is the default.
       urlTransform={(url) => (url.toLowerCase().startsWith(APP_SCHEME) ? url : defaultUrlTransform(url))}
       components={components}

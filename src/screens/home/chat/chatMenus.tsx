@@ -3,7 +3,6 @@ import { IonItem } from '@/ionic/IonItem';
 import { IonLabel } from '@/ionic/IonLabel';
 import { IonList } from '@/ionic/IonList';
 import { popoverController } from '@ionic/core/components';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { copyOutline, create, refresh, trash } from 'ionicons/icons';
 import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';
@@ -13,10 +12,11 @@ import { DialogButton, DialogButtonType } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
 
-if (typeof window !== 'undefined') definePopover();
-
 /** The top bar's menu, below its button: one entry, "clear". Resolves with the chosen value. */
 export async function showChatMenu(event: Event): Promise<'clear' | undefined> {
+  // The popover comes with the first tap on the menu, not with the screen.
+  const { defineCustomElement: definePopover } = await import('@ionic/core/components/ion-popover.js');
+  definePopover();
   const list = document.createElement('ion-list');
   list.setAttribute('lines', 'none');
   const item = document.createElement('ion-item');
