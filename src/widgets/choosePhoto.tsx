@@ -1,8 +1,7 @@
 import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';
 import { CacheKeys, CacheManager } from '@/manager/CacheManager';
-import { PhotoPicker, type ImageSource, type PickedImage } from '@/platform/PhotoPicker';
-import { cropSquare } from '@/screens/mine/profile/SquareCropper';
+import type { ImageSource, PickedImage } from '@/platform/PhotoPicker';
 import { DialogButton } from './alert/DialogButton';
 import { Dialogs } from './alert/Dialogs';
 import { confirmDialog } from './alert/confirmDialog';
@@ -29,10 +28,15 @@ export interface ChoosePhotoOptions {
  */
 export function choosePhoto({ cameraReason, isShown, onChosen, crop = true }: ChoosePhotoOptions): void {
   const s = S.current;
+  // The picker is fetched while the sheet is up, so the pick still runs within the tap that chose the
+  // source; the cropper only once there is a photo to crop.
+  const picker = import('@/platform/PhotoPicker');
   const pick = async (source: ImageSource) => {
-    const picked = await PhotoPicker.shared.pickImage(source);
+    const picked = await (await picker).PhotoPicker.shared.pickImage(source);
     if (!picked || !isShown()) return;
-    const cropped = crop ? await cropSquare(picked.file) : null;
+    const cropped = crop
+      ? await (await import('@/screens/mine/profile/SquareCropper')).cropSquare(picked.file)
+      : null;
     if (!isShown()) return;
     onChosen({ bytes: cropped ?? picked.file, source, picked });
   };

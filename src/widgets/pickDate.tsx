@@ -1,50 +1,13 @@
-import { IonDatetime } from '@/ionic/IonDatetime';
-import { useS } from '@/generated/l10n';
-import { formatYmd } from '@/utils/dateText';
 import { showModalBottomSheet } from './alert/BottomSheet';
 
-/** The day of a picker value "yyyy-MM-dd…", at local midnight. */
-export function dayOfPickerValue(value: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-}
-
-function DatePicker({
-  value,
-  min,
-  max,
-  onDone,
-}: {
-  value: Date;
-  min: Date;
-  max: Date;
-  onDone: (d: Date | null) => void;
-}) {
-  const s = useS();
-  return (
-    <div className="date-picker-sheet" data-testid="date-picker">
-      <IonDatetime
-        presentation="date"
-        value={formatYmd(value)}
-        min={formatYmd(min)}
-        max={formatYmd(max)}
-        showDefaultButtons
-        doneText={s.confirm}
-        cancelText={s.cancel}
-        onIonChange={(e) => {
-          const v = e.detail.value;
-          onDone(typeof v === 'string' ? dayOfPickerValue(v) : null);
-        }}
-        onIonCancel={() => onDone(null)}
-      />
-    </div>
-  );
-}
-
-/** Ionic's date picker in a sheet; resolves with the picked day at local midnight, or null. */
+/**
+ * Ionic's date picker in a sheet; resolves with the picked day at local midnight, or null. The picker's
+ * code arrives with the first date picked, not with the screen that offers it.
+ */
 export async function pickDate(value: Date, min: Date, max: Date): Promise<Date | null> {
+  const { DatePickerSheet } = await import('./DatePickerSheet');
   const picked = await showModalBottomSheet<Date | null>(
-    (sheet) => <DatePicker value={value} min={min} max={max} onDone={(d) => sheet.close(d)} />,
+    (sheet) => <DatePickerSheet value={value} min={min} max={max} onDone={(d) => sheet.close(d)} />,
     { breakpoints: [0, 0.6], initialBreakpoint: 0.6 },
   ).closed;
   return picked ?? null;

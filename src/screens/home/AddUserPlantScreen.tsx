@@ -27,7 +27,6 @@ import { AppService } from '@/network/AppService';
 import { notificationPermission } from '@/platform/NotificationPermission';
 import { useSubmit } from '@/screens/mine/useSubmit';
 import { failureText, isRequestFailure } from '@/network/AppException';
-import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { PLANT_CAMERA_REASON, choosePhoto, offerCaptureDate } from '@/widgets/choosePhoto';
@@ -39,8 +38,6 @@ import { DateField, FormSection, PickerField, PlantPhotoSquare, TagChips } from 
 import { buildPlantForm, firstFormError, isEditMode, leaveAfterSave } from './add_plant/plantFormRules';
 import { useCarePlan } from './add_plant/useCarePlan';
 import { openAddUserPlantsBatchScreen } from './openPlantForm';
-import { ParentPlantSelector } from './ParentPlantSelector';
-import { SearchPlantScreen } from './SearchPlantScreen';
 import './AddUserPlantScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
 
@@ -129,6 +126,7 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
   };
 
   const _openParentSelector = async () => {
+    const { ParentPlantSelector } = await import('./ParentPlantSelector');
     const picked = await showModalBottomSheet<UserPlant>(
       (sheet) => (
         <ParentPlantSelector
@@ -143,6 +141,7 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
   };
 
   const _openLink = async () => {
+    const { SearchPlantScreen } = await import('./SearchPlantScreen');
     const picked = await showModalBottomSheet<Plant>(
       (sheet) => (
         <SearchPlantScreen
@@ -182,6 +181,7 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
         let imageUrl = userPlant.imageUrl;
         if (imageBytes) {
           try {
+            const { AliyunOSSClient } = await import('@/utils/AliyunOSSClient');
             imageUrl = await AliyunOSSClient.shared.uploadData(imageBytes, 'user_plants', { quality: 80 });
           } catch (e) {
             if (isShown()) HUD.showToast(S.current.uploadFailedToast(failureText(e)));

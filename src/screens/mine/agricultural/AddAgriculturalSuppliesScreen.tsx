@@ -2,14 +2,10 @@ import { IonButton } from '@/ionic/IonButton';
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
-import { IonDatetime } from '@/ionic/IonDatetime';
 import { IonInput } from '@/ionic/IonInput';
 import { IonTextarea } from '@/ionic/IonTextarea';
-import { IonicModal } from '@/ionic/IonicModal';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
-import { format, max as maxDate, startOfDay } from 'date-fns';
-import { useState } from 'react';
-import { useAppLocale } from '@/core/AppProviders';
+import { lazy, Suspense, useState } from 'react';
 import { Navigator, usePageId } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
 import { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem';
@@ -23,11 +19,10 @@ import { useMounted } from '@/core/useMounted';
 import { useSubmit } from '../useSubmit';
 import { checkCatalogueName } from '../catalogueRules';
 import { confirmSupplyDelete } from './AgriculturalSuppliesContentScreen';
-import { dayFromPicker, formatPickedDate } from './suppliesRules';
+import { formatPickedDate } from './suppliesRules';
 import './supplies.css';
 
-/** The last day the expiry picker offers. */
-const LAST_DAY = '2050-01-01';
+const ExpiryDatePicker = lazy(() => import('./ExpiryDatePicker'));
 
 export interface AddAgriculturalSuppliesScreenProps {
   type: AgriculturalType;
@@ -41,7 +36,6 @@ export interface AddAgriculturalSuppliesScreenProps {
 export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgriculturalSuppliesScreenProps) {
   const s = useS();
   const pageId = usePageId();
-  const appLocale = useAppLocale();
   const fertilizer = type === 'fertilizer';
   const [name, setName] = useState(item?.name ?? '');
   const [desc, setDesc] = useState(item?.description ?? '');
@@ -109,9 +103,6 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
   };
 
   const [picking, setPicking] = useState(false);
-  const today = startOfDay(new Date());
-  // A stored date before today cannot be picked again: the picker opens on today then.
-  const pickerValue = format(expiredAt ? maxDate([expiredAt, today]) : today, 'yyyy-MM-dd');
 
   const title = item
     ? fertilizer
@@ -171,31 +162,15 @@ export function AddAgriculturalSuppliesScreen({ type, item, items }: AddAgricult
               </IonButton>
             ) : null}
           </div>
-          <IonicModal
-            isOpen={picking}
-            onDidDismiss={() => setPicking(false)}
-            breakpoints={[0, 0.6]}
-            initialBreakpoint={0.6}
-            label={s.expiresOn}
-          >
-            {/* Today to 1 January 2050; a tap on a day takes it, closing the sheet changes nothing. */}
-            <IonDatetime
-              className="supplies-datetime"
-              data-testid="supply-date-picker"
-              presentation="date"
-              size="cover"
-              locale={appLocale.locale.languageCode === 'zh' ? 'zh-CN' : 'en-US'}
-              firstDayOfWeek={1}
-              min={format(today, 'yyyy-MM-dd')}
-              max={LAST_DAY}
-              value={pickerValue}
-              onIonChange={(e) => {
-                const day = typeof e.detail.value === 'string' ? dayFromPicker(e.detail.value) : null;
-                if (day) setExpiredAt(day);
-                setPicking(false);
-              }}
-            />
-          </IonicModal>
+          {picking && (
+            <Suspense fallback={null}>
+              <ExpiryDatePicker
+                expiredAt={expiredAt}
+                onPicked={setExpiredAt}
+                onClose={() => setPicking(false)}
+              />
+            </Suspense>
+          )}
           <IonButton
             className="supplies-button"
             expand="block"

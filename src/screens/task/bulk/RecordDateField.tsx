@@ -1,15 +1,10 @@
-import { format } from 'date-fns';
-
 import { IonIcon } from '@/ionic/IonIcon';
 import { calendarOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useS } from '@/generated/l10n';
-import { IonDatetime } from '@/ionic/IonDatetime';
-import { IonicModal } from '@/ionic/IonicModal';
 import { recordDateText } from '../bulkTaskRules';
 
-/** Local calendar day as the date picker writes it. */
-const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
+const BulkDatePicker = lazy(() => import('./BulkDatePicker'));
 
 /**
  * The record day: a box showing the picked day (today while none is picked) that opens the system date
@@ -31,31 +26,11 @@ export function RecordDateField({ value, onChange }: { value: Date | null; onCha
         <span>{recordDateText(value ?? today)}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
-      <IonicModal
-        isOpen={open}
-        onDidDismiss={() => setOpen(false)}
-        label={s.dateLabel}
-        className="bulk-date-modal"
-      >
-        <IonDatetime
-          presentation="date"
-          min="2020-01-01"
-          max={dayText(today)}
-          value={dayText(value ?? today)}
-          showDefaultButtons
-          doneText={s.confirm}
-          cancelText={s.cancel}
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            if (typeof v === 'string') {
-              const [y, m, d] = v.slice(0, 10).split('-').map(Number);
-              if (y && m && d) onChange(new Date(y, m - 1, d));
-            }
-            setOpen(false);
-          }}
-          onIonCancel={() => setOpen(false)}
-        />
-      </IonicModal>
+      {open && (
+        <Suspense fallback={null}>
+          <BulkDatePicker value={value} onChange={onChange} onClose={() => setOpen(false)} />
+        </Suspense>
+      )}
     </>
   );
 }
