@@ -138,6 +138,32 @@ test.describe('adding a plant', () => {
     expect(await standIn.requests('PUT', /^\/oss\//)).toHaveLength(0);
   });
 
+  test("the propagation method comes from the select's popover on its first tap, and is sent", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openFormFromSearch(page, standIn, request);
+    await form(page).getByTestId('plant-name').locator('input').fill('Cutting');
+    await choosePhoto(page, () => form(page).getByTestId('plant-photo-square').click(), false);
+    await form(page).getByTestId('parent-field').click();
+    const selector = page.getByTestId('parent-selector');
+    await selector.getByTestId('parent-search').locator('input').fill('绿萝');
+    await selector.getByTestId('parent-option').first().click();
+    await expect(selector).toHaveCount(0);
+
+    // The popover's code is fetched by this very tap.
+    await form(page).getByTestId('propagation-method').click();
+    await page.locator('ion-popover ion-radio').nth(1).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await standIn.clearLog();
+    await form(page).getByTestId('save-plant').click();
+    await expect(toast(page, 'Plant added successfully!')).toBeVisible();
+    const [post] = await standIn.requests('POST', '/api/users/plants');
+    expect(post!.body).toMatchObject({ plant_name: 'Cutting', reproduction_method: 'division' });
+    expect((post!.body as { parent_id: unknown }).parent_id).toEqual(expect.any(Number));
+  });
+
   test('a failed save keeps the form and sends again on the next tap', async ({ page, request, standIn }) => {
     await openFormFromSearch(page, standIn, request);
     await choosePhoto(page, () => form(page).getByTestId('plant-photo-square').click(), false);
