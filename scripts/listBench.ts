@@ -24,7 +24,8 @@
  *   the finger is down, but for the list standing at its end until the finger lifts (where a paged
  *   list waits for its next page and a bare one never does); the slowest whole second is reported beside
  *   the rate, and the list's own speed beside the finger's. A run that stopped short of the bare list's end says so.
- *   BENCH_DEBUG=1 also prints each second's rate.
+ *   BENCH_DEBUG=1 also prints each second's rate; BENCH_TRACE=dir writes each app run's performance trace
+ *   there (`<bench>.json`, for the DevTools performance panel), from a build left unminified.
  * - Rounds alternate bare → app and app → bare, BENCH_RUNS of them (5 by default); the median ratio app /
  *   bare is checked against the goal (≥ 0.95×). BENCH_SPEED (px/s) overrides each bench's finger speed.
  *
@@ -275,7 +276,10 @@ async function appRun(browser: Browser, bench: ListBench, session: Session, spee
   const { page, cdp } = await openApp(browser, bench, session);
   try {
     await throttled(page, cdp);
+    const trace = process.env.BENCH_TRACE;
+    if (trace) await browser.startTracing(page, { path: `${trace}/${bench.name}.json` });
     const run = await touchScroll(page, cdp, speed, fullMax);
+    if (trace) await browser.stopTracing();
     if (process.env.BENCH_DEBUG)
       console.log(`  app: ${await page.locator(bench.rows).count()} rows drawn at the end, ${run.max} px`);
     await bench.afterApp?.(page, cdp);
@@ -370,7 +374,9 @@ export async function runListBenches(benches: ListBench[]): Promise<number> {
   let failed = 0;
   try {
     console.log('building…');
-    execSync(`npx vite build --outDir ${OUT_DIR} --logLevel error`, {
+    // A traced run keeps the code readable in the trace.
+    const minify = process.env.BENCH_TRACE ? ' --minify false' : '';
+    execSync(`npx vite build --outDir ${OUT_DIR} --logLevel error${minify}`, {
       stdio: 'inherit',
       env: { ...process.env, LEAFHOLM_SERVER_PORT: serverPort },
     });

@@ -102,6 +102,9 @@ const MemoCells = memo(RowCells, (a, b) => {
   return true;
 }) as typeof RowCells;
 
+/** The list's viewport before its scroller is known. */
+const FIRST_SCREEN = { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight };
+
 /** How long a scroll must rest before the list counts it as ended. */
 const SCROLL_REST_MS = 150;
 
@@ -220,14 +223,18 @@ export function WindowedList<T>({
   const rowCount = Math.ceil(items.length / columns);
   // Repeats of an id in an answer get keys of their own, so they neither warn nor share a row.
   const keys = useMemo(() => rowKeys(items, idOf), [items, idOf]);
-  const firstId = (r: number) => keys[r * columns] ?? r;
+  // The virtualizer's callbacks stay the same while what they read does: a new one makes it lay out
+  // every row's place again, and hands back new rows, which are then all drawn again.
+  const firstId = useCallback((r: number) => keys[r * columns] ?? r, [keys, columns]);
+  const estimate = useCallback(() => rowHeight, [rowHeight]);
+  const scrollElement = useCallback(() => scroller, [scroller]);
   // The app is not built with the React compiler; rows read the virtualizer afresh on every render.
   const [snapRange] = useState(rangeSnapper);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowCount,
-    getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
+    getScrollElement: scrollElement,
+    estimateSize: estimate,
     getItemKey: firstId,
     gap: rowGap,
     // The first draw, before the scroller is known, is the first screen alone: it is what paints first.
@@ -236,7 +243,7 @@ export function WindowedList<T>({
     rangeExtractor: snapRange,
     observeElementOffset: observeOffsetByFrame,
     // Before the scroller is known (the first render, or where there is none): the first screen's rows.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: FIRST_SCREEN,
     // A row in a hidden page measures 0: it keeps its estimate, or every row would seem to fit.
     measureElement: fixedHeight ? () => rowHeight : (el) => el.getBoundingClientRect().height || rowHeight,
   });

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useElementWidth, windowWidthLess } from '@/core/useElementWidth';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { usePagedList } from '@/core/usePagedList';
 import type { GrowerItem } from '@/models/GrowerItem';
 import type { UserPlant } from '@/models/UserPlant';
@@ -39,21 +40,7 @@ export function GrowerAllPlantsScreen({ userId, grower }: { userId: number; grow
   const endRef = useRef<HTMLDivElement>(null);
   useLoadAtEnd(endRef, loadMore, state.items.length);
 
-  const grid = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() =>
-    typeof window === 'undefined' ? 360 : Math.max(0, window.innerWidth - 2 * SIDE_PADDING),
-  );
-  const hasRows = state.items.length > 0;
-  useLayoutEffect(() => {
-    const el = grid.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const resize = new ResizeObserver((entries) => {
-      const w = entries[0]?.contentRect.width;
-      if (w !== undefined && w > 0) setWidth(w);
-    });
-    resize.observe(el);
-    return () => resize.disconnect();
-  }, [hasRows]);
+  const [width, grid] = useElementWidth(windowWidthLess(SIDE_PADDING));
 
   // The grower is read when a card is tapped, so a newer profile does not draw the cards again.
   const current = useRef(grower);

@@ -1,4 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useElementWidth, windowWidthLess } from '@/core/useElementWidth';
+import { memo, useCallback } from 'react';
 import type { LayoutSetting } from '@/models/LayoutSetting';
 import type { TasksResponse } from '@/models/TaskItem';
 import type { UserPlant } from '@/models/UserPlant';
@@ -57,20 +58,7 @@ export function PlantGrid({
 }) {
   const g = gridGeometry(setting);
   const isList = setting.layoutType === 'list';
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() =>
-    typeof window === 'undefined' ? 360 : Math.max(0, window.innerWidth - 2 * SIDE_PADDING),
-  );
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const resize = new ResizeObserver((entries) => {
-      const w = entries[0]?.contentRect.width;
-      if (w !== undefined && w > 0) setWidth(w);
-    });
-    resize.observe(el);
-    return () => resize.disconnect();
-  }, []);
+  const [width, box] = useElementWidth(windowWidthLess(SIDE_PADDING));
   const shrinkName = setting.isShrink;
   const renderItem = useCallback(
     (p: UserPlant) => (

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useElementWidth, windowWidthLess } from '@/core/useElementWidth';
+import { type ReactNode } from 'react';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { WindowedList } from '@/widgets/WindowedList';
 
@@ -30,20 +31,7 @@ export function PhotoTileGrid({
   className?: string;
   testId: string;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() =>
-    typeof window === 'undefined' ? 360 : Math.max(0, window.innerWidth - 2 * PADDING),
-  );
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const resize = new ResizeObserver((entries) => {
-      const w = entries[0]?.contentRect.width;
-      if (w !== undefined && w > 0) setWidth(w);
-    });
-    resize.observe(el);
-    return () => resize.disconnect();
-  }, []);
+  const [width, box] = useElementWidth(windowWidthLess(PADDING));
   return (
     <div ref={box} className={className} data-testid={testId} data-count={photos.length}>
       <WindowedList
