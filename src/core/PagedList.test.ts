@@ -77,12 +77,29 @@ describe('PagedList', () => {
     expect(t.last().hasMore).toBe(false);
   });
 
-  it('a long answer is kept whole', async () => {
-    const t = make();
+  it.each([
+    ['a paged list keeps the page it asked for', 3, [1, 2, 3], [1, 2, 3, 4, 5, 6]],
+    ['a list of one page keeps it whole', Number.POSITIVE_INFINITY, null, null],
+  ])('of a long answer, %s', async (_, pageSize, first, second) => {
+    const t = make({ pageSize });
     void t.list.refresh();
     t.calls[0]!.resolve(rows(1, 10_000));
     await settle();
-    expect(t.last().items).toHaveLength(10_000);
+    const ids = () => t.last().items.map((r) => r.id);
+    if (first === null) {
+      expect(t.last().items).toHaveLength(10_000);
+      expect(t.last().hasMore).toBe(false);
+      return;
+    }
+    expect(ids()).toEqual(first);
+    expect(t.last().hasMore).toBe(true);
+    // A further page answered as long again: the page asked for is added, and more may come.
+    void t.list.loadMore();
+    expect(t.calls[1]!.page).toBe(1);
+    t.calls[1]!.resolve(rows(4, 10_000));
+    await settle();
+    expect(ids()).toEqual(second);
+    expect(t.last().hasMore).toBe(true);
   });
 
   it.each([

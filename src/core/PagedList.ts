@@ -59,8 +59,9 @@ export function appendPage<T>(
  * A list loaded in pages. The next page is counted from what is loaded (`items.length / pageSize`), so a
  * row deleted meanwhile cannot push one past the end of the page asked for; the repeats that page may
  * bring are left out. Every first-page load aborts the loads under way, so an answer of an older filter,
- * or of a further page asked for before a refresh, never lands in the list. An answer longer than a page
- * is kept whole: the list's view draws only what is near the screen.
+ * or of a further page asked for before a refresh, never lands in the list. Of an answer longer than the
+ * page asked for, only that page is kept: a server sending ten thousand rows for twenty must not make the
+ * list hold and draw them all. A list of one page (`pageSize` infinite) keeps its whole answer.
  *
  * A failed further page is not asked again by the list itself: the owner asks again on a tap or when the
  * user comes to the end anew.
@@ -102,9 +103,10 @@ export class PagedList<T> {
     const mine = this.restart();
     this.set({ isLoading: true, isLoadingMore: false, failure: null });
     try {
-      const items = await this.o.fetchPage(0, mine.signal);
+      const received = await this.o.fetchPage(0, mine.signal);
       if (mine !== this.controller || this.disposed) return;
-      this.set({ items, hasMore: items.length >= this.o.pageSize, isLoading: false });
+      const items = received.slice(0, this.o.pageSize);
+      this.set({ items, hasMore: received.length >= this.o.pageSize, isLoading: false });
       this.o.onReloaded?.();
     } catch (e) {
       if (mine !== this.controller || this.disposed) return;
@@ -124,7 +126,7 @@ export class PagedList<T> {
     try {
       const received = await this.o.fetchPage(page, mine.signal);
       if (mine !== this.controller || this.disposed) return;
-      const items = appendPage(this._state.items, received, this.o.idOf);
+      const items = appendPage(this._state.items, received.slice(0, this.o.pageSize), this.o.idOf);
       // A full page of rows already held (a server that ignores the page asked for) ends the list.
       const grew = items.length > this._state.items.length;
       this.set({ items, hasMore: grew && received.length >= this.o.pageSize, isLoadingMore: false });
