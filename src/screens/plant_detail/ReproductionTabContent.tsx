@@ -3,7 +3,7 @@ import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { add, chevronForward, gitBranchOutline, imageOutline, leafOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { HealthState } from '@/models/HealthState';
 import type { UserPlant } from '@/models/UserPlant';
@@ -14,6 +14,7 @@ import { useMounted } from '@/core/useMounted';
 import { useIsSeen } from '@/core/useVisibility';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { WindowedList } from '@/widgets/WindowedList';
 import { openPlantDetailScreen } from './openPlantDetail';
 import { LOAD_FAILURE_TOAST, offspringTemplate } from './plantDetailRules';
 
@@ -51,6 +52,10 @@ function PlantRow({ plant }: { plant: UserPlant }) {
     </button>
   );
 }
+
+const plantId = (p: UserPlant) => p.id;
+/** An offspring card: its row (48 + 16) and the space above it, before a long name is measured. */
+const CHILD_ROW_HEIGHT = 72;
 
 /** The plant's family: its parent, when it has one, and its offspring, with the way to add one. */
 export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) {
@@ -92,6 +97,15 @@ export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) 
     // Once, when the tab is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const renderChild = useCallback(
+    (c: UserPlant) => (
+      <div className="family-child">
+        <PlantRow plant={c} />
+      </div>
+    ),
+    [],
+  );
 
   const addOffspring = async () => {
     await openAddUserPlantScreen(offspringTemplate(plantRef.current), false, 'reproduction');
@@ -135,11 +149,14 @@ export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) 
             {children.length === 0 ? (
               <div className="family-empty">{s.noOffspringRecords}</div>
             ) : (
-              children.map((c) => (
-                <div key={c.id} className="family-child">
-                  <PlantRow plant={c} />
-                </div>
-              ))
+              // A plant may have offspring by the thousand: only the cards near the screen are drawn.
+              <WindowedList
+                items={children}
+                idOf={plantId}
+                renderItem={renderChild}
+                rowHeight={CHILD_ROW_HEIGHT}
+                testId="family-offspring-rows"
+              />
             )}
           </section>
         </div>
