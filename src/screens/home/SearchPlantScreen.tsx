@@ -8,7 +8,7 @@ import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonButton } from '@/ionic/IonButton';
 import { IonSearchbar } from '@/ionic/IonSearchbar';
 import { add, chevronDown, imageOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLatestLoad } from '@/core/useLatestLoad';
 import { useMounted } from '@/core/useMounted';
 import { S, useS } from '@/generated/l10n';
@@ -25,6 +25,8 @@ import { HUD } from '@/utils/HUD';
 import { BackButton } from '@/widgets/BackButton';
 import { PlantCard } from '@/widgets/PlantCard';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { Batched } from '@/widgets/Batched';
+import { WindowedList } from '@/widgets/WindowedList';
 import { openPlantEncyclopedia } from './openKnowledgeScreens';
 import { openAddUserPlantScreen } from './openPlantForm';
 import { newPlantNamed } from './add_plant/plantFormRules';
@@ -61,6 +63,12 @@ function CataloguePhoto({ url }: { url: string | undefined }) {
   return <img className="search-card-img" src={url} alt="" loading="lazy" onError={() => setFailed(true)} />;
 }
 
+const catalogueId = (p: Plant) => p.id;
+/** A card is 0.8 as wide as tall: about this high in two columns on a phone, before it is measured. */
+const CARD_ROW_HEIGHT = 220;
+const CARD_GAP = 12;
+
+/** Catalogue plants two to a row; only the rows near the screen are drawn, however long the answer. */
 function CatalogueGrid({
   plants,
   query,
@@ -70,23 +78,91 @@ function CatalogueGrid({
   query: string;
   onTap: (p: Plant) => void;
 }) {
+  // Drawn rows stay as they are while the screen redraws: they reach the newest handler here.
+  const tap = useRef(onTap);
+  useEffect(() => {
+    tap.current = onTap;
+  });
+  const renderItem = useCallback(
+    (p: Plant) => (
+      <button
+        type="button"
+        className="search-card"
+        onClick={() => tap.current(p)}
+        data-testid="catalogue-card"
+      >
+        <CataloguePhoto url={p.images[0]} />
+        <span className="search-card-text">
+          <Highlighted className="search-card-name" text={p.name} query={query} />
+          <Highlighted className="search-card-latin" text={p.scientificName} query={query} />
+        </span>
+      </button>
+    ),
+    [query],
+  );
   return (
-    <div className="search-grid" data-testid="catalogue-grid">
-      {plants.map((p) => (
-        <button
-          key={p.id}
-          type="button"
-          className="search-card"
-          onClick={() => onTap(p)}
-          data-testid="catalogue-card"
-        >
-          <CataloguePhoto url={p.images[0]} />
-          <span className="search-card-text">
-            <Highlighted className="search-card-name" text={p.name} query={query} />
-            <Highlighted className="search-card-latin" text={p.scientificName} query={query} />
-          </span>
-        </button>
-      ))}
+    <div className="search-grid">
+      <WindowedList
+        items={plants}
+        idOf={catalogueId}
+        renderItem={renderItem}
+        rowHeight={CARD_ROW_HEIGHT}
+        columns={2}
+        rowGap={CARD_GAP}
+        columnGap={CARD_GAP}
+        testId="catalogue-grid"
+      />
+    </div>
+  );
+}
+
+const userPlantId = (p: UserPlant) => p.id;
+type MyCell = UserPlant | 'add';
+const myCellId = (c: MyCell) => (c === 'add' ? 'add' : c.id);
+
+/** The user's plants two to a row after the add card, drawn only near the screen. */
+function MyPlantsGrid({
+  plants,
+  addCard,
+  shrinkName,
+  onTap,
+}: {
+  plants: readonly UserPlant[];
+  addCard: ReactNode;
+  shrinkName: boolean;
+  onTap: (p: UserPlant) => void;
+}) {
+  const cells = useMemo((): readonly MyCell[] => ['add', ...plants], [plants]);
+  const tap = useRef(onTap);
+  const add = useRef(addCard);
+  useEffect(() => {
+    tap.current = onTap;
+    add.current = addCard;
+  });
+  const renderItem = useCallback(
+    (c: MyCell) => (
+      <div className="search-my-item" data-testid={c === 'add' ? undefined : 'my-plant'}>
+        {c === 'add' ? (
+          add.current
+        ) : (
+          <PlantCard userPlant={c} isList={false} shrinkName={shrinkName} onTap={() => tap.current(c)} />
+        )}
+      </div>
+    ),
+    [shrinkName],
+  );
+  return (
+    <div className="search-my-grid">
+      <WindowedList
+        items={cells}
+        idOf={myCellId}
+        renderItem={renderItem}
+        rowHeight={CARD_ROW_HEIGHT}
+        columns={2}
+        rowGap={CARD_GAP}
+        columnGap={CARD_GAP}
+        testId="my-plant-rows"
+      />
     </div>
   );
 }
@@ -211,6 +287,8 @@ export function SearchPlantScreen({
     else void openPlantEncyclopedia(p.id, 'search');
   };
 
+  const openMyPlant = (p: UserPlant) => void openPlantDetailScreen(p, 'search');
+
   const hasText = text !== '';
   const highlight = text.trim();
 
@@ -246,19 +324,31 @@ export function SearchPlantScreen({
             />
           </IonButton>
         </div>
-        <div className={expanded ? 'search-my-grid' : 'search-my-strip'}>
-          {addCard}
-          {filtered.map((p) => (
-            <div key={p.id} className="search-my-item" data-testid="my-plant">
-              <PlantCard
-                userPlant={p}
-                isList={false}
-                shrinkName={layoutSetting.isShrink}
-                onTap={() => void openPlantDetailScreen(p, 'search')}
-              />
-            </div>
-          ))}
-        </div>
+        {expanded ? (
+          <MyPlantsGrid
+            plants={filtered}
+            addCard={addCard}
+            shrinkName={layoutSetting.isShrink}
+            onTap={openMyPlant}
+          />
+        ) : (
+          // A row the finger scrolls sideways: its cards come in batches as its end comes near.
+          <div className="search-my-strip">
+            {addCard}
+            <Batched items={filtered} idOf={userPlantId}>
+              {(p, key) => (
+                <div key={key} className="search-my-item" data-testid="my-plant">
+                  <PlantCard
+                    userPlant={p}
+                    isList={false}
+                    shrinkName={layoutSetting.isShrink}
+                    onTap={() => openMyPlant(p)}
+                  />
+                </div>
+              )}
+            </Batched>
+          </div>
+        )}
       </section>
     );
   };
