@@ -3,11 +3,12 @@ import { IonIcon } from '@/ionic/IonIcon';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { IonSearchbar } from '@/ionic/IonSearchbar';
 import { alertCircleOutline, checkmarkCircle, close } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMounted } from '@/core/useMounted';
 import { useS } from '@/generated/l10n';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
+import { WindowedList } from '@/widgets/WindowedList';
 import { eligibleParents, filterParents } from './parentPlantRules';
 import './ParentPlantSelector.css';
 
@@ -31,6 +32,11 @@ function ParentPhoto({ url }: { url: string }) {
     />
   );
 }
+
+const plantId = (p: UserPlant) => p.id;
+/** An option: its photo (50) and padding (20), before a long name is measured; and the space between. */
+const OPTION_HEIGHT = 70;
+const OPTION_GAP = 8;
 
 export interface ParentPlantSelectorProps {
   currentPlant: UserPlant;
@@ -62,33 +68,49 @@ export function ParentPlantSelector({ currentPlant, selectedPlant, onSelected }:
     void _fetchPlants();
   }, [currentPlant, isShown]);
 
-  const filtered = filterParents(allPlants, searchText);
+  const filtered = useMemo(() => filterParents(allPlants, searchText), [allPlants, searchText]);
+  // Options already drawn stay as they are while the selector redraws: they reach the newest handler.
+  const pick = useRef(onSelected);
+  useEffect(() => {
+    pick.current = onSelected;
+  });
+  const selectedId = selectedPlant?.id;
+  const renderOption = useCallback(
+    (p: UserPlant) => (
+      <button
+        type="button"
+        className="parent-card"
+        aria-current={selectedId === p.id ? 'true' : undefined}
+        onClick={() => pick.current(p)}
+        data-testid="parent-option"
+      >
+        <ParentPhoto url={p.imageUrl} />
+        <span className="parent-names">
+          <span className="parent-name">{p.plantName}</span>
+          {p.variety && <span className="parent-variety">{p.variety}</span>}
+        </span>
+        {selectedId === p.id && (
+          <IonIcon className="parent-check" icon={checkmarkCircle} color="primary" aria-hidden="true" />
+        )}
+      </button>
+    ),
+    [selectedId],
+  );
   const list = () => {
     if (isLoading) return <IonSpinner className="parent-center" />;
     if (allPlants.length === 0) return <p className="parent-center">{s.parentPlantEmptyList}</p>;
     return (
-      <ul className="parent-list" data-testid="parent-list">
-        {filtered.map((p) => (
-          <li key={p.id}>
-            <button
-              type="button"
-              className="parent-card"
-              aria-current={selectedPlant?.id === p.id ? 'true' : undefined}
-              onClick={() => onSelected(p)}
-              data-testid="parent-option"
-            >
-              <ParentPhoto url={p.imageUrl} />
-              <span className="parent-names">
-                <span className="parent-name">{p.plantName}</span>
-                {p.variety && <span className="parent-variety">{p.variety}</span>}
-              </span>
-              {selectedPlant?.id === p.id && (
-                <IonIcon className="parent-check" icon={checkmarkCircle} color="primary" aria-hidden="true" />
-              )}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        asList
+        items={filtered}
+        idOf={plantId}
+        renderItem={renderOption}
+        rowHeight={OPTION_HEIGHT}
+        rowGap={OPTION_GAP}
+        scrollerSelector=".parent-body"
+        className="parent-list"
+        testId="parent-list"
+      />
     );
   };
 
