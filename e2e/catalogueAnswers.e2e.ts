@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openAgreed, swipe } from './fixtures/server';
+import { test, expect, openAgreed, swipe, type StandIn } from './fixtures/server';
 import { feed, manyOf, realAnswer } from './fixtures/feed';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
 import { findGardenCard } from './fixtures/garden';
+import { longestTaskDuring, TAP_BUDGET_MS } from './fixtures/responsive';
 
 // The catalogue lists against answers the stand-in would never give on its own: failures, refusals,
 // values no date holds, and very long lists.
@@ -17,6 +18,9 @@ const menu = async (page: Page, title: string) => {
   await mine(page);
   await page.getByTestId('mine-menu-1').getByText(title, { exact: true }).click();
 };
+/** The garden has asked for its tags at start, so a failure or answer set up next is not spent on it. */
+const gardenAsked = (standIn: StandIn) =>
+  expect.poll(async () => (await standIn.requests('GET', '/api/users/tags')).length).toBeGreaterThan(0);
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 const lists = [
@@ -53,8 +57,8 @@ test.describe('failed loads', () => {
       await signInStored(page, request);
       await openAgreed(page);
       // The garden asks for some of these lists too: the failure waits until it has.
+      await gardenAsked(standIn);
       await mine(page);
-      await page.waitForTimeout(500);
       await standIn.clearLog();
       await standIn.fail({ method: 'GET', path: l.path, code: 50000, message: 'Shelves are being dusted' });
       await page.getByTestId('mine-menu-1').getByText(l.menu, { exact: true }).click();
@@ -224,149 +228,46 @@ test.describe('values no date holds', () => {
 });
 
 type Entry = Record<string, unknown>;
-/** Most answers are the list itself; the memorial's holds it beside its figures. */
-const asList = {
-  entries: (real: unknown) => real as Entry[],
-  answer: (_real: unknown, rows: Entry[]): unknown => rows,
-};
-const deadPlantsOf = {
-  entries: (real: unknown) => (real as { deadPlants: Entry[] }).deadPlants,
-  answer: (real: unknown, rows: Entry[]): unknown => ({ ...(real as Entry), deadPlants: rows }),
+/** How a list sits in its answer: most answers are the list itself. */
+interface Shape {
+  entries: (real: unknown) => Entry[];
+  answer: (real: unknown, rows: Entry[]) => unknown;
+}
+const asList: Shape = { entries: (real) => real as Entry[], answer: (_real, rows) => rows };
+const inKey = (key: string): Shape => ({
+  entries: (real) => (real as Record<string, Entry[]>)[key]!,
+  answer: (real, rows) => ({ ...(real as Entry), [key]: rows }),
+});
+
+/** Catalogue plants without their long care texts: ten thousand whole ones outgrow what a request may carry. */
+const catalogueList: Shape = {
+  entries: (real) =>
+    (real as Entry[]).map((p) => ({
+      ...p,
+      description: '',
+      guides: [],
+      seasons: [],
+      tips: [],
+      problems: [],
+    })),
+  answer: (_real, rows) => rows,
 };
 
 test.describe('ten thousand entries', () => {
   const N = 10_000;
-  const cases: { menu: string; screen: string; path: string; row: string; shape?: typeof asList }[] = [
-    { menu: 'Plant Tags', screen: 'tags-screen', path: '/api/users/tags', row: 'tag-row' },
-    {
-      menu: 'Custom Care Types',
-      screen: 'care-type-screen',
-      path: '/api/users/careType',
-      row: 'care-type-row',
-    },
-    {
-      menu: 'Agricultural Supplies Management',
-      screen: 'supplies-screen',
-      path: '/api/users/agricultural_supplies/fertilizer',
-      row: 'supply-row',
-    },
-    { menu: 'Favorites', screen: 'favorites-screen', path: '/api/users/favorites', row: 'favorite-card' },
-    {
-      menu: 'Care History',
-      screen: 'care-records-screen',
-      path: '/api/users/tasks/records',
-      row: 'record-row',
-    },
-    {
-      menu: 'Memorial',
-      screen: 'tombstone-screen',
-      path: '/api/users/plants/rip',
-      row: 'dead-plant',
-      shape: deadPlantsOf,
-    },
-  ];
-  for (const c of cases) {
-    test(`${c.screen} draws the first rows at once and stays responsive`, async ({
-      page,
-      request,
-      standIn,
-    }) => {
-      const token = await signInStored(page, request);
-      const shape = c.shape ?? asList;
-      const real = await realAnswer(request, token, `${c.path}?page=0&size=20`);
-      // Every id twice: duplicates must neither merge nor confuse rows.
-      const many = manyOf(shape.entries(real)[0]!, N / 2, 700_000);
-      await feed(standIn, c.path, shape.answer(real, [...many, ...many]), 1);
-      await openAgreed(page);
-      await menu(page, c.menu);
-      const screen = page.getByTestId(c.screen);
-      await expect(screen.getByTestId(c.row).first()).toBeVisible();
-      expect(await screen.getByTestId(c.row).count()).toBeLessThanOrEqual(200);
-      // A tap elsewhere answers at once: back to the Me tab.
-      const started = Date.now();
-      await screen.getByRole('button', { name: /^back$/i }).click();
-      await expect(page.getByTestId('mine-name')).toBeVisible();
-      expect(Date.now() - started).toBeLessThan(2000);
-    });
-  }
-
-  test("the calendar draws a long day's first cards at once", async ({ page, request, standIn }) => {
-    await page.clock.setFixedTime(new Date(2025, 0, 15, 10));
-    const token = await signInStored(page, request);
-    const real = (await realAnswer(request, token, '/api/users/tasks?days=7')) as {
-      today_tasks: Record<string, unknown>[];
-    };
-    const many = manyOf(real.today_tasks[0]!, N, 800_000, 'task_id', 'plant_name');
-    await feed(standIn, '/api/users/calendar', { year: 2025, month: 1, days: { 15: many } }, 5);
-    await openAgreed(page);
-    await tabs(page).getByRole('button', { name: 'Calendar' }).click();
-    const cards = page.getByTestId('tab-calendar').getByTestId('calendar-task-card');
-    await expect(cards.first()).toBeVisible();
-    expect(await cards.count()).toBeLessThanOrEqual(200);
-    const started = Date.now();
-    await tabs(page).getByRole('button', { name: 'Tasks' }).click();
-    await expect(page.getByTestId('tasks-section-today')).toBeInViewport();
-    expect(Date.now() - started).toBeLessThan(2000);
-  });
-
-  test('the tasks tab draws the first rows at once', async ({ page, request, standIn }) => {
-    const token = await signInStored(page, request);
-    const real = (await realAnswer(request, token, '/api/users/tasks?days=7')) as {
-      today_tasks: Record<string, unknown>[];
-    };
-    const many = manyOf(real.today_tasks[0]!, N, 800_000, 'task_id', 'plant_name');
-    await feed(standIn, '/api/users/tasks', { ...real, today_tasks: many }, 1);
-    await openAgreed(page);
-    await tabs(page).getByRole('button', { name: 'Tasks' }).click();
-    const rows = page.getByTestId('tasks-section-today').getByTestId('task-row');
-    await expect(rows.first()).toBeVisible();
-    expect(await rows.count()).toBeLessThanOrEqual(200);
-    const started = Date.now();
-    await tabs(page).getByRole('button', { name: 'Calendar' }).click();
-    await expect(page.getByTestId('tab-calendar')).toBeInViewport();
-    expect(Date.now() - started).toBeLessThan(2000);
-  });
-
-  test('the growth tab draws the first records at once and stays responsive', async ({
-    page,
-    request,
-    standIn,
-  }) => {
-    const MONSTERA = 20100;
-    const path = '/api/users/tasks/records';
-    const token = await signInStored(page, request);
-    const real = (await realAnswer(request, token, `${path}?page=0&size=20&plant_id=${MONSTERA}`)) as Record<
-      string,
-      unknown
-    >[];
-    await openAgreed(page);
-    const cell = await findGardenCard(page, '龟背竹');
-    await cell.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    // A record with notes; every id twice.
-    const many = manyOf(
-      real.find((r) => typeof r.notes === 'string')!,
-      N / 2,
-      700_000,
-      'id',
-      'notes',
-    );
-    await feed(standIn, path, [...many, ...many], 1);
-    await cell.click();
-    const detail = page.getByTestId('plant-detail-screen');
-    await expect(detail.getByTestId('growth-rows')).toHaveAttribute('data-count', String(N));
-    await expect(detail.getByTestId('growth-record').first()).toBeVisible();
-    expect(await detail.getByTestId('growth-record').count()).toBeLessThanOrEqual(200);
-    const started = Date.now();
-    await detail.getByTestId('plant-tab-reproduction').click();
-    await expect(detail.getByTestId('reproduction-tab')).toBeVisible();
-    expect(Date.now() - started).toBeLessThan(2000);
-  });
-
-  // The community lists, opened the way their screens are: through the growers page's harness.
   const SPIDER = 1005;
   const THREE_POTS = 10201;
   const BIG_GARDEN = 10202;
+  const MONSTERA = 20100;
+  const RECORDS = '/api/users/tasks/records';
+  const PLANTS = '/api/users/10001/plants';
+
+  const back = (screen: Locator) =>
+    screen
+      .getByRole('button', { name: /^back$/i })
+      .first()
+      .click();
+  /** The community lists are opened the way their screens are: through the growers page's harness. */
   const openGrowers = async (page: Page) => {
     await openAgreed(page, '/src/test-pages/growers.html');
     await page.waitForFunction(() => window.__growers !== undefined);
@@ -375,122 +276,382 @@ test.describe('ten thousand entries', () => {
     return page.getByTestId('grower-plants-screen');
   };
   const grower = (screen: Locator, id: number) => screen.locator(`[data-grower-id="${id}"]`);
-  const community: {
+  const growersShown = async (page: Page) => {
+    const growers = await openGrowers(page);
+    await expect(growers.getByTestId('grower-card').first()).toBeVisible();
+    return growers;
+  };
+  const fromMenu =
+    (title: string, screen: string) =>
+    async (page: Page, fed: () => Promise<void>, standIn: StandIn): Promise<Locator> => {
+      await openAgreed(page);
+      await gardenAsked(standIn);
+      await mine(page);
+      await fed();
+      await page.getByTestId('mine-menu-1').getByText(title, { exact: true }).click();
+      return page.getByTestId(screen);
+    };
+  const monstera = async (page: Page) => {
+    await openAgreed(page);
+    const cell = await findGardenCard(page, '龟背竹');
+    await cell.scrollIntoViewIfNeeded();
+    return cell;
+  };
+  /** A tab of the monstera's page, fed once the page has loaded what it loads at first. */
+  const monsteraTab =
+    (tab: string, content: string) =>
+    async (page: Page, fed: () => Promise<void>): Promise<Locator> => {
+      await (await monstera(page)).click();
+      const detail = page.getByTestId('plant-detail-screen');
+      await expect(detail.getByTestId('growth-rows')).toHaveAttribute('data-count', /\d/);
+      await fed();
+      await detail.getByTestId(`plant-tab-${tab}`).click();
+      return detail.getByTestId(content);
+    };
+  const search = async (page: Page, fed: () => Promise<void> = async () => undefined) => {
+    await openAgreed(page);
+    await expect(page.getByTestId('plant-cell').first()).toBeVisible();
+    await fed();
+    await page.getByRole('button', { name: 'Add Plant' }).first().click();
+    const screen = page.getByTestId('search-screen');
+    await expect(screen).toBeVisible();
+    return screen;
+  };
+  const typeSearch = async (page: Page, text: string) => {
+    const input = page.getByTestId('search-field').locator('input');
+    await input.click();
+    await input.pressSequentially(text, { delay: 40 });
+    await expect(page.getByTestId('search-screen')).toHaveAttribute('data-last-query', text);
+  };
+  const leaveSearch = async (page: Page) => {
+    await page
+      .getByRole('button', { name: /^back$/i })
+      .first()
+      .click();
+    await expect(page.getByTestId('search-screen')).toHaveCount(0);
+  };
+
+  const cases: {
     name: string;
+    /** The path fed, and where the real entry the long list is made of comes from. */
     path: string;
-    query: string;
-    /** The list in the answer's data, and the answer made of a long one. */
-    listOf: (data: unknown) => Record<string, unknown>[];
-    answer: (data: unknown, list: Record<string, unknown>[]) => unknown;
+    real: string;
+    shape?: Shape;
+    idKey?: string;
+    nameKey?: string;
+    /** Each id twice (duplicates must neither merge nor confuse rows), unless the list keys rows by it. */
+    once?: boolean;
+    /** Settings stored with the sign-in, where a dialog would stand in the way. */
+    prefs?: Record<string, unknown>;
+    /** How many requests the long answer serves (a screen asking more than once at its start). */
+    times?: number;
+    /** Opens the screen; `fed` makes the next matching request answer the long list. */
+    open: (page: Page, fed: () => Promise<void>, standIn: StandIn) => Promise<Locator>;
     row: string;
-    /** Opens the screen, fed before it asks; the answer is fed once, so what opens it is not fed. */
-    open: (page: Page) => Promise<Locator>;
-    screen: string;
+    /** The list's element and what it holds of the answer: a page as asked, or all of an unpaged one. */
+    holds?: { list: string; count: number };
+    /** A tap that goes elsewhere, awaited until it has. */
+    leave: (page: Page, screen: Locator) => Promise<void>;
   }[] = [
+    ...(
+      [
+        ['Plant Tags', 'tags-screen', '/api/users/tags', 'tag-row'],
+        ['Custom Care Types', 'care-type-screen', '/api/users/careType', 'care-type-row'],
+        [
+          'Agricultural Supplies Management',
+          'supplies-screen',
+          '/api/users/agricultural_supplies/fertilizer',
+          'supply-row',
+        ],
+        ['Favorites', 'favorites-screen', '/api/users/favorites', 'favorite-card', catalogueList],
+        ['Care History', 'care-records-screen', RECORDS, 'record-row'],
+        ['Memorial', 'tombstone-screen', '/api/users/plants/rip', 'dead-plant', inKey('deadPlants')],
+      ] as const
+    ).map(([title, screen, path, row, shape]) => ({
+      name: screen,
+      path,
+      real: `${path}?page=0&size=20`,
+      shape,
+      open: fromMenu(title, screen),
+      row,
+      holds: path === RECORDS ? { list: 'record-rows', count: 20 } : undefined,
+      leave: async (page: Page, screen: Locator) => {
+        await back(screen);
+        await expect(page.getByTestId('mine-name')).toBeVisible();
+      },
+    })),
+    {
+      name: "the calendar's day",
+      path: '/api/users/calendar',
+      real: '/api/users/tasks?days=7',
+      shape: {
+        entries: (real) => (real as { today_tasks: Entry[] }).today_tasks,
+        answer: (_real, rows) => ({ year: 2025, month: 1, days: { 15: rows } }),
+      },
+      idKey: 'task_id',
+      nameKey: 'plant_name',
+      once: true,
+      times: 5,
+      open: async (page, fed) => {
+        await page.clock.setFixedTime(new Date(2025, 0, 15, 10));
+        await fed();
+        await openAgreed(page);
+        await tabs(page).getByRole('button', { name: 'Calendar' }).click();
+        return page.getByTestId('tab-calendar');
+      },
+      row: 'calendar-task-card',
+      leave: async (page) => {
+        await tabs(page).getByRole('button', { name: 'Tasks' }).click();
+        await expect(page.getByTestId('tasks-section-today')).toBeInViewport();
+      },
+    },
+    {
+      name: 'the tasks tab',
+      path: '/api/users/tasks',
+      real: '/api/users/tasks?days=7',
+      shape: inKey('today_tasks'),
+      idKey: 'task_id',
+      nameKey: 'plant_name',
+      once: true,
+      open: async (page, fed) => {
+        await fed();
+        await openAgreed(page);
+        await tabs(page).getByRole('button', { name: 'Tasks' }).click();
+        return page.getByTestId('tasks-section-today');
+      },
+      row: 'task-row',
+      leave: async (page) => {
+        await tabs(page).getByRole('button', { name: 'Calendar' }).click();
+        await expect(page.getByTestId('tab-calendar')).toBeInViewport();
+      },
+    },
+    {
+      name: 'the growth tab',
+      path: RECORDS,
+      real: `${RECORDS}?page=0&size=20&plant_id=${MONSTERA}`,
+      shape: {
+        // A record with notes.
+        entries: (real) => (real as Entry[]).filter((r) => typeof r.notes === 'string'),
+        answer: (_real, rows) => rows,
+      },
+      nameKey: 'notes',
+      open: async (page, fed) => {
+        const cell = await monstera(page);
+        await fed();
+        await cell.click();
+        return page.getByTestId('plant-detail-screen');
+      },
+      row: 'growth-record',
+      holds: { list: 'growth-rows', count: 20 },
+      leave: async (page, detail) => {
+        await detail.getByTestId('plant-tab-reproduction').click();
+        await expect(detail.getByTestId('reproduction-tab')).toBeVisible();
+      },
+    },
+    {
+      name: 'the reproduction tab',
+      path: `/api/users/plants/${MONSTERA}/children`,
+      real: `${PLANTS}?page=0&size=5`,
+      nameKey: 'plant_name',
+      open: monsteraTab('reproduction', 'reproduction-tab'),
+      row: 'family-row',
+      holds: { list: 'family-offspring-rows', count: N },
+      leave: async (page) => {
+        await page.getByTestId('plant-detail-screen').getByTestId('plant-tab-photos').click();
+        await expect(page.getByTestId('plant-tab-photos')).toHaveClass(/segment-button-checked/);
+      },
+    },
+    {
+      name: 'the growers tab',
+      path: '^/api/plants/\\d+/growers$',
+      real: `/api/plants/${SPIDER}/growers?page=0&size=10`,
+      shape: inKey('growers'),
+      open: monsteraTab('alsoGrowing', 'grower-plants'),
+      row: 'grower-card',
+      holds: { list: 'grower-rows', count: 10 },
+      leave: async (page) => {
+        await page.getByTestId('plant-detail-screen').getByTestId('plant-tab-photos').click();
+        await expect(page.getByTestId('plant-tab-photos')).toHaveClass(/segment-button-checked/);
+      },
+    },
     {
       name: 'growers of a plant',
       path: `/api/plants/${SPIDER}/growers`,
-      query: '?page=0&size=10',
-      listOf: (d) => (d as { growers: Record<string, unknown>[] }).growers,
-      answer: (d, list) => ({ ...(d as object), growers: list }),
+      real: `/api/plants/${SPIDER}/growers?page=0&size=10`,
+      shape: inKey('growers'),
+      open: async (page, fed) => {
+        await fed();
+        return openGrowers(page);
+      },
       row: 'grower-card',
-      open: openGrowers,
-      screen: 'grower-plants-screen',
+      holds: { list: 'grower-rows', count: 10 },
+      leave: async (page, screen) => {
+        await back(screen);
+        await expect(page.getByTestId('grower-plants-screen')).toHaveCount(0);
+      },
     },
     {
       name: 'a follow list',
       path: '/api/user/10001/followings',
-      query: '',
-      listOf: (d) => d as Record<string, unknown>[],
-      answer: (_, list) => list,
-      row: 'follow-row',
-      open: async (page) => {
+      real: '/api/user/10001/followings',
+      open: async (page, fed) => {
         await openAgreed(page);
         await mine(page);
+        await fed();
         await page.getByRole('button', { name: 'Follows & Followers' }).click();
         return page.getByTestId('grower-follow-screen');
       },
-      screen: 'grower-follow-screen',
+      row: 'follow-row',
+      leave: async (page, screen) => {
+        await back(screen);
+        await expect(page.getByTestId('grower-follow-screen')).toHaveCount(0);
+      },
     },
-  ];
-  for (const c of community) {
-    test(`${c.name} draws the first rows of ten thousand at once and stays responsive`, async ({
-      page,
-      request,
-      standIn,
-    }) => {
-      const token = await signInStored(page, request);
-      const data = await realAnswer(request, token, c.path + c.query);
-      // Every id twice: duplicates must neither merge nor confuse rows.
-      const many = manyOf(c.listOf(data)[0]!, N / 2, 700_000);
-      await feed(standIn, c.path, c.answer(data, [...many, ...many]), 1);
-      const screen = await c.open(page);
-      await expect(screen.getByTestId(c.row).first()).toBeVisible();
-      expect(await screen.getByTestId(c.row).count()).toBeLessThanOrEqual(200);
-      const started = Date.now();
-      await screen
-        .getByRole('button', { name: /^back$/i })
-        .first()
-        .click();
-      await expect(page.getByTestId(c.screen)).toHaveCount(0);
-      expect(Date.now() - started).toBeLessThan(2000);
-    });
-  }
-
-  const pageOf: {
-    name: string;
-    path: string;
-    row: string;
-    /** From the growers page (its first page real), to the screen of the list. */
-    open: (page: Page, growers: Locator) => Promise<Locator>;
-  }[] = [
     {
       name: 'a grower’s plants',
       path: `/api/users/${BIG_GARDEN}/plants`,
-      row: 'plant-card',
-      open: async (page, growers) => {
+      real: `/api/users/${BIG_GARDEN}/plants?page=0&size=20`,
+      open: async (page, fed) => {
+        const growers = await growersShown(page);
+        await fed();
         await grower(growers, BIG_GARDEN)
           .locator('.grower-card__open')
           .click({ position: { x: 200, y: 12 } });
         return page.getByTestId('grower-profile-screen');
       },
+      row: 'plant-card',
+      holds: { list: 'grower-plant-rows', count: 20 },
+      leave: async (page, screen) => {
+        await back(screen);
+        await expect(page.getByTestId('grower-plants-screen')).toBeVisible();
+        await expect(screen).toHaveCount(0);
+      },
     },
     {
       name: 'a grower’s records',
-      path: '/api/users/tasks/records',
-      row: 'growth-record',
-      open: async (page, growers) => {
+      path: RECORDS,
+      real: `${RECORDS}?page=0&size=20`,
+      open: async (page, fed) => {
+        const growers = await growersShown(page);
+        await fed();
         await grower(growers, THREE_POTS).getByRole('button', { name: '金边吊兰' }).last().click();
         return page.getByTestId('grower-plant-screen');
       },
+      row: 'growth-record',
+      holds: { list: 'grower-record-rows', count: 20 },
+      leave: async (page, screen) => {
+        await back(screen);
+        await expect(page.getByTestId('grower-plants-screen')).toBeVisible();
+        await expect(screen).toHaveCount(0);
+      },
+    },
+    {
+      name: 'popular plants',
+      path: '/api/plants/popular',
+      real: '/api/plants/popular',
+      shape: catalogueList,
+      open: async (page, fed) => (await search(page, fed)).getByTestId('popular-plants'),
+      row: 'catalogue-card',
+      holds: { list: 'catalogue-grid', count: N },
+      leave: leaveSearch,
+    },
+    {
+      name: 'encyclopedia search results',
+      path: '/api/plants/search',
+      real: '/api/plants/search?query=mon',
+      shape: catalogueList,
+      open: async (page, fed) => {
+        await search(page);
+        await fed();
+        await typeSearch(page, 'mon');
+        return page.getByTestId('search-results');
+      },
+      row: 'catalogue-card',
+      holds: { list: 'catalogue-grid', count: N },
+      leave: leaveSearch,
+    },
+    {
+      name: 'my plants in the search',
+      path: PLANTS,
+      real: `${PLANTS}?page=0&size=5`,
+      nameKey: 'plant_name',
+      open: async (page, fed) => {
+        const screen = await search(page, fed);
+        await screen.getByTestId('my-plants-toggle').click();
+        return screen.getByTestId('my-plants');
+      },
+      row: 'my-plant',
+      // The add card leads the cells.
+      holds: { list: 'my-plant-rows', count: N + 1 },
+      leave: leaveSearch,
+    },
+    {
+      name: "the plant form's parent selector",
+      path: PLANTS,
+      real: `${PLANTS}?page=0&size=5`,
+      nameKey: 'plant_name',
+      // The form would first ask about notifications.
+      prefs: { isNotificationReadUndetermined: true },
+      open: async (page, fed) => {
+        const screen = await search(page);
+        await expect(screen).toHaveAttribute('data-plants', /[1-9]/);
+        await typeSearch(page, 'mon');
+        await page.getByTestId('search-add-card').click();
+        await fed();
+        await page.getByTestId('add-plant-screen').getByTestId('parent-field').click();
+        return page.getByTestId('parent-selector');
+      },
+      row: 'parent-option',
+      holds: { list: 'parent-list', count: N },
+      leave: async (page, selector) => {
+        await selector.getByRole('button', { name: 'Cancel' }).click();
+        await expect(selector).toHaveCount(0);
+      },
+    },
+    {
+      name: 'bulk care',
+      path: PLANTS,
+      real: `${PLANTS}?page=0&size=5`,
+      nameKey: 'plant_name',
+      open: async (page, fed) => {
+        await openAgreed(page);
+        await tabs(page).getByRole('button', { name: 'Tasks' }).click();
+        await fed();
+        await page.getByTestId('tasks-bulk-care').click();
+        return page.getByTestId('bulk-list');
+      },
+      row: 'bulk-row',
+      holds: { list: 'bulk-rows', count: N },
+      leave: async (page) => {
+        await page
+          .getByRole('button', { name: /^back$/i })
+          .first()
+          .click();
+        await expect(page.getByTestId('bulk-list')).toHaveCount(0);
+      },
     },
   ];
-  for (const c of pageOf) {
-    test(`${c.name} draws the first rows of ten thousand at once and stays responsive`, async ({
+
+  for (const c of cases)
+    test(`${c.name} draws the first rows at once and answers taps at once`, async ({
       page,
       request,
       standIn,
     }) => {
-      const token = await signInStored(page, request);
-      const real = (await realAnswer(request, token, `${c.path}?page=0&size=20`)) as Record<
-        string,
-        unknown
-      >[];
-      const many = manyOf(real[0]!, N / 2, 700_000);
-      const growers = await openGrowers(page);
-      await expect(growers.getByTestId('grower-card').first()).toBeVisible();
-      await feed(standIn, c.path, [...many, ...many], 1);
-      const screen = await c.open(page, growers);
+      const token = await signInStored(page, request, c.prefs);
+      const shape = c.shape ?? asList;
+      const real = await realAnswer(request, token, c.real);
+      const many = manyOf(shape.entries(real)[0]!, c.once ? N : N / 2, 700_000, c.idKey, c.nameKey);
+      const answer = shape.answer(real, c.once ? many : [...many, ...many]);
+      const screen = await c.open(page, () => feed(standIn, c.path, answer, c.times ?? 1), standIn);
       await expect(screen.getByTestId(c.row).first()).toBeVisible();
       expect(await screen.getByTestId(c.row).count()).toBeLessThanOrEqual(200);
-      const started = Date.now();
-      await screen
-        .getByRole('button', { name: /^back$/i })
-        .first()
-        .click();
-      await expect(growers).toBeVisible();
-      await expect(screen).toHaveCount(0);
-      expect(Date.now() - started).toBeLessThan(2000);
+      if (c.holds)
+        await expect(screen.getByTestId(c.holds.list).first()).toHaveAttribute(
+          'data-count',
+          String(c.holds.count),
+        );
+      const longest = await longestTaskDuring(page, () => c.leave(page, screen));
+      expect(longest).toBeLessThan(TAP_BUDGET_MS);
     });
-  }
 });

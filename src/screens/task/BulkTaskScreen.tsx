@@ -331,6 +331,7 @@ function BulkList({
       scrollerSelector=".bulk-backdrop"
       className="bulk-rows"
       rowClassName="bulk-row-slot"
+      testId="bulk-rows"
     />
   );
 }
