@@ -609,6 +609,31 @@ test.describe('ten thousand entries', () => {
       },
     },
     {
+      name: 'the plant order',
+      path: PLANTS,
+      real: `${PLANTS}?page=0&size=5`,
+      nameKey: 'plant_name',
+      open: async (page, fed) => {
+        await openAgreed(page);
+        await expect(page.getByTestId('plant-cell').first()).toBeVisible();
+        await page.getByRole('button', { name: 'List Settings' }).click();
+        await fed();
+        await page
+          .getByRole('dialog', { name: 'List Settings' })
+          .getByRole('button', { name: 'Customize' })
+          .click();
+        return page.getByTestId('plant-order');
+      },
+      row: 'order-row',
+      leave: async (page) => {
+        await page
+          .getByRole('button', { name: /^back$/i })
+          .first()
+          .click();
+        await expect(page.getByTestId('plant-order')).toBeHidden();
+      },
+    },
+    {
       name: 'bulk care',
       path: PLANTS,
       real: `${PLANTS}?page=0&size=5`,

@@ -21,6 +21,7 @@ import { moveItem } from '@/utils/moveItem';
 import { orderChanged } from './plantOrderRules';
 import './PlantOrderScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
+import { Batched } from '@/widgets/Batched';
 
 function PlantPhoto({ plant }: { plant: UserPlant }) {
   const [failed, setFailed] = useState(false);
@@ -43,6 +44,8 @@ function PlantPhoto({ plant }: { plant: UserPlant }) {
     />
   );
 }
+
+const plantId = (p: UserPlant) => p.id;
 
 /** The user's own order of the plants, changed by dragging and saved on the server. */
 export function PlantOrderScreen() {
@@ -99,9 +102,9 @@ export function PlantOrderScreen() {
       loadedIds,
     );
 
-  const _buildPlantCard = (plant: UserPlant, index: number) => (
+  const _buildPlantCard = (plant: UserPlant, key: string, index: number) => (
     <div
-      key={plant.id}
+      key={key}
       className={`po-row${index === plants.length - 1 ? ' po-row-last' : ''}`}
       data-testid="order-row"
       data-plant-id={plant.id}
@@ -142,8 +145,12 @@ export function PlantOrderScreen() {
           <div className="po-center">{s.noDataText}</div>
         ) : (
           <div className="po-card">
+            {/* Ionic's reorder moves the group's own children by their place in it, so the rows are
+                drawn in batches as the user scrolls rather than windowed. */}
             <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
-              {plants.map(_buildPlantCard)}
+              <Batched items={plants} idOf={plantId}>
+                {_buildPlantCard}
+              </Batched>
             </IonReorderGroup>
           </div>
         )}
