@@ -1,7 +1,8 @@
 import { test, expect, openAgreed } from './fixtures/server';
 import { signInStored } from './fixtures/signIn';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { focusInside, presented } from './fixtures/overlay';
+import { findGardenCard } from './fixtures/garden';
 
 async function openSettings(page: Page) {
   await openAgreed(page);
@@ -174,4 +175,128 @@ test.describe('a dialog that opens on a field', () => {
     await page.waitForTimeout(600);
     await expect(input).toBeFocused();
   });
+});
+
+/** The plant page of the seeded monstera, from its garden card. */
+async function openPlantPage(page: Page) {
+  await openAgreed(page);
+  const cell = await findGardenCard(page, '龟背竹');
+  await cell.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await cell.click();
+  const detail = page.getByTestId('plant-detail-screen');
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+/** Focuses `control` and presses Enter, as a keyboard user opens an overlay. */
+async function pressOn(page: Page, control: Locator) {
+  await expect(control).toBeVisible();
+  await control.focus();
+  await page.keyboard.press('Enter');
+}
+
+test.describe('every overlay keeps the keyboard and gives the focus back', () => {
+  const cases: {
+    name: string;
+    prefs?: Record<string, unknown>;
+    /** Opens the overlay and answers the control the focus must come back to. */
+    open: (page: Page) => Promise<Locator>;
+    overlay: (page: Page) => Locator;
+  }[] = [
+    {
+      name: 'the photo sheet of the identification',
+      open: async (page) => {
+        await openAgreed(page);
+        await page.getByRole('button', { name: 'Identify Plants' }).click();
+        const opener = page.getByTestId('recog-select').locator('button');
+        await pressOn(page, opener);
+        return opener;
+      },
+      overlay: (page) => page.getByTestId('sheet'),
+    },
+    {
+      name: 'the reminder-hour picker',
+      open: async (page) => {
+        await openAgreed(page);
+        await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Mine' }).click();
+        await page.getByTestId('mine-settings').click();
+        const opener = page
+          .getByTestId('settings-screen')
+          .getByRole('button', { name: /Care Reminder Time/ });
+        await pressOn(page, opener);
+        return opener;
+      },
+      overlay: (page) => page.getByTestId('bottom-sheet'),
+    },
+    {
+      name: 'the postpone-all dialog',
+      open: async (page) => {
+        await openAgreed(page);
+        await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Tasks' }).click();
+        const opener = page.getByTestId('tasks-postpone-all').locator('button');
+        await pressOn(page, opener);
+        return opener;
+      },
+      overlay: (page) => page.getByTestId('dialog'),
+    },
+    {
+      // Chosen from the page's menu, which has closed before the confirmation opens.
+      name: 'the delete-plant confirmation',
+      open: async (page) => {
+        const detail = await openPlantPage(page);
+        const opener = detail.getByTestId('plant-menu').locator('button');
+        await pressOn(page, opener);
+        await pressOn(page, page.getByTestId('plant-menu-delete').locator('button'));
+        return opener;
+      },
+      overlay: (page) => page.getByTestId('dialog'),
+    },
+    {
+      // It comes up with the form, whose opener is on the page the form now covers: the form takes it.
+      name: 'the notification-permission alert',
+      prefs: {},
+      open: async (page) => {
+        await openAgreed(page);
+        await expect(page.getByTestId('plant-cell').first()).toBeVisible();
+        await page.getByRole('button', { name: 'Add Plant' }).first().click();
+        await pressOn(page, page.getByTestId('search-add-card'));
+        const form = page.locator('.ion-page', { has: page.getByTestId('add-plant-screen') });
+        return form.getByRole('button', { name: 'Back' });
+      },
+      overlay: (page) => page.getByTestId('dialog'),
+    },
+    {
+      name: 'the photo viewer',
+      open: async (page) => {
+        const detail = await openPlantPage(page);
+        const opener = detail.getByTestId('plant-info-photo');
+        await pressOn(page, opener);
+        return opener;
+      },
+      overlay: (page) => page.locator('.photo-viewer-host'),
+    },
+  ];
+
+  for (const c of cases) {
+    test(c.name, async ({ page, request }) => {
+      await signInStored(page, request, c.prefs ?? { isNotificationReadUndetermined: true });
+      const opener = await c.open(page);
+      const overlay = c.overlay(page);
+      await presented(overlay);
+      await expect(page.locator('ion-app > ion-nav')).toHaveAttribute('aria-hidden', 'true');
+      // More presses than any of them has stops, so the focus passes both ends.
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Tab');
+        expect(await focusInside(overlay)).toBe(true);
+      }
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Shift+Tab');
+        expect(await focusInside(overlay)).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(overlay).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
 });

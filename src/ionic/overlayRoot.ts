@@ -19,15 +19,39 @@ export function visibleOverlays(): HTMLElement[] {
   );
 }
 
+/**
+ * Marks an overlay of our own that is not one of Ionic's (the photo viewer): while it is in the page the
+ * stack is inert and the keyboard stays inside it, as with Ionic's.
+ */
+export const OWN_OVERLAY = 'data-own-overlay';
+
+function ownOverlay(): HTMLElement | null {
+  return Array.from(document.querySelectorAll<HTMLElement>(`[${OWN_OVERLAY}]`)).at(-1) ?? null;
+}
+
 export function syncOverlayRoot() {
   if (typeof document === 'undefined') return;
   const root = pageRoot();
   if (!root) return;
-  const blocked = visibleOverlays().length > 0;
+  const own = ownOverlay();
+  const blocked = own !== null || visibleOverlays().length > 0;
   root.inert = blocked;
   if (blocked) root.setAttribute('aria-hidden', 'true');
   else root.removeAttribute('aria-hidden');
   syncFocusEdges(blocked);
+  if (own) document.addEventListener('focusin', keepInOwnOverlay, true);
+  else document.removeEventListener('focusin', keepInOwnOverlay, true);
+}
+
+/** Ionic sends the keyboard round inside its own overlays only; ours gets the same from here. */
+function keepInOwnOverlay(e: FocusEvent) {
+  const own = ownOverlay();
+  const target = e.target;
+  if (!own || !(target instanceof Node) || own.contains(target)) return;
+  const stops = Array.from(own.querySelectorAll<HTMLElement>(FOCUSABLE));
+  // Backwards past the first stop lands on the edge before everything: go round to the last.
+  const last = target instanceof Element && target === document.body.firstElementChild;
+  (last ? stops.at(-1) : stops[0])?.focus({ preventScroll: true });
 }
 
 const EDGE_CLASS = 'overlay-focus-edge';
@@ -61,14 +85,42 @@ function focusEdge(): HTMLElement {
   return el;
 }
 
-/**
- * Gives the focus back to `el` after an overlay closed, unless something else has taken it meanwhile.
- * Ionic tries the same, but while the stack is still inert its attempt is lost.
- */
-export function restoreFocus(el: Element | null) {
-  if (!(el instanceof HTMLElement) || !el.isConnected) return;
+/** What takes the keyboard focus: the same elements Ionic's overlays count as stops. */
+const FOCUSABLE = [
+  'button',
+  'input:not([type=hidden])',
+  'textarea',
+  'select',
+  'a[href]',
+  '[tabindex]',
+  '.ion-focusable',
+]
+  .map((s) => `${s}:not([tabindex^="-"]):not([hidden]):not([disabled])`)
+  .join(', ');
+
+/** Focuses `el`, or the control inside an Ionic component (a button's native button), if it can take it. */
+function focusInto(el: HTMLElement): boolean {
+  const inner = el.shadowRoot?.querySelector<HTMLElement>(FOCUSABLE);
+  (inner ?? el).focus({ preventScroll: true });
   const active = document.activeElement;
-  if (active === null || active === document.body || !active.isConnected) el.focus({ preventScroll: true });
+  return active === el || (active !== null && el.contains(active)) || el.shadowRoot?.activeElement != null;
+}
+
+/**
+ * Gives the focus back to `opener` after an overlay closed, unless something else has taken it meanwhile.
+ * Ionic tries the same, but while the stack is still inert its attempt is lost, and it cannot focus a
+ * component whose control sits in its shadow root. An opener that is gone or hidden (a dialog that came
+ * up with a page opened from another) hands the focus to the page now on top instead of to nothing.
+ */
+export function restoreFocus(opener: Element | null) {
+  const active = document.activeElement;
+  if (active !== null && active !== document.body && active.isConnected) return;
+  if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && focusInto(opener))
+    return;
+  const pages = pageRoot()?.querySelectorAll<HTMLElement>(':scope > .ion-page:not(.ion-page-hidden)');
+  const page = pages?.[pages.length - 1];
+  const first = page?.querySelector<HTMLElement>(FOCUSABLE);
+  if (first) focusInto(first);
 }
 
 /**

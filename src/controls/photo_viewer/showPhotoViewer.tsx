@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { OWN_OVERLAY, restoreFocus, syncOverlayRoot } from '@/ionic/overlayRoot';
 import type { PhotoBuilder } from './PhotoViewerScreen';
 
 export interface ShowPhotoViewerOptions {
@@ -23,13 +24,17 @@ export function showPhotoViewer(
       new Promise<void>((resolve) => {
         const host = document.createElement('div');
         host.className = 'photo-viewer-host';
+        host.setAttribute(OWN_OVERLAY, '');
+        const opener = document.activeElement;
         document.body.appendChild(host);
+        // The page behind goes inert before the viewer takes the focus.
+        syncOverlayRoot();
         const root = createRoot(host);
-        const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
         const onClosed = () => {
           root.unmount();
           host.remove();
-          previousFocus?.focus();
+          syncOverlayRoot();
+          restoreFocus(opener);
           resolve();
         };
         root.render(<TransparentPageRoute {...options} heroTagOf={heroTagOf} onClosed={onClosed} />);
