@@ -228,6 +228,34 @@ test.describe('adding a plant', () => {
   });
 });
 
+test.describe('the form by keyboard', () => {
+  test('Tab reaches every tag and "Add Tag"; Space picks a tag, Enter opens the new-tag dialog', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openFormFromSearch(page, standIn, request);
+    const tags = form(page).getByTestId('plant-tags');
+    const chips = tags.getByRole('checkbox');
+    await expect(chips.first()).toBeVisible();
+    const count = await chips.count();
+    await form(page).getByTestId('planting-date').focus();
+    for (let i = 0; i < count; i++) {
+      await page.keyboard.press('Tab');
+      await expect(chips.nth(i)).toBeFocused();
+    }
+    const last = chips.nth(count - 1);
+    await expect(last).not.toBeChecked();
+    await page.keyboard.press('Space');
+    await expect(last).toBeChecked();
+    await page.keyboard.press('Tab');
+    const addTag = tags.getByRole('button', { name: 'Add Tag' });
+    await expect(addTag).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dialog').getByTestId('tag-name-field')).toBeVisible();
+  });
+});
+
 test.describe('the form at phone size', () => {
   test.use({ viewport: { width: 393, height: 851 } });
 

@@ -132,24 +132,30 @@ export function TagChips({
   const s = useS();
   return (
     <div className="add-plant-tags" data-testid="plant-tags">
+      {/* Ionic's chip is only drawn; a native button around it gives Tab, Enter and Space. */}
       {tags.map((tag) => {
         const on = selected.some((t) => t.id === tag.id);
         return (
-          <IonChip
+          <button
             key={tag.id}
-            className={on ? 'add-plant-tag selected' : 'add-plant-tag'}
+            type="button"
+            className="add-plant-tag-button"
             role="checkbox"
             aria-checked={on}
             onClick={() => onToggle(tag)}
           >
-            <span>{tag.name}</span>
-          </IonChip>
+            <IonChip className={on ? 'add-plant-tag selected' : 'add-plant-tag'}>
+              <span>{tag.name}</span>
+            </IonChip>
+          </button>
         );
       })}
-      <IonChip className="add-plant-tag add-plant-tag-add" role="button" onClick={onAdd}>
-        <IonIcon icon={add} aria-hidden="true" />
-        <span>{s.addTagTitle}</span>
-      </IonChip>
+      <button type="button" className="add-plant-tag-button" onClick={onAdd}>
+        <IonChip className="add-plant-tag add-plant-tag-add">
+          <IonIcon icon={add} aria-hidden="true" />
+          <span>{s.addTagTitle}</span>
+        </IonChip>
+      </button>
     </div>
   );
 }
