@@ -175,7 +175,7 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
         end={
           <IonButtons slot="end">
             <IonButton
-              aria-label={s.clearChatHistory}
+              aria-label={s.options}
               data-testid="chat-menu"
               onClick={(e) => {
                 void showChatMenu(e.nativeEvent).then((v) => {
