@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { glyphToIonicon } from '@/models/Glyph';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
-import { dayNumber } from './plantCardRules';
+import { dayNumber, photoCaption } from './plantCardRules';
 import './PlantCard.css';
 
 export interface PlantPhotoGridCardProps {
@@ -27,6 +27,7 @@ export function PlantPhotoGridCard({
   const [broken, setBroken] = useState(false);
   const url = photoItem.images[0] ?? '';
   const care = photoItem.careTypeItem;
+  const caption = photoCaption(s, care.title, dayNumber(plantStart, photoItem.createdAt));
   return (
     <div className="photo-tile" data-testid="photo-tile">
       {broken || !url ? (
@@ -55,7 +56,11 @@ export function PlantPhotoGridCard({
       )}
       <span className="photo-tile__caption">
         <IonIcon icon={glyphToIonicon(care.icon)} aria-hidden="true" />
-        <span>{s.photoDetailCaption(care.title, dayNumber(plantStart, photoItem.createdAt))}</span>
+        <span className="photo-tile__words">
+          {caption.before}
+          <span className="photo-tile__care">{caption.careName}</span>
+          <span className="photo-tile__day">{caption.after}</span>
+        </span>
       </span>
       {dimmed && <span className="photo-tile__veil" data-testid="photo-tile-veil" />}
     </div>

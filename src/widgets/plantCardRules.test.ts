@@ -3,7 +3,7 @@ import { material } from '@/models/Glyph';
 import { TaskItem, TasksResponse } from '@/models/TaskItem';
 import type { CareType } from '@/models/CareType';
 import { S } from '@/generated/l10n';
-import { dayNumber, plantTaskLine, taskLineText } from './plantCardRules';
+import { dayNumber, photoCaption, plantTaskLine, taskLineText } from './plantCardRules';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
@@ -47,6 +47,28 @@ describe('card day number', () => {
     ['planted 36 hours ahead: -1.5 periods cut toward zero', 36, 0],
   ])('%s', (_n, h, expected) => {
     expect(dayNumber(hours(h), now)).toBe(expected);
+  });
+});
+
+describe('photo tile caption', () => {
+  afterAll(async () => {
+    await S.load({ languageCode: 'en' });
+  });
+
+  // The name is the part that may shorten; the day must come out whole and in the language's order.
+  it.each([
+    [{ languageCode: 'en' }, 'Watering', 413, { before: '', careName: 'Watering', after: ' • Day 413' }],
+    [
+      { languageCode: 'zh', countryCode: 'CN' },
+      '浇水',
+      41,
+      { before: '', careName: '浇水', after: ' • 第41天' },
+    ],
+    // A name holding the words around it does not confuse the split.
+    [{ languageCode: 'en' }, 'Day • Day', 7, { before: '', careName: 'Day • Day', after: ' • Day 7' }],
+  ])('%o: %s on day %i', async (locale, name, day, expected) => {
+    await S.load(locale);
+    expect(photoCaption(S.current, name, day)).toEqual(expected);
   });
 });
 

@@ -12,6 +12,26 @@ export function dayNumber(start: Date, end: Date): number {
   return lifeDay(start, end);
 }
 
+export interface PhotoCaption {
+  /** The wording before the care type's name, the name, and the wording after it (with the day). */
+  before: string;
+  careName: string;
+  after: string;
+}
+
+const NAME_MARK = '\u0000';
+
+/**
+ * A photo tile's caption in its three parts, in the order the language puts them, so that a narrow tile
+ * shortens the care type's name and keeps the day number whole.
+ */
+export function photoCaption(s: S, careName: string, day: number): PhotoCaption {
+  const text = s.photoDetailCaption(NAME_MARK, day);
+  const at = text.indexOf(NAME_MARK);
+  if (at < 0) return { before: text, careName: '', after: '' };
+  return { before: text.slice(0, at), careName, after: text.slice(at + NAME_MARK.length) };
+}
+
 export type TaskLineKind = 'overdue' | 'today' | 'upcoming' | 'done';
 
 export interface TaskLine {
