@@ -326,6 +326,7 @@ export interface SMessages {
   readonly mine: string;
   readonly mondayShort: string;
   readonly monthlyCareTasks: string;
+  readonly monthColumnLabel: string;
   readonly myCollection: string;
   readonly myCustomCareTypes: string;
   readonly myGardenTitle: string;
@@ -498,6 +499,7 @@ export interface SMessages {
   readonly saveChanges: string;
   readonly saveFailed: string;
   readonly saveSuccessToast: string;
+  readonly saveToAlbum: string;
   searchFailed(error: string): string;
   readonly screenOpenFailed: string;
   readonly searchHint: string;

@@ -97,6 +97,9 @@ export function useModalHost(
           return;
         }
         modalRef.current = modal;
+        // Ionic's wrapper in its shadow root takes the role given above and still calls itself modal, which
+        // an element with no role may not; our element carries both.
+        modal.shadowRoot?.querySelector('.modal-wrapper')?.removeAttribute('aria-modal');
         // The content is drawn before the modal comes up, so a sheet as tall as its content measures it.
         setHost(el);
         await new Promise((r) => requestAnimationFrame(r));

@@ -9,9 +9,10 @@ import './ListStates.css';
 
 /** The list's place while its first page is on its way and nothing is shown yet. */
 export function CenteredSpinner() {
+  const s = useS();
   return (
     <div className="list-state" data-testid="catalogue-loading">
-      <IonSpinner name="crescent" color="primary" />
+      <IonSpinner name="crescent" color="primary" aria-label={s.loading} />
     </div>
   );
 }
@@ -76,10 +77,11 @@ export function ListFooter({
   className?: string;
   testId?: string;
 }) {
+  const s = useS();
   return (
     <div className={`list-footer ${className ?? ''}`} data-testid={testId}>
       {footer === 'spinner' ? (
-        <IonSpinner name="crescent" />
+        <IonSpinner name="crescent" aria-label={s.loading} />
       ) : footer === 'more' ? (
         <button type="button" className="list-footer__more" onClick={onMore}>
           {moreText}

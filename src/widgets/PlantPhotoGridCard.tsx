@@ -1,5 +1,5 @@
 import { IonIcon } from '@/ionic/IonIcon';
-import { imageOutline } from 'ionicons/icons';
+import { checkmark, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { glyphToIonicon } from '@/models/Glyph';
@@ -44,15 +44,11 @@ export function PlantPhotoGridCard({
           onError={() => setBroken(true)}
         />
       )}
+      {/* Only drawn: the tile's owner is the control (a pressed button), and a control inside it is not allowed. */}
       {selectable && (
-        <input
-          type="checkbox"
-          className="photo-tile__check"
-          checked={selected}
-          readOnly
-          tabIndex={-1}
-          aria-hidden="true"
-        />
+        <span className={`photo-tile__check${selected ? ' photo-tile__check--on' : ''}`} aria-hidden="true">
+          {selected && <IonIcon icon={checkmark} />}
+        </span>
       )}
       <span className="photo-tile__caption">
         <IonIcon icon={glyphToIonicon(care.icon)} aria-hidden="true" />

@@ -103,7 +103,7 @@ export function WebViewPage({ url, title, showNavigationBar }: WebViewPageProps)
                   window.history.back();
                 }}
               >
-                <IonIcon icon={arrowBack} />
+                <IonIcon icon={arrowBack} aria-hidden="true" />
               </IonButton>
               <IonButton
                 fill="clear"
@@ -115,7 +115,7 @@ export function WebViewPage({ url, title, showNavigationBar }: WebViewPageProps)
                   window.history.forward();
                 }}
               >
-                <IonIcon icon={arrowForward} />
+                <IonIcon icon={arrowForward} aria-hidden="true" />
               </IonButton>
               <IonButton
                 fill="clear"
@@ -127,7 +127,7 @@ export function WebViewPage({ url, title, showNavigationBar }: WebViewPageProps)
                   setReloadKey((k) => k + 1);
                 }}
               >
-                <IonIcon icon={refresh} />
+                <IonIcon icon={refresh} aria-hidden="true" />
               </IonButton>
             </div>
           )}

@@ -199,7 +199,7 @@ export function MultiSelectField<T = string>({
             else openMenu();
           }}
         >
-          <IonIcon icon={open ? chevronUp : chevronDown} />
+          <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
       </div>
       {open &&

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/AppConfig';
 import { onBackButton } from '@/core/backButton';
+import { useS } from '@/generated/l10n';
 import { flyHero } from './heroFlight';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import type { ShowPhotoViewerOptions } from './showPhotoViewer';
@@ -11,6 +12,7 @@ export function TransparentPageRoute({
   onClosed,
   ...props
 }: ShowPhotoViewerOptions & { heroTagOf: (i: number) => string; onClosed: () => void }) {
+  const s = useS();
   const [phase, setPhase] = useState<'entering' | 'shown' | 'leaving'>(
     AppConfig.animated ? 'entering' : 'shown',
   );
@@ -62,6 +64,7 @@ export function TransparentPageRoute({
       ref={routeRef}
       role="dialog"
       aria-modal="true"
+      aria-label={s.image}
     >
       <PhotoViewerScreen {...props} minScale={1} maxScale={2} onDismiss={dismiss} />
     </div>

@@ -150,7 +150,8 @@ function CalendarDay({
         isToday ? ' calendar-day-today' : ''
       }`}
       aria-pressed={isSelected}
-      aria-label={format(date, 'yyyy-MM-dd')}
+      // The day's number stands in its name as drawn (3, not 03), so that speech control finds it.
+      aria-label={format(date, 'yyyy/M/d')}
       aria-current={isToday ? 'date' : undefined}
       onClick={onTap}
       data-testid="calendar-day"

@@ -142,7 +142,7 @@ export function HomeScreen() {
   if (st.isLoading)
     plantArea = (
       <div className="home-fill home-center" data-testid="plants-loading">
-        <IonSpinner name="crescent" />
+        <IonSpinner name="crescent" aria-label={s.loading} />
       </div>
     );
   else if (st.plants.length === 0)

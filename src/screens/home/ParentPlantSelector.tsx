@@ -2,6 +2,7 @@ import { IonButton } from '@/ionic/IonButton';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { IonSearchbar } from '@/ionic/IonSearchbar';
+import { useSearchbarNames } from '@/widgets/useSearchbarNames';
 import { alertCircleOutline, checkmarkCircle, close } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMounted } from '@/core/useMounted';
@@ -48,6 +49,8 @@ export interface ParentPlantSelectorProps {
 /** Picks the parent of `currentPlant` among the user's plants, never the plant itself or its descendants. */
 export function ParentPlantSelector({ currentPlant, selectedPlant, onSelected }: ParentPlantSelectorProps) {
   const s = useS();
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  useSearchbarNames(searchbar, s.parentPlantSearchHint);
   const isShown = useMounted();
   const [searchText, setSearchText] = useState('');
   const [allPlants, setAllPlants] = useState<UserPlant[]>([]);
@@ -97,7 +100,7 @@ export function ParentPlantSelector({ currentPlant, selectedPlant, onSelected }:
     [selectedId],
   );
   const list = () => {
-    if (isLoading) return <IonSpinner className="parent-center" />;
+    if (isLoading) return <IonSpinner className="parent-center" aria-label={s.loading} />;
     if (allPlants.length === 0) return <p className="parent-center">{s.parentPlantEmptyList}</p>;
     return (
       <WindowedList
@@ -119,10 +122,11 @@ export function ParentPlantSelector({ currentPlant, selectedPlant, onSelected }:
       <div className="parent-header">
         <h2>{s.parentPlantSelectorTitle}</h2>
         <IonButton fill="clear" aria-label={s.cancel} onClick={() => onSelected()}>
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       </div>
       <IonSearchbar
+        ref={searchbar}
         placeholder={s.parentPlantSearchHint}
         value={searchText}
         onIonInput={(e) => setSearchText(String(e.detail.value ?? ''))}

@@ -183,7 +183,7 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
                 });
               }}
             >
-              <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
+              <IonIcon slot="icon-only" icon={ellipsisHorizontal} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         }

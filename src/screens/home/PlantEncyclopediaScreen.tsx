@@ -94,7 +94,7 @@ export function PlantEncyclopediaScreen({ from, plant: given, plantID }: PlantEn
     if (detail.state === 'loading')
       return (
         <div className="ency-center" data-testid="ency-loading">
-          <IonSpinner name="crescent" color="primary" />
+          <IonSpinner name="crescent" color="primary" aria-label={s.loading} />
         </div>
       );
     if (detail.state === 'failed')
@@ -142,7 +142,7 @@ export function PlantEncyclopediaScreen({ from, plant: given, plantID }: PlantEn
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton fill="solid" className="ency-back" aria-label="back" onClick={() => Navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -161,7 +161,7 @@ export function PlantEncyclopediaScreen({ from, plant: given, plantID }: PlantEn
             data-testid="ency-favorite"
           >
             {favorite.isLoading ? (
-              <IonSpinner slot="start" name="crescent" />
+              <IonSpinner slot="start" name="crescent" aria-label={s.loading} />
             ) : (
               <IonIcon slot="start" icon={favorite.isFavorite ? star : starOutline} aria-hidden="true" />
             )}

@@ -139,7 +139,7 @@ export function PlantOrderScreen() {
       <IonContent data-testid="plant-order">
         {isLoading ? (
           <div className="po-center">
-            <IonSpinner name="crescent" />
+            <IonSpinner name="crescent" aria-label={s.loading} />
           </div>
         ) : plants.length === 0 ? (
           <div className="po-center">{s.noDataText}</div>

@@ -55,7 +55,7 @@ export function PlantRecognitionScreen() {
     <div className="recog" data-testid="recognition">
       <div className="recog-upload">
         <span className="recog-tile" aria-hidden="true">
-          <IonIcon icon={camera} />
+          <IonIcon icon={camera} aria-hidden="true" />
         </span>
         <h2 className="recog-upload__title">上传植物照片</h2>
         <p className="recog-upload__hint">请拍摄或上传植物清晰照片，以便识别植物种类</p>
@@ -67,7 +67,7 @@ export function PlantRecognitionScreen() {
       <div className="recog-tips">
         <div className="recog-tips__head">
           <span className="recog-tile recog-tile--small" aria-hidden="true">
-            <IonIcon icon={camera} />
+            <IonIcon icon={camera} aria-hidden="true" />
           </span>
           <strong>拍摄技巧</strong>
         </div>

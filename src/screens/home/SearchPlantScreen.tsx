@@ -7,6 +7,7 @@ import { IonSpinner } from '@/ionic/IonSpinner';
 import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonButton } from '@/ionic/IonButton';
 import { IonSearchbar } from '@/ionic/IonSearchbar';
+import { useSearchbarNames } from '@/widgets/useSearchbarNames';
 import { add, chevronDown, imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLatestLoad } from '@/core/useLatestLoad';
@@ -201,6 +202,7 @@ export function SearchPlantScreen({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { load, supersede } = useLatestLoad();
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  useSearchbarNames(searchbar, s.searchHint);
   const signedIn = UserManager.shared.accessToken !== null;
 
   const _performSearch = useCallback(
@@ -321,6 +323,7 @@ export function SearchPlantScreen({
               slot="icon-only"
               icon={chevronDown}
               className={expanded ? 'search-chevron open' : 'search-chevron'}
+              aria-hidden="true"
             />
           </IonButton>
         </div>

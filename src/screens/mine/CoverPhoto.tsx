@@ -19,7 +19,9 @@ export function CoverPhoto({ url, className }: { url: string | null | undefined;
           style={state === 'ok' ? undefined : { opacity: 0 }}
         />
       ) : null}
-      {state === 'loading' ? <IonSpinner className="cover-photo__state" name="crescent" /> : null}
+      {state === 'loading' ? (
+        <IonSpinner className="cover-photo__state" name="crescent" aria-hidden="true" />
+      ) : null}
       {state === 'error' ? (
         <IonIcon className="cover-photo__state" icon={alertCircleOutline} aria-hidden="true" />
       ) : null}

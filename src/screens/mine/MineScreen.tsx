@@ -119,7 +119,7 @@ export function MineScreen() {
               onClick={() => void openSettingsScreen()}
               data-testid="mine-settings"
             >
-              <IonIcon slot="icon-only" icon={settingsOutline} />
+              <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -13,7 +13,7 @@ function AvatarPhoto({ url }: { url: string }) {
   if (failed) return <IonIcon icon={person} className="mine-avatar-viewer-fallback" aria-hidden="true" />;
   return (
     <>
-      {!loaded && <IonSpinner className="mine-avatar-viewer-spinner" />}
+      {!loaded && <IonSpinner className="mine-avatar-viewer-spinner" aria-hidden="true" />}
       <img
         src={url}
         alt=""

@@ -3,7 +3,7 @@ import { IonIcon } from '@/ionic/IonIcon';
 import { IonCheckbox } from '@/ionic/IonCheckbox';
 import { close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useS } from '@/generated/l10n';
+import { S, useS } from '@/generated/l10n';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { argbToCss, withOpacity } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
@@ -63,7 +63,7 @@ export function CareTypeFilter({ selected, careTypes, onClose }: CareTypeFilterP
           aria-label={s.close}
           onClick={() => onClose(null)}
         >
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="care-type-filter__list">
@@ -133,7 +133,7 @@ export function showCareTypeFilter(
         }}
       />
     ),
-    { className: 'care-type-filter-sheet' },
+    { className: 'care-type-filter-sheet', label: S.current.selectRecordType },
   );
   return sheet.closed.then(() => result);
 }

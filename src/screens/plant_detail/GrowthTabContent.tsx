@@ -160,7 +160,7 @@ export function GrowthTabContent({
 
   const body = () => {
     if (records.length === 0 && state.isLoading)
-      return <Centered>{<IonSpinner name="crescent" color="primary" />}</Centered>;
+      return <Centered>{<IonSpinner name="crescent" color="primary" aria-label={s.loading} />}</Centered>;
     // A failed first page with nothing loaded shows the empty view too; its toast says what failed.
     if (records.length === 0)
       return (

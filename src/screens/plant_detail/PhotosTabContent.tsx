@@ -117,7 +117,7 @@ export function PhotosTabContent({ userPlant, plantingDate, showType }: PhotosTa
   if (isLoading)
     return (
       <div className="photos-tab photos-tab--center" data-testid="photos-tab">
-        <IonSpinner name="crescent" color="primary" />
+        <IonSpinner name="crescent" color="primary" aria-label={s.loading} />
       </div>
     );
   if (items.length === 0)

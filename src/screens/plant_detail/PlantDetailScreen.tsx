@@ -150,7 +150,7 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
                 data-testid="plant-ai-consult"
                 onClick={() => void openPlantChatScreen(plant)}
               >
-                <IonIcon slot="icon-only" icon={chatbubblesOutline} />
+                <IonIcon slot="icon-only" icon={chatbubblesOutline} aria-hidden="true" />
               </IonButton>
             ) : null}
             <IonButton
@@ -158,7 +158,7 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
               data-testid="plant-menu"
               onClick={(e) => void openMenu(e.nativeEvent)}
             >
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

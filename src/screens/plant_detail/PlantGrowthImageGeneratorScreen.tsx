@@ -116,7 +116,9 @@ export function PlantGrowthImageGeneratorScreen({ userPlant, photos }: PlantGrow
     <IonPage data-testid="growth-image-screen">
       <TitleBar title={s.preview} />
       <IonContent className="photo-tools__content">
-        <div ref={host} className="collage-host">
+        {/* Focusable, so that a collage taller than the screen scrolls by keys too. */}
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- see above */}
+        <div ref={host} className="collage-host" role="region" aria-label={s.preview} tabIndex={0}>
           {width > 0 ? (
             <CollagePreview layout={layout} photos={photos} captions={captions} texts={texts} />
           ) : null}

@@ -117,7 +117,7 @@ export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) 
       <PullToRefresh onRefresh={_fetchPlantChildren} />
       {loading ? (
         <div className="growth-center">
-          <IonSpinner name="crescent" color="primary" />
+          <IonSpinner name="crescent" color="primary" aria-label={s.loading} />
         </div>
       ) : (
         <div className="family-list">

@@ -14,6 +14,7 @@ import { useS, S } from '@/generated/l10n';
 import { BoxController } from '@/controls/sliding_box/BoxController';
 import { SlidingBox } from '@/controls/sliding_box/SlidingBox';
 import { IonSearchbar } from '@/ionic/IonSearchbar';
+import { useSearchbarNames } from '@/widgets/useSearchbarNames';
 import type { AgriculturalType } from '@/models/AgriculturalType';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
@@ -187,6 +188,8 @@ export function BulkTaskScreen() {
   // Scroll events come every frame: the page is drawn again only when the field's visibility changes.
   const lastOffset = useRef(0);
   const searchShown = useRef(false);
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  useSearchbarNames(searchbar, s.parentPlantSearchHint);
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const y = e.currentTarget.scrollTop;
     const previous = lastOffset.current;
@@ -235,6 +238,7 @@ export function BulkTaskScreen() {
               <div className="bulk-backdrop" onScroll={onScroll} data-testid="bulk-list">
                 <div className={`bulk-search${showSearchBar ? ' bulk-search-shown' : ''}`}>
                   <IonSearchbar
+                    ref={searchbar}
                     data-testid="bulk-search"
                     placeholder={s.parentPlantSearchHint}
                     value={searchText}
@@ -258,7 +262,7 @@ export function BulkTaskScreen() {
                 )}
                 {isLoadingPlants ? (
                   <div className="bulk-loading">
-                    <IonSpinner name="crescent" />
+                    <IonSpinner name="crescent" aria-label={s.loading} />
                   </div>
                 ) : (
                   <BulkList

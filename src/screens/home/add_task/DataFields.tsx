@@ -67,7 +67,7 @@ export function DataFields(props: DataFieldsProps) {
       if (busy)
         return (
           <div className="add-task-loading">
-            <IonSpinner name="crescent" />
+            <IonSpinner name="crescent" aria-label={s.loading} />
           </div>
         );
       const value = data[field.key];

@@ -75,7 +75,7 @@ export function ChatInputArea({
             onClick={onCamera}
             data-testid="chat-camera"
           >
-            <IonIcon slot="icon-only" icon={cameraOutline} />
+            <IonIcon slot="icon-only" icon={cameraOutline} aria-hidden="true" />
           </IonButton>
         </div>
         <IonButton
@@ -88,7 +88,7 @@ export function ChatInputArea({
           }}
           data-testid="chat-send"
         >
-          <IonIcon slot="icon-only" icon={editing ? create : send} />
+          <IonIcon slot="icon-only" icon={editing ? create : send} aria-hidden="true" />
         </IonButton>
         {editing && (
           <IonButton
@@ -99,7 +99,7 @@ export function ChatInputArea({
             onClick={onCancelEdit}
             data-testid="chat-cancel-edit"
           >
-            <IonIcon slot="icon-only" icon={closeCircle} />
+            <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
           </IonButton>
         )}
       </div>

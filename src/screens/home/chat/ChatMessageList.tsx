@@ -38,7 +38,7 @@ export function ChatBubble({
     <div className={`chat-row ${isUser ? 'chat-row-user' : 'chat-row-other'}`}>
       {!isUser && (
         <span className="chat-avatar" aria-hidden="true">
-          <IonIcon icon={sparkles} />
+          <IonIcon icon={sparkles} aria-hidden="true" />
         </span>
       )}
       <div

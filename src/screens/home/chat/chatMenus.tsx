@@ -34,7 +34,8 @@ export async function showChatMenu(event: Event): Promise<'clear' | undefined> {
     reference: 'trigger',
     side: 'bottom',
     alignment: 'end',
-    htmlAttributes: { 'aria-label': S.current.clearChatHistory },
+    // Ionic marks its popover modal but gives it no role; a modal without one is not allowed.
+    htmlAttributes: { role: 'dialog', 'aria-label': S.current.clearChatHistory },
   });
   item.addEventListener('click', () => void popover.dismiss('clear'));
   await popover.present();

@@ -23,7 +23,7 @@ import type { CareProblemItem, CareTipItem } from '@/models/PlantCareItems';
 import type { ProblemType, TipType } from '@/models/PlantEnums';
 import { seasonColour } from './encyclopediaRules';
 import { RichText } from './RichText';
-import { accentVar, SectionTitle, type Accent } from './SectionTitle';
+import { accentTextVar, accentVar, SectionTitle, type Accent } from './SectionTitle';
 
 const TIP_ICONS: Record<TipType, [string, Accent]> = {
   general: [informationCircle, 'grey'],
@@ -83,7 +83,10 @@ export function SeasonsSection({ plant }: { plant: Plant }) {
               <strong>{`${s.seasonName}(${s.seasonPeriod})`}</strong>
               <span
                 className="ency-stage"
-                style={{ color: colour, background: `color-mix(in srgb, ${colour} 15%, transparent)` }}
+                style={{
+                  color: accentTextVar(seasonColour(i)),
+                  background: `color-mix(in srgb, ${colour} 15%, transparent)`,
+                }}
               >
                 {s.growthStage}
               </span>
@@ -122,7 +125,7 @@ function ProblemCard({ problem }: { problem: CareProblemItem }) {
       style={{ borderInlineStartColor: accentVar(look.accent) }}
       data-testid="ency-problem"
     >
-      <div className="ency-card__head" style={{ color: `var(--app-accent-${look.accent}-dark)` }}>
+      <div className="ency-card__head" style={{ color: accentTextVar(look.accent) }}>
         <IonIcon icon={look.icon} aria-hidden="true" />
         <strong>{problem.name}</strong>
       </div>

@@ -2,13 +2,16 @@ import { IonIcon } from '@/ionic/IonIcon';
 import { leaf, sunny, water, earthOutline, imageOutline } from 'ionicons/icons';
 import type { Plant } from '@/models/Plant';
 import { PlantCategory } from '@/models/PlantEnums';
+import { useS } from '@/generated/l10n';
 import { KnowledgePicture } from '../KnowledgePicture';
 import { levelMarks, scaleMarks } from './encyclopediaRules';
 
 /** The plant's pictures, one page each, swiped sideways. */
 export function ImageSlider({ images }: { images: readonly string[] }) {
+  const s = useS();
   return (
-    <div className="ency-slider" data-testid="ency-images">
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- focusable so that the arrow keys scroll it
+    <div className="ency-slider" role="region" aria-label={s.image} tabIndex={0} data-testid="ency-images">
       {images.map((url, i) => (
         <KnowledgePicture
           key={`${i}-${url}`}

@@ -5,7 +5,7 @@ import type { Plant } from '@/models/Plant';
 import { LightNeeds, SoilType, WaterNeeds } from '@/models/PlantEnums';
 import { decimalText } from './encyclopediaRules';
 import { RichText } from './RichText';
-import { accentVar, SectionTitle, type Accent } from './SectionTitle';
+import { accentTextVar, SectionTitle, type Accent } from './SectionTitle';
 
 interface Card {
   key: string;
@@ -62,7 +62,7 @@ export function requirementCards(r: CareRequirement): Card[] {
 function RequirementCard({ card }: { card: Card }) {
   return (
     <div className="ency-req" data-testid={`ency-req-${card.key}`}>
-      <div className="ency-req__title" style={{ color: accentVar(card.accent) }}>
+      <div className="ency-req__title" style={{ color: accentTextVar(card.accent) }}>
         <IonIcon icon={card.icon} aria-hidden="true" />
         <strong>{card.title}</strong>
       </div>

@@ -17,11 +17,13 @@ export type Accent =
   | 'grey';
 
 export const accentVar = (a: Accent) => `var(--app-accent-${a})`;
+/** The accent for text and the icons beside it: readable on the page and cards of either theme. */
+export const accentTextVar = (a: Accent) => `var(--app-accent-${a}-text)`;
 
 /** A section's heading: its icon and title in the section's colour. */
 export function SectionTitle({ icon, title, accent }: { icon: string; title: string; accent: Accent }) {
   return (
-    <h2 className="ency-section-title" style={{ color: accentVar(accent) }}>
+    <h2 className="ency-section-title" style={{ color: accentTextVar(accent) }}>
       <IonIcon icon={icon} aria-hidden="true" />
       <span>{title}</span>
     </h2>

@@ -15,7 +15,7 @@ function ViewerPhoto({ url }: { url: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <>
-      {!loaded ? <IonSpinner name="crescent" className="grower-viewer-spinner" /> : null}
+      {!loaded ? <IonSpinner name="crescent" className="grower-viewer-spinner" aria-hidden="true" /> : null}
       <img src={url} alt="" className="grower-viewer-photo" onLoad={() => setLoaded(true)} />
     </>
   );
@@ -115,7 +115,7 @@ export function FollowButton({
       }}
     >
       {busy ? (
-        <IonSpinner name="crescent" className="grower-follow__spinner" />
+        <IonSpinner name="crescent" className="grower-follow__spinner" aria-hidden="true" />
       ) : following ? (
         s.followed
       ) : (

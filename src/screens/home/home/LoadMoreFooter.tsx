@@ -15,7 +15,7 @@ export function LoadMoreFooter({
   const state = footerState(isLoadingMore, hasMore, plantCount);
   return (
     <div className="home-footer" data-testid="home-footer">
-      {state === 'spinner' && <IonSpinner name="crescent" />}
+      {state === 'spinner' && <IonSpinner name="crescent" aria-label={s.loading} />}
       {state === 'more' && <span>{s.pullToLoadMore}</span>}
       {state === 'end' && <span>{s.allDataLoaded}</span>}
     </div>

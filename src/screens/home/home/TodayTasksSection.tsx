@@ -67,7 +67,7 @@ export function TodayTasksSection({
       </div>
       {isLoading ? (
         <div className="home-center">
-          <IonSpinner name="crescent" />
+          <IonSpinner name="crescent" aria-label={s.loading} />
         </div>
       ) : tasks.length === 0 ? (
         <p className="home-no-tasks">{s.noTasksToday}</p>

@@ -102,7 +102,7 @@ export function PasswordField({
         aria-pressed={shown}
         onClick={() => setShown((v) => !v)}
       >
-        <IonIcon slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
+        <IonIcon slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} aria-hidden="true" />
       </IonButton>
     </IonItem>
   );

@@ -39,7 +39,7 @@ function SuccessDialogContent() {
   return (
     <div className="feedback-success" data-testid="feedback-success">
       <span className="feedback-success-icon">
-        <IonIcon icon={checkmark} />
+        <IonIcon icon={checkmark} aria-hidden="true" />
       </span>
       <h2>{s.feedbackSuccessTitle}</h2>
       <p>{s.feedbackSuccessMessage}</p>
@@ -213,7 +213,7 @@ export function FeedbackScreen() {
       </IonContent>
       <div className="feedback-footer">
         <IonButton expand="block" onClick={_submit} data-testid="feedback-submit">
-          <IonIcon slot="start" icon={send} />
+          <IonIcon slot="start" icon={send} aria-hidden="true" />
           {s.submitButton}
         </IonButton>
       </div>

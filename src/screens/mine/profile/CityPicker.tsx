@@ -96,7 +96,7 @@ export function CityPicker({
   if (provinces === null)
     return (
       <div className="city-picker city-picker-loading" data-testid="city-picker">
-        <IonSpinner />
+        <IonSpinner aria-label={s.loading} />
       </div>
     );
 

@@ -47,7 +47,7 @@ function Avatar({ bytes, url }: { bytes: Blob | null; url: string }) {
       data-testid="profile-avatar-img"
     />
   ) : (
-    <IonIcon icon={person} className="profile-avatar-placeholder" />
+    <IonIcon icon={person} className="profile-avatar-placeholder" aria-hidden="true" />
   );
 }
 
@@ -167,7 +167,7 @@ export function ProfileScreen() {
             >
               <Avatar bytes={avatarBytes} url={editingUser.avatar} />
               <span className="profile-avatar-badge" aria-hidden="true">
-                <IonIcon icon={pencil} />
+                <IonIcon icon={pencil} aria-hidden="true" />
               </span>
             </button>
 

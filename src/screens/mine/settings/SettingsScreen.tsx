@@ -221,28 +221,41 @@ export function SettingsScreen() {
   );
 
   const _buildAccountSettingsList = () => (
-    <IonList className="settings-card" lines="none" data-testid="settings-account">
-      <h2>{s.accountSettings}</h2>
-      {_buildSettingsItem(s.profileTitle, () => void openProfileScreen())}
-      {_buildSettingsItem(s.changePassword, () => void openChangePWDScreen())}
-      {_buildSettingsItem(
-        user?.email !== null && user?.email !== undefined && user.email !== '' ? s.changeEmail : s.bindEmail,
-        () => void openBindMailScreen(),
-      )}
-      {_buildSettingsItem(s.deleteAccount, deleteAccountAction)}
-    </IonList>
+    <section
+      className="settings-card"
+      aria-labelledby="settings-account-title"
+      data-testid="settings-account"
+    >
+      <h2 id="settings-account-title">{s.accountSettings}</h2>
+      <IonList lines="none">
+        {_buildSettingsItem(s.profileTitle, () => void openProfileScreen())}
+        {_buildSettingsItem(s.changePassword, () => void openChangePWDScreen())}
+        {_buildSettingsItem(
+          user?.email !== null && user?.email !== undefined && user.email !== ''
+            ? s.changeEmail
+            : s.bindEmail,
+          () => void openBindMailScreen(),
+        )}
+        {_buildSettingsItem(s.deleteAccount, deleteAccountAction)}
+      </IonList>
+    </section>
   );
 
   const _buildAppSettingsList = () => (
-    <IonList className="settings-card" lines="none" data-testid="settings-app">
-      <h2>{s.appSettings}</h2>
+    <section className="settings-card" aria-labelledby="settings-app-title" data-testid="settings-app">
+      <h2 id="settings-app-title">{s.appSettings}</h2>
+      {/* Not a row of the list below: a list holds only its items. */}
       {_buildThemeSelector()}
-      {signedIn && _buildSwitchItem(s.showWeather, CacheKeys.isShowTodayWeather)}
-      {signedIn && _buildSwitchItem(s.showTodayTask, CacheKeys.isShowTodayTask)}
-      {signedIn &&
-        _buildSettingsItem(s.careReminderTime, _showHourPicker, { subtitle: hourLabel(reminderHour(user)) })}
-      {_buildSettingsItem(s.clearCache, () => void _clearCache(), { subtitle: cacheSubtitle(cacheSize) })}
-    </IonList>
+      <IonList lines="none">
+        {signedIn && _buildSwitchItem(s.showWeather, CacheKeys.isShowTodayWeather)}
+        {signedIn && _buildSwitchItem(s.showTodayTask, CacheKeys.isShowTodayTask)}
+        {signedIn &&
+          _buildSettingsItem(s.careReminderTime, _showHourPicker, {
+            subtitle: hourLabel(reminderHour(user)),
+          })}
+        {_buildSettingsItem(s.clearCache, () => void _clearCache(), { subtitle: cacheSubtitle(cacheSize) })}
+      </IonList>
+    </section>
   );
 
   return (

@@ -27,6 +27,8 @@ export async function showPlantMenu(event: Event, hasEncyclopedia: boolean): Pro
     side: 'bottom',
     alignment: 'end',
     cssClass: 'plant-menu',
+    // Ionic marks its popover modal but gives it no role; a modal without one is not allowed.
+    htmlAttributes: { role: 'dialog', 'aria-label': s.options },
   });
   const entry = (value: PlantMenuChoice, icon: string, text: string, danger = false) => (
     <IonItem
@@ -45,7 +47,7 @@ export async function showPlantMenu(event: Event, hasEncyclopedia: boolean): Pro
     </IonItem>
   );
   root.render(
-    <IonList lines="none" role="menu">
+    <IonList lines="none">
       {entry('edit', createOutline, s.edit)}
       {hasEncyclopedia ? entry('encyclopedia', bookOutline, s.plantDetailGuideButton) : null}
       {entry('delete', trashOutline, s.delete, true)}

@@ -3,6 +3,7 @@ import { IonSpinner } from '@/ionic/IonSpinner';
 import { imageOutline, pin } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { memo, useState } from 'react';
+import { useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import { argbToCss, withOpacity } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
@@ -11,15 +12,22 @@ import { formatDueDate } from '@/utils/formatDueDate';
 import { MaskIcon } from '@/widgets/MaskIcon';
 import { recordColor, recordLines } from '../plantDetailRules';
 
-function Thumb({ url, tag, onTap }: { url: string; tag: string; onTap: () => void }) {
+function Thumb({ url, tag, index, onTap }: { url: string; tag: string; index: number; onTap: () => void }) {
+  const s = useS();
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
-    <button type="button" className="growth-thumb" onClick={onTap} data-testid="growth-thumb">
+    <button
+      type="button"
+      className="growth-thumb"
+      aria-label={`${s.image} ${index + 1}`}
+      onClick={onTap}
+      data-testid="growth-thumb"
+    >
       {state === 'failed' ? (
         <IonIcon icon={imageOutline} aria-hidden="true" />
       ) : (
         <>
-          {state === 'loading' ? <IonSpinner name="crescent" /> : null}
+          {state === 'loading' ? <IonSpinner name="crescent" aria-hidden="true" /> : null}
           <img
             src={url}
             alt=""
@@ -109,6 +117,7 @@ export const CareRecordLine = memo(function CareRecordLine({
               <Thumb
                 key={`${i}-${url}`}
                 url={url}
+                index={i}
                 tag={recordPhotoTag(record.id, photoIndex(url), url)}
                 onTap={() => onPhoto(record, url)}
               />

@@ -97,7 +97,9 @@ function TimelineImage({ url }: { url: string }) {
         onLoad={() => setState('shown')}
         onError={() => setState('broken')}
       />
-      {state === 'loading' ? <IonSpinner className="photos-timeline__spinner" name="crescent" /> : null}
+      {state === 'loading' ? (
+        <IonSpinner className="photos-timeline__spinner" name="crescent" aria-hidden="true" />
+      ) : null}
     </>
   );
 }

@@ -52,7 +52,7 @@ export function PhotosHeader({
             data-testid="photos-compare"
             onClick={tools.onCompare}
           >
-            <IonIcon slot="icon-only" icon={gitCompareOutline} />
+            <IonIcon slot="icon-only" icon={gitCompareOutline} aria-hidden="true" />
           </IonButton>
           <IonButton
             fill="clear"
@@ -62,7 +62,7 @@ export function PhotosHeader({
             data-testid="photos-share"
             onClick={tools.onShare}
           >
-            <IonIcon slot="icon-only" icon={shareSocialOutline} />
+            <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
           </IonButton>
           <IonButton
             fill="clear"
@@ -72,7 +72,7 @@ export function PhotosHeader({
             data-testid="photos-filter"
             onClick={tools.onFilter}
           >
-            <IonIcon slot="icon-only" icon={filterOutline} />
+            <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
           </IonButton>
         </>
       ) : null}

@@ -21,7 +21,9 @@ export function ViewerPhoto({ url }: { url: string }) {
         onLoad={() => setState('shown')}
         onError={() => setState('broken')}
       />
-      {state === 'loading' ? <IonSpinner className="photos-viewer__spinner" name="crescent" /> : null}
+      {state === 'loading' ? (
+        <IonSpinner className="photos-viewer__spinner" name="crescent" aria-hidden="true" />
+      ) : null}
     </>
   );
 }

@@ -20,7 +20,7 @@ export function MonthlyCareChart({ data }: { data: MonthlyChartData }) {
         <caption>{s.monthlyCareTasks}</caption>
         <thead>
           <tr>
-            <th scope="col" />
+            <th scope="col">{s.monthColumnLabel}</th>
             {data.series.map((t) => (
               <th scope="col" key={t.item.equalityKey}>
                 {t.item.title}

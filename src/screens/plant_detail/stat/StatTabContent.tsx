@@ -98,7 +98,7 @@ export function StatTabContent({ plantId, refreshNotifier }: StatTabContentProps
   if (healthLoading)
     return (
       <div className="stat-center" data-testid="stat-loading">
-        <IonSpinner name="crescent" color="primary" />
+        <IonSpinner name="crescent" color="primary" aria-label={s.loading} />
       </div>
     );
   if (careStat && healthStat)

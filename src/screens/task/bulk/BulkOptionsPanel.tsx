@@ -34,7 +34,7 @@ export function CareTypeSection({
     <div className="bulk-field">
       <span className="bulk-label">{s.selectCareType}</span>
       {loading ? (
-        <IonSpinner name="crescent" className="bulk-small-spinner" />
+        <IonSpinner name="crescent" className="bulk-small-spinner" aria-label={s.loading} />
       ) : (
         <IonSelect
           className="bulk-select"
@@ -76,6 +76,7 @@ function SupplySection({
   onChosen: (names: string[]) => void;
   testId: string;
 }) {
+  const s = useS();
   return (
     <div className="bulk-field" data-testid={testId}>
       <div className="bulk-label-row">
@@ -85,7 +86,7 @@ function SupplySection({
         </IonButton>
       </div>
       {list.loading ? (
-        <IonSpinner name="crescent" className="bulk-small-spinner" />
+        <IonSpinner name="crescent" className="bulk-small-spinner" aria-label={s.loading} />
       ) : (
         <MultiSelectField
           // A new option list starts the field afresh with what is chosen.
