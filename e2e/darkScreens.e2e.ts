@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAgreed } from './fixtures/server';
-import { axeFindings } from './fixtures/axe';
 import { findGardenCard } from './fixtures/garden';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
 
-// Every catalogue, task and calendar screen in the dark theme: text readable on what is behind it, and
-// every control named.
+// The dark theme's popups, and a few screens' looks; every screen's contrast and names are checked in
+// screenAccessibility.e2e.ts.
 test.use({ timezoneId: serverTimeZone });
-
-const RULES = [
-  'color-contrast',
-  'button-name',
-  'role-img-alt',
-  'aria-toggle-field-name',
-  'nested-interactive',
-  'aria-required-children',
-];
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'tabs' });
 const menu = async (page: Page, title: string) => {
@@ -23,112 +13,6 @@ const menu = async (page: Page, title: string) => {
   await expect(page.getByTestId('mine-name')).not.toBeEmpty();
   await page.getByTestId('mine-menu-1').getByText(title, { exact: true }).click();
 };
-
-const screens: { name: string; selector: string; open: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'tags',
-    selector: '[data-testid="tags-screen"]',
-    open: async (page) => {
-      await menu(page, 'Plant Tags');
-      await expect(page.getByTestId('tag-name').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the add-tag dialog',
-    selector: '[data-testid="dialog"]',
-    open: async (page) => {
-      await menu(page, 'Plant Tags');
-      await page.getByTestId('tags-add').click();
-      await expect(page.getByTestId('tag-name-field')).toBeVisible();
-    },
-  },
-  {
-    name: 'care types',
-    selector: '[data-testid="care-type-screen"]',
-    open: async (page) => {
-      await menu(page, 'Custom Care Types');
-      await expect(page.getByTestId('care-type-row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'care types while sorting',
-    selector: '[data-testid="care-type-screen"]',
-    open: async (page) => {
-      await menu(page, 'Custom Care Types');
-      await page.getByTestId('care-type-sort').click();
-      await expect(page.locator('ion-reorder').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the care-type editor',
-    selector: '[data-testid="add-care-type-screen"]',
-    open: async (page) => {
-      await menu(page, 'Custom Care Types');
-      // A seeded custom type, so that the delete button shows too.
-      await page.getByTestId('care-type-name').getByText('喷雾', { exact: true }).click();
-      await expect(page.getByTestId('care-type-delete')).toBeVisible();
-    },
-  },
-  {
-    name: 'supplies',
-    selector: '[data-testid="supplies-screen"]',
-    open: async (page) => {
-      await menu(page, 'Agricultural Supplies Management');
-      await expect(page.getByTestId('supply-row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the supply form',
-    selector: '[data-testid="supply-form"]',
-    open: async (page) => {
-      await menu(page, 'Agricultural Supplies Management');
-      await page.getByTestId('supply-row').first().click();
-      await expect(page.getByTestId('supply-submit')).toBeVisible();
-    },
-  },
-  {
-    name: 'favourites',
-    selector: '[data-testid="favorites-screen"]',
-    open: async (page) => {
-      await menu(page, 'Favorites');
-      await expect(page.getByTestId('favorite-card').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the memorial',
-    selector: '[data-testid="tombstone-screen"]',
-    open: async (page) => {
-      await menu(page, 'Memorial');
-      await expect(page.getByTestId('dead-plant').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'care records',
-    selector: '[data-testid="care-records-screen"]',
-    open: async (page) => {
-      await menu(page, 'Care History');
-      await expect(page.getByTestId('record-row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the tasks tab',
-    selector: '[data-testid="tasks-screen"]',
-    open: async (page) => {
-      await tabs(page).getByRole('button', { name: 'Tasks' }).click();
-      await expect(page.getByTestId('task-row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the calendar with another day chosen',
-    selector: '[data-testid="calendar-screen"]',
-    open: async (page) => {
-      await tabs(page).getByRole('button', { name: 'Calendar' }).click();
-      await expect(page.getByTestId('calendar-day').first()).toBeVisible();
-      await page.getByTestId('calendar-day').first().click();
-      await expect(page.getByTestId('calendar-day').first()).toHaveAttribute('aria-pressed', 'true');
-    },
-  },
-];
 
 /** The drawn box of an open popover: white in both themes. */
 const popoverFill = (page: Page) =>
@@ -175,27 +59,15 @@ test.describe('dark theme', () => {
     expect(new Set(await entryColours(page, 'ion-radio'))).toEqual(new Set(['rgb(0, 0, 0)']));
   });
 
-  for (const s of screens) {
-    test(`${s.name}: readable and named`, async ({ page, request }) => {
-      await signInStored(page, request, { themeMode: 'dark' });
-      await openAgreed(page);
-      await expect(page.locator('html')).toHaveClass(/\bdark\b/);
-      await s.open(page);
-      // Transitions and the pull-to-refresh settle before the colours are read.
-      await page.waitForTimeout(400);
-      expect(await axeFindings(page, s.selector, RULES)).toEqual([]);
-    });
-  }
-
   test('the calendar still marks today once another day is chosen', async ({ page, request }) => {
     await page.clock.setFixedTime(new Date(2025, 0, 15, 10));
     await signInStored(page, request);
     await openAgreed(page);
     await tabs(page).getByRole('button', { name: 'Calendar' }).click();
     const today = page.locator('[data-testid="calendar-day"][aria-current="date"]');
-    await expect(today).toHaveAccessibleName('2025-01-15');
-    await page.getByRole('button', { name: '2025-01-03' }).click();
-    await expect(today).toHaveAccessibleName('2025-01-15');
+    await expect(today).toHaveAccessibleName('2025/1/15');
+    await page.getByRole('button', { name: '2025/1/3' }).click();
+    await expect(today).toHaveAccessibleName('2025/1/15');
     await expect(today).toHaveAttribute('aria-pressed', 'false');
     await expect(today.locator('.calendar-day-number')).not.toHaveCSS('box-shadow', 'none');
   });
