@@ -66,7 +66,7 @@ test.describe('dark theme', () => {
     await tabs(page).getByRole('button', { name: 'Calendar' }).click();
     const today = page.locator('[data-testid="calendar-day"][aria-current="date"]');
     await expect(today).toHaveAccessibleName('2025/1/15');
-    await page.getByRole('button', { name: '2025/1/3' }).click();
+    await page.getByRole('button', { name: '2025/1/3', exact: true }).click();
     await expect(today).toHaveAccessibleName('2025/1/15');
     await expect(today).toHaveAttribute('aria-pressed', 'false');
     await expect(today.locator('.calendar-day-number')).not.toHaveCSS('box-shadow', 'none');

@@ -334,8 +334,8 @@ const screens: ScreenState[] = [
     open: async (page) => {
       await openPlant(page);
       await visible(page, 'growth-record');
-      // The record's whole card is its button, partly under the thumbnails and date drawn on it.
-      await page.locator('.growth-record__open').first().click({ force: true });
+      // The record's whole card is its button, beneath the texts drawn on it.
+      await page.locator('.growth-record__open').first().dispatchEvent('click');
       await visible(page, 'task-edit-screen');
     },
   },
