@@ -267,12 +267,14 @@ test.describe('plant cards', () => {
     await expect(list('5').getByTestId('care-day')).toHaveCount(0);
     await expect(list('4').getByTestId('plant-photo')).toHaveCSS('filter', 'grayscale(1)');
 
-    // Photo tiles: the day number counts from planting to the record; no check box unless selectable.
+    // Photo tiles: the day number counts from planting to the record; no tick unless selectable. The tick
+    // is only drawn: the tile's owner is the control.
     const tiles = page.getByTestId('photo-tile');
     await expect(tiles.nth(0)).toContainText('Watering • Day 3');
-    await expect(tiles.nth(0).getByRole('checkbox', { includeHidden: true })).toBeChecked();
+    await expect(tiles.nth(0).locator('.photo-tile__check--on')).toHaveCount(1);
+    await expect(tiles.getByRole('checkbox', { includeHidden: true })).toHaveCount(0);
     await expect(tiles.nth(0).getByTestId('photo-tile-veil')).toHaveCount(0);
-    await expect(tiles.nth(1).getByRole('checkbox', { includeHidden: true })).toHaveCount(0);
+    await expect(tiles.nth(1).locator('.photo-tile__check')).toHaveCount(0);
     await expect(tiles.nth(1).getByTestId('photo-tile-veil')).toBeVisible();
 
     // A long name shrinks to fit with shrinkName, and is cut otherwise.
