@@ -7,7 +7,7 @@ import { UserPlantCareSchedule } from '@/models/UserPlantCareSchedule';
 import { CareStatRep, HealthStatRep } from '@/models/StatModels';
 import type { AddUserPlantForm } from '@/models/form/AddUserPlantForm';
 import type { BatchAddPlant } from '@/models/form/BatchAddPlant';
-import { asBool, asList, asObject } from './shape';
+import { asBool, asList, asListInSlices, asObject, type FirstItems } from './shape';
 
 const http = () => HTTPClient.shared;
 const plantPath = (id: number) => `/users/plants/${id}`;
@@ -24,6 +24,8 @@ export interface GetUserPlantsArgs {
   careTypes?: readonly CareType[];
   /** Aborts the request once its answer is no longer wanted. */
   signal?: AbortSignal;
+  /** A long garden's first plants, read and handed over before the rest, which is read while the page is idle. */
+  firstPlants?: FirstItems<UserPlant>;
 }
 
 export const PlantService = {
@@ -38,6 +40,7 @@ export const PlantService = {
     needTag,
     careTypes,
     signal,
+    firstPlants,
   }: GetUserPlantsArgs = {}): Promise<UserPlant[]> {
     const userId = userID ?? UserManager.shared.user?.id;
     if (userId === undefined) throw new Error('Nobody is signed in, so there is no garden to list');
@@ -54,7 +57,8 @@ export const PlantService = {
       },
       signal,
     });
-    return asList(data, (j) => UserPlant.fromJson(j));
+    const read = (j: unknown) => UserPlant.fromJson(j);
+    return firstPlants ? asListInSlices(data, read, firstPlants) : asList(data, read);
   },
 
   async getUserPlant(id: number): Promise<UserPlant> {
