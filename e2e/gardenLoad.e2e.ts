@@ -61,6 +61,43 @@ test.describe('when the garden asks for plants', () => {
     expect(pages).not.toContain('1');
   });
 
+  test('a long garden shows every plant once read, and a bad log far down shows none of them', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    await standIn.reset({ ...makeBenchSeed(200), schedules: [] });
+    const token = await signInStored(page, request);
+    const answer = await request.get(`${PLANTS_PATH}?page=0&size=10000`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const plants = ((await answer.json()) as { data: { plant_name: string; logs: object[] }[] }).data;
+    expect(plants.length).toBe(200);
+    const last = plants[199]!;
+    expect(last.logs.length).toBeGreaterThan(0);
+    const failures: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('Failed to load plant list')) failures.push(m.text());
+    });
+
+    await standIn.fail({ method: 'GET', path: PLANTS_PATH, code: 10000, data: plants });
+    await openAgreed(page);
+    const grid = page.getByTestId('plant-grid');
+    await expect(grid).toHaveAttribute('data-count', '200', { timeout: 30_000 });
+    await scrollGardenTo(page, 1);
+    await expect(page.getByTestId('plant-cell').last()).toContainText(last.plant_name);
+    await expect(page.getByText('All data loaded')).toBeVisible();
+
+    const badLogs = [...last.logs.slice(0, -1), { ...last.logs.at(-1), created_at: 1.5 }];
+    const bad = [...plants.slice(0, 199), { ...last, logs: badLogs }];
+    await standIn.fail({ method: 'GET', path: PLANTS_PATH, code: 10000, data: bad });
+    await page.reload();
+    await expect(page.getByText('Empty Garden')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('plant-cell')).toHaveCount(0);
+    expect(failures).toEqual([expect.stringMatching(/UserPlantCareLog: "created_at" must be epoch seconds/)]);
+  });
+
   test('a full first page asks for the next one only at the real end of the loaded plants', async ({
     page,
     request,

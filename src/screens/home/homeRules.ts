@@ -9,6 +9,12 @@ export const ALL_TAG_ID = -1;
 /** The garden asks for this many plants a page; a full page means another may follow. */
 export const PAGE_SIZE = 10000;
 
+/**
+ * A long garden's plants read and shown before the rest: more than the first screen holds in any layout
+ * (some 10 list rows, or 5 rows of 3 cards).
+ */
+export const FIRST_SCREEN_PLANTS = 30;
+
 export function allTag(): Tag {
   return new Tag(ALL_TAG_ID, S.current.allCategories, 0, 0);
 }

@@ -2,6 +2,7 @@ import { S } from '@/generated/l10n';
 import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
 import { User } from '@/models/User';
+import { JsonFormatError } from '@/models/json';
 import { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { HomeGarden } from './HomeGarden';
@@ -26,8 +27,12 @@ function plants(...ids: number[]) {
 /** A request whose answer the test releases when it chooses. */
 function deferred<T>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -99,6 +104,75 @@ describe('overlapping plant requests', () => {
     expect(getUserPlants.mock.calls[2]?.[0]).toMatchObject({ page: 1 });
     expect(g.plants).toHaveLength(10001);
     expect([g.currentPage, g.hasMore]).toEqual([1, false]);
+  });
+});
+
+describe('a long garden, its first plants read before the rest', () => {
+  /** A load of which the test hands over the first plants, then settles the whole. */
+  function readInSlices() {
+    const whole = deferred<UserPlant[]>();
+    let show: ((first: UserPlant[]) => void) | undefined;
+    getUserPlants.mockImplementationOnce((args) => {
+      show = args?.firstPlants?.show;
+      return whole.promise;
+    });
+    return { whole, first: (first: UserPlant[]) => show?.(first) };
+  }
+  const ids = (g: HomeGarden) => g.plants.map((p) => p.id);
+
+  it('shows the first plants at once and the whole list once read, asking no further page meanwhile', async () => {
+    const load = readInSlices();
+    const g = new HomeGarden();
+    void g._fetchPlants();
+    load.first(plants(1, 2));
+    expect([ids(g), g.isLoading, g.isLoadingMore]).toEqual([[1, 2], false, true]);
+    await g._loadMorePlants();
+    expect(getUserPlants).toHaveBeenCalledTimes(1);
+
+    load.whole.resolve(plants(1, 2, 3, 4));
+    await settle();
+    expect([ids(g), g.isLoading, g.isLoadingMore, g.hasMore]).toEqual([[1, 2, 3, 4], false, false, false]);
+  });
+
+  it.each([
+    ['an empty garden', []],
+    ['the plants shown before', [7, 8]],
+  ])('failing further down leaves %s', async (_, before: number[]) => {
+    const g = new HomeGarden();
+    if (before.length > 0) {
+      getUserPlants.mockResolvedValueOnce(plants(...before));
+      await g._fetchPlants();
+    }
+    const load = readInSlices();
+    g.selectTag(5);
+    load.first(plants(1, 2));
+    expect(ids(g)).toEqual([1, 2]);
+    load.whole.reject(new JsonFormatError('UserPlant: "id" must be an integer, but it is missing'));
+    await settle();
+    expect([ids(g), g.isLoading, g.isLoadingMore, g.hasMore]).toEqual([before, false, false, false]);
+  });
+
+  it('keeps a garden on show whole while a refresh reads its answer', async () => {
+    getUserPlants.mockResolvedValueOnce(plants(7, 8));
+    const g = new HomeGarden();
+    await g._fetchPlants();
+    const load = readInSlices();
+    void g._fetchPlants();
+    load.first(plants(1, 2));
+    expect([ids(g), g.isLoadingMore]).toEqual([[7, 8], false]);
+    load.whole.resolve(plants(1, 2, 3));
+    await settle();
+    expect(ids(g)).toEqual([1, 2, 3]);
+  });
+
+  it('never shows the first plants of a filter replaced while they were read', async () => {
+    const old = readInSlices();
+    const g = new HomeGarden();
+    void g._fetchPlants();
+    getUserPlants.mockReturnValueOnce(new Promise(() => undefined));
+    g.selectTag(5);
+    old.first(plants(1, 2));
+    expect([ids(g), g.isLoading, g.isLoadingMore]).toEqual([[], true, false]);
   });
 });
 

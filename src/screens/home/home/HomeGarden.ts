@@ -11,7 +11,15 @@ import type { WeatherItem } from '@/models/WeatherItem';
 import { AppService } from '@/network/AppService';
 import { carriedError, errorMessage } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
-import { allTag, ALL_TAG_ID, PAGE_SIZE, plantPageQuery, readLayoutSetting, withAllTag } from '../homeRules';
+import {
+  allTag,
+  ALL_TAG_ID,
+  FIRST_SCREEN_PLANTS,
+  PAGE_SIZE,
+  plantPageQuery,
+  readLayoutSetting,
+  withAllTag,
+} from '../homeRules';
 
 /** Absent means shown; only an explicit false hides a card and skips its request. */
 export function isSwitchedOn(key: string): boolean {
@@ -68,6 +76,10 @@ export class HomeGarden extends ChangeNotifier {
   currentPage = 0;
 
   private disposed = false;
+  /** The last list of plants read whole: what a failed answer leaves shown, even after its first plants. */
+  private wholePlants: UserPlant[] = [];
+  /** Counts first pages asked for: only the newest may show its first plants before the rest is read. */
+  private plantsAsked = 0;
   // A chip tapped while a page of another filter is on its way would otherwise show, or mix in, the older
   // filter's plants.
   private readonly plantLoads = new LatestLoad(() => this.isShown);
@@ -100,11 +112,12 @@ export class HomeGarden extends ChangeNotifier {
     if (UserManager.shared.accessToken === null) {
       // Answers still on their way belong to an account that has gone.
       this.plantLoads.supersede();
+      this.plantsAsked++;
       this.todayLoads.supersede();
       this.tagsLoads.supersede();
       // Nobody to list for: nothing more can follow, so the end of the empty list asks nothing.
       this.setState(() => {
-        this.plants = [];
+        this.plants = this.wholePlants = [];
         this.todayTasks = [];
         this.tags = [allTag()];
         this.isLoading = false;
@@ -172,22 +185,41 @@ export class HomeGarden extends ChangeNotifier {
     const query = plantPageQuery(this.layoutSetting, this.selectedTagId, 0);
     if (this.plants.length === 0 && !this.isLoading) this.setState(() => (this.isLoading = true));
     this.currentPage = 0;
+    const asked = ++this.plantsAsked;
+    // Reading a thousand plants takes long enough to hold back the first cards: those are shown first
+    // where the spinner stands. A garden on show stays whole, at its scroll position, until the rest is in.
+    const firstPlants = {
+      count: FIRST_SCREEN_PLANTS,
+      show: (first: UserPlant[]) => {
+        if (asked !== this.plantsAsked || !this.isLoading) return;
+        // The rest is on its way: the footer says so, and no further page is asked until it is in.
+        this.setState(() => {
+          this.plants = first;
+          this.isLoading = false;
+          this.isLoadingMore = true;
+        });
+      },
+    };
     await this.plantLoads.load(
-      () => AppService.getUserPlants(query),
+      () => AppService.getUserPlants({ ...query, firstPlants }),
       {
         // Another chip or layout chosen meanwhile, or a newer answer already shown, makes it stale.
         onResult: (plants) =>
           this.setState(() => {
-            this.plants = plants;
+            this.plants = this.wholePlants = plants;
             this.currentPage = 0;
             this.hasMore = plants.length === PAGE_SIZE;
             this.isLoading = false;
+            this.isLoadingMore = false;
           }),
         onFailure: (e) => {
           this.showPlantsFailure(e);
-          // Without a first page there is no next one: a further page is asked only after a refresh.
+          // Without a first page there is no next one: a further page is asked only after a refresh. An
+          // answer that failed further down shows none of its plants.
           this.setState(() => {
+            this.plants = this.wholePlants;
             this.isLoading = false;
+            this.isLoadingMore = false;
             this.hasMore = false;
           });
         },
@@ -209,7 +241,7 @@ export class HomeGarden extends ChangeNotifier {
         onResult: (plants) =>
           this.setState(() => {
             this.isLoadingMore = false;
-            this.plants = [...this.plants, ...plants];
+            this.plants = this.wholePlants = [...this.plants, ...plants];
             this.hasMore = plants.length === PAGE_SIZE;
             this.currentPage = page;
           }),
