@@ -1,11 +1,10 @@
-import { IonIcon } from '@/ionic/IonIcon';
-import { IonLabel } from '@/ionic/IonLabel';
 import { IonPage } from '@/ionic/IonPage';
 import { calendar, checkmarkCircle, home, person } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
 import { TabActiveContext } from '@/core/useVisibility';
 import { ErrorBoundary } from '@/core/ErrorBoundary';
+import { MaskIcon } from '@/widgets/MaskIcon';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { loadCalendarScreen, loadMineScreen, loadTasksScreen, preloadTabScreens } from '@/screens/tabScreens';
 import './MainWrapper.css';
@@ -123,8 +122,10 @@ export function MainWrapper() {
             aria-current={i === selected ? 'page' : undefined}
             onClick={() => jumpTo(i)}
           >
-            <IonIcon icon={it.icon} aria-hidden="true" />
-            <IonLabel>{it.label}</IonLabel>
+            {/* Drawn as masks: icon elements would each parse their drawing and watch their own
+                visibility, in the frame's first commit. */}
+            <MaskIcon icon={it.icon} size={24} />
+            <span>{it.label}</span>
           </button>
         ))}
       </nav>

@@ -2,7 +2,6 @@ import { IonButton } from '@/ionic/IonButton';
 import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
 import { IonHeader } from '@/ionic/IonHeader';
-import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { IonTitle } from '@/ionic/IonTitle';
@@ -39,6 +38,7 @@ import { HomeGarden, isSwitchedOn } from './home/HomeGarden';
 import { useSentinel } from '@/core/useSentinel';
 import { useListenable } from '@/core/ChangeNotifier';
 import './HomeScreen.css';
+import { MaskIcon } from '@/widgets/MaskIcon';
 
 /**
  * Stable across renders, so the garden's memoised cards and task rows stay as they are when the screen
@@ -172,10 +172,10 @@ export function HomeScreen() {
           <IonTitle className="home-title">{s.myGardenTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={s.plantIdentification} onClick={() => void openIdentifyScreen('home')}>
-              <IonIcon slot="icon-only" icon={scanOutline} style={{ fontSize: 18 }} aria-hidden="true" />
+              <MaskIcon icon={scanOutline} size={18} />
             </IonButton>
             <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>
-              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+              <MaskIcon icon={add} size={24} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
