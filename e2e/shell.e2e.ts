@@ -132,6 +132,24 @@ test.describe('main frame', () => {
     const left = await pager.evaluate((el) => el.scrollLeft / el.clientWidth);
     expect(left).toBe(3);
   });
+
+  test('the frame first drawn holds no icon elements, and each tab shows its drawing', async ({ page }) => {
+    await openAgreed(page);
+    await expect(page.locator('.home-title')).toBeVisible();
+    // Each icon element parses its drawing and watches its visibility: costly in the frame's first commit.
+    expect(
+      await page.locator('.main-tabbar ion-icon, ion-header ion-icon, .home-filter ion-icon').count(),
+    ).toBe(0);
+    const drawings = await tabBar(page)
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const icon = b.querySelector('[aria-hidden="true"]');
+          return icon ? getComputedStyle(icon).maskImage.startsWith('url("data:image/svg+xml') : false;
+        }),
+      );
+    expect(drawings).toEqual([true, true, true, true]);
+  });
 });
 
 test.describe('locale', () => {
