@@ -1,11 +1,15 @@
 /**
- * Garden benchmark: 1,000 plants (their cards, and today's tasks above them), scrolled by touch to the
- * very end beside a bare list of the same rows (listBench.ts says how both are made and measured).
+ * Garden benchmark: 1,000 plants. First the start-up beside a bare Ionic page with the same plant-list
+ * request (startupBench.ts: the first card's paint, the start-up task, the answer's task, the tab frame's
+ * first commit, the static splash); then the garden (its cards, and today's tasks above them) scrolled
+ * by touch to the very end beside a bare list of the same rows (listBench.ts).
  *
- *   npm run bench            (BENCH_RUNS, BENCH_SPEED; ports LEAFHOLM_BENCH_SERVER_PORT / _WEB_PORT)
+ *   npm run bench            (BENCH_RUNS, BENCH_SPEED, BENCH_SCROLL=0 for start-up only;
+ *                             ports LEAFHOLM_BENCH_SERVER_PORT / _WEB_PORT)
  */
 import { makeBenchSeed } from '../server/seed/benchGarden.js';
 import { apiData, isMain, main, type ListBench } from './listBench.js';
+import { runStartupBench } from './startupBench.js';
 
 const PLANTS = 1000;
 /** The garden lists every plant but the dead ones. */
@@ -27,4 +31,8 @@ export const gardenBench: ListBench = {
   speed: 8000,
 };
 
-if (isMain(import.meta.url)) await main([gardenBench]);
+if (isMain(import.meta.url)) {
+  await runStartupBench();
+  if (process.env.BENCH_SCROLL === '0') process.exit(0);
+  await main([gardenBench]);
+}
