@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError } from './RequestErrors';
 import { S } from '@/generated/l10n';
 
 /** The application's error: a server envelope code or a transport failure, with a text a screen can show. */

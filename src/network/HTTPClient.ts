@@ -1,12 +1,9 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { AppConfig } from '@/core/AppConfig';
-import { encodeQuery, type QueryParameters } from './queryString';
+import { type QueryParameters } from './queryString';
 import { ErrorInterceptor } from './interceptors/ErrorInterceptor';
+import { send, type HttpResponse, type RequestConfig } from './transport';
+
+export type { HttpResponse, RequestConfig } from './transport';
 
 export enum HttpMethod {
   get = 'get',
@@ -17,44 +14,45 @@ export enum HttpMethod {
 
 /** One link of the request chain. A handler passes its value on by returning it, or fails the request. */
 export interface Interceptor {
-  onRequest?(
-    options: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   /**
-   * Its onRequest never returns a promise. When every request link says so, axios runs them in the
-   * calling task and the request leaves at once.
+   * May change the request before it leaves. A request leaves in the task that made it unless a link
+   * answers with a promise.
    */
-  readonly synchronous?: boolean;
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onRequest?(options: RequestConfig): RequestConfig | Promise<RequestConfig>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
   onError?(error: unknown): Promise<never>;
 }
 
-export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params' | 'signal'>;
+/** What a caller may set on one request beyond its path, query and body. */
+export interface RequestOptions {
+  headers?: Readonly<Record<string, string>>;
+  timeout?: number;
+}
 
 const constructionTimeoutMs = 30_000;
 const configuredTimeoutMs = 120_000;
 
-/** The one HTTP client of the app's own server. */
+function isPromise<T>(v: T | Promise<T>): v is Promise<T> {
+  return typeof (v as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
+ * The one HTTP client of the app's own server. It sends JSON requests itself (XMLHttpRequest in a
+ * browser, fetch elsewhere): a general-purpose client's per-request merging of settings, header objects
+ * and transform chains cost the first screen's five requests some 150 ms at start-up on a slow phone.
+ */
 export class HTTPClient {
   private static instance: HTTPClient | undefined;
   /** Handed to every request that brings none of its own; nothing cancels it. */
   readonly cancelToken: AbortController;
-  readonly client: AxiosInstance;
+  /** The settings every request starts from. One time-out covers connecting, sending and receiving. */
+  readonly client: { defaults: { baseURL?: string; timeout: number } };
   private interceptors: Interceptor[] = [];
 
   private constructor() {
     this.cancelToken = new AbortController();
-    // axios has one time-out for connecting, sending and receiving.
-    this.client = axios.create({
-      timeout: constructionTimeoutMs,
-      // The server authenticates by bearer token and sets no XSRF cookie. Without this, axios would ask the
-      // browser's cookie store for one before every same-origin request, and the request would wait for
-      // that answer behind whatever the page is drawing.
-      withXSRFToken: false,
-      paramsSerializer: { serialize: encodeQuery },
-    });
+    this.client = { defaults: { timeout: constructionTimeoutMs } };
     this.interceptors = [new ErrorInterceptor()];
-    this._install();
   }
 
   static get shared(): HTTPClient {
@@ -76,34 +74,38 @@ export class HTTPClient {
     this.client.defaults.baseURL = value;
   }
 
+  /** The given links go ahead of the client's own (the error link stays last). */
   init(interceptors: Interceptor[]) {
     this.client.defaults.baseURL = AppConfig.apiBase;
     this.client.defaults.timeout = configuredTimeoutMs;
-    if (interceptors.length > 0) {
-      this.interceptors = [...interceptors, ...this.interceptors];
-      this._install();
-    }
+    if (interceptors.length > 0) this.interceptors = [...interceptors, ...this.interceptors];
   }
 
   /**
-   * Registers the chain so requests, responses and errors all pass it in list order. axios runs request
-   * handlers in reverse order of registration and response handlers in order, so the request side is
-   * registered backwards. The error side is the rejection handler of each response link, which also
-   * receives failures raised by earlier links and by the request side.
+   * Passes the request through every link's onRequest in list order, sends it, and passes the outcome
+   * through the links in list order again: a link's onResponse hands its result, or its failure, to the
+   * next link, whose onError receives failures raised by earlier links, by the request side and by the
+   * transport.
    */
-  private _install() {
-    this.client.interceptors.request.clear();
-    this.client.interceptors.response.clear();
-    for (const i of [...this.interceptors].reverse())
-      if (i.onRequest)
-        this.client.interceptors.request.use(i.onRequest.bind(i), undefined, {
-          synchronous: i.synchronous === true,
-        });
+  private _dispatch(config: RequestConfig): Promise<HttpResponse> {
+    // A link that throws fails the request like one that rejects.
+    let sent = new Promise<HttpResponse>((resolve) => resolve(this._prepare(config, 0)));
     for (const i of this.interceptors)
-      this.client.interceptors.response.use(
-        i.onResponse ? i.onResponse.bind(i) : undefined,
-        i.onError ? i.onError.bind(i) : undefined,
-      );
+      sent = sent.then(i.onResponse?.bind(i), i.onError?.bind(i) as ((e: unknown) => never) | undefined);
+    return sent;
+  }
+
+  /** The request side from link `from` on; synchronous until a link answers with a promise. */
+  private _prepare(config: RequestConfig, from: number): Promise<HttpResponse> {
+    let current = config;
+    for (let k = from; k < this.interceptors.length; k++) {
+      const link = this.interceptors[k]!;
+      if (!link.onRequest) continue;
+      const next = link.onRequest(current);
+      if (isPromise(next)) return next.then((c) => this._prepare(c, k + 1));
+      current = next;
+    }
+    return send(current);
   }
 
   async request<T>(
@@ -114,15 +116,17 @@ export class HTTPClient {
     queryParameters?: QueryParameters,
     { data }: { data?: unknown } = {},
   ): Promise<T> {
-    const response = await this.client.request<T>({
-      ...(options ?? {}),
+    const response = await this._dispatch({
       url: path,
+      baseURL: this.client.defaults.baseURL ?? '',
       method: method.toUpperCase(),
-      data,
+      headers: { ...(options?.headers ?? {}) },
       params: queryParameters,
+      data,
+      timeout: options?.timeout ?? this.client.defaults.timeout,
       signal: cancelToken.signal,
     });
-    return response.data;
+    return response.data as T;
   }
 
   /** `signal` aborts the request: a list whose answer is no longer wanted stops it on the wire. */

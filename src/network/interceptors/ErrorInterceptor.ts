@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError } from '../RequestErrors';
 import { AppException, type RequestError } from '../AppException';
 import type { Interceptor } from '../HTTPClient';
 

@@ -1,10 +1,10 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { CacheKeys, CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
 import { localeToString, parseLocaleTag, type Locale } from '@/core/Locale';
 import { packageInfo, type PackageInfo } from '@/platform/PackageInfo';
 import { deviceInfo } from '@/platform/DeviceInfo';
-import type { Interceptor } from '../HTTPClient';
+import type { Interceptor, RequestConfig } from '../HTTPClient';
+import { headerValue } from '../transport';
 
 /** The app's fixed channel number, also sent with the WeChat and Apple sign-ins. */
 export const CHANNEL = 4;
@@ -39,9 +39,9 @@ export class HeaderInterceptor implements Interceptor {
   private info: { pkg: PackageInfo; osVersion: string } | undefined;
 
   /**
-   * Where the user agent cannot be set nothing here waits, so axios runs this link synchronously and a
-   * request leaves in the same task that made it, ahead of the work the browser queues behind it (a
-   * screen's first draw); otherwise it would wait for that work to finish.
+   * Where the user agent cannot be set nothing here waits, so this link answers at once and a request
+   * leaves in the same task that made it, ahead of the work the browser queues behind it (a screen's
+   * first draw); otherwise it would wait for that work to finish.
    */
   readonly synchronous = !canSetUserAgent;
 
@@ -60,7 +60,7 @@ export class HeaderInterceptor implements Interceptor {
   /** Every header but the user agent. */
   private plainHeaders(method: string, hasContentType: boolean): Record<string, string> {
     const headers: Record<string, string> = { 'Accept-Language': acceptLanguage() };
-    // A PUT takes its type from axios, which gives an object body "application/json".
+    // A PUT takes its type from the client, which gives an object body "application/json".
     if (!hasContentType && method.toUpperCase() !== 'PUT')
       headers['content-type'] = 'application/json; charset=utf-8';
     const token = UserManager.shared.accessToken;
@@ -68,14 +68,14 @@ export class HeaderInterceptor implements Interceptor {
     return headers;
   }
 
-  onRequest(
-    options: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
-    const hasContentType = Boolean(options.headers.getContentType());
-    const method = options.method ?? 'GET';
+  onRequest(options: RequestConfig): RequestConfig | Promise<RequestConfig> {
+    const hasContentType = Boolean(headerValue(options.headers, 'content-type'));
+    const method = options.method;
     const apply = (headers: Record<string, string>) => {
-      for (const [k, v] of Object.entries(headers)) options.headers.set(k, v);
-      return options;
+      // A header the request already has is replaced, whatever the case of its name.
+      const names = new Set(Object.keys(headers).map((k) => k.toLowerCase()));
+      const kept = Object.entries(options.headers).filter(([k]) => !names.has(k.toLowerCase()));
+      return { ...options, headers: { ...Object.fromEntries(kept), ...headers } };
     };
     return this.synchronous
       ? apply(this.plainHeaders(method, hasContentType))

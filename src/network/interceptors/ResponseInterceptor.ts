@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { UserManager } from '@/manager/UserManager';
 import { AppException } from '../AppException';
-import type { Interceptor } from '../HTTPClient';
+import type { HttpResponse, Interceptor } from '../HTTPClient';
 
 export const SUCCESS_CODE = 10000;
 export const SIGN_OUT_CODES: readonly number[] = [20100, 20101, 20102];
@@ -24,9 +23,8 @@ export function unwrapEnvelope(body: unknown): unknown {
 }
 
 export class ResponseInterceptor implements Interceptor {
-  onResponse(response: AxiosResponse): AxiosResponse {
-    if (response.config.responseType === 'stream' || response.status !== 200) return response;
-    response.data = unwrapEnvelope(response.data);
-    return response;
+  onResponse(response: HttpResponse): HttpResponse {
+    if (response.status !== 200) return response;
+    return { ...response, data: unwrapEnvelope(response.data) };
   }
 }

@@ -1,4 +1,5 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { AxiosError } from '../RequestErrors';
 import { AppConfig } from '@/core/AppConfig';
 import { HTTPClient } from '../HTTPClient';
 import { HeaderInterceptor } from '../interceptors/HeaderInterceptor';
@@ -15,7 +16,7 @@ import { deviceInfo } from '@/platform/DeviceInfo';
 import { asList, asObject } from './shape';
 
 const http = () => HTTPClient.shared;
-/** The chat stream goes through fetch (axios in the browser cannot read a body as it arrives). */
+/** The chat stream goes through fetch, which reads a body as it arrives. */
 const chatHeaders = new HeaderInterceptor();
 /** The identification service answers within seconds; a minute covers a slow upload of a large photo. */
 const IDENTIFY_TIMEOUT_MS = 60_000;
@@ -155,7 +156,9 @@ export const AssistantService = {
   /** Candidates for the plant in a photo (standard Base64), in the service's order. */
   async plantRecognition(imageBase64: string): Promise<PlantRecognition[]> {
     const token = await AssistantService.getBaiduCredentials();
-    // A bare client: the service wants none of our headers and has no envelope.
+    // A bare client: the service wants none of our headers and has no envelope. Only this screen's use
+    // loads axios.
+    const { default: axios } = await import('axios');
     const client = axios.create({
       timeout: IDENTIFY_TIMEOUT_MS,
       paramsSerializer: { serialize: encodeQuery },

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError } from '@/network/RequestErrors';
 import { differenceInCalendarDays } from 'date-fns';
 import { S } from '@/generated/l10n';
 import { CareType } from '@/models/CareType';
