@@ -59,6 +59,11 @@ export default tseslint.config(
     },
   },
   {
+    // The bench's bare page is Ionic's plain React setup, what the garden is measured against.
+    files: ['src/test-pages/BenchBare.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',
