@@ -1,5 +1,4 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonLabel } from '@/ionic/IonLabel';
@@ -226,11 +225,9 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
       <TitleBar
         title={isEdit ? s.editPlantTitle : s.addPlantTitle}
         end={
-          <IonButtons slot="end">
-            <IonButton onClick={_openBulkAdd} data-testid="bulk-add">
-              {s.bulkAdd}
-            </IonButton>
-          </IonButtons>
+          <IonButton onClick={_openBulkAdd} data-testid="bulk-add">
+            {s.bulkAdd}
+          </IonButton>
         }
       />
       <IonContent data-testid="add-plant-screen">

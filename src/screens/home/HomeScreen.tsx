@@ -1,11 +1,7 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonPage } from '@/ionic/IonPage';
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { IonTitle } from '@/ionic/IonTitle';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { add, scanOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
@@ -39,6 +35,7 @@ import { useSentinel } from '@/core/useSentinel';
 import { useListenable } from '@/core/ChangeNotifier';
 import './HomeScreen.css';
 import { MaskIcon } from '@/widgets/MaskIcon';
+import { TitleBar } from '@/widgets/TitleBar';
 
 /**
  * Stable across renders, so the garden's memoised cards and task rows stay as they are when the screen
@@ -167,19 +164,21 @@ export function HomeScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="home-title">{s.myGardenTitle}</IonTitle>
-          <IonButtons slot="end">
+      <TitleBar
+        back={false}
+        title={s.myGardenTitle}
+        titleClassName="home-title"
+        end={
+          <>
             <IonButton aria-label={s.plantIdentification} onClick={() => void openIdentifyScreen('home')}>
               <MaskIcon icon={scanOutline} size={18} />
             </IonButton>
             <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>
               <MaskIcon icon={add} size={24} />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent data-testid="tab-home">
         <GardenRefresher onRefresh={onRefresh} />
         <div className="home-top">

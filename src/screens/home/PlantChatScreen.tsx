@@ -1,5 +1,4 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
@@ -173,19 +172,17 @@ export function PlantChatScreen({ userPlant }: { userPlant: UserPlant }) {
       <TitleBar
         title={s.aiPlantAssistant}
         end={
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={s.options}
-              data-testid="chat-menu"
-              onClick={(e) => {
-                void showChatMenu(e.nativeEvent).then((v) => {
-                  if (v === 'clear') showClearConfirmationDialog(() => conversation.clearMessages());
-                });
-              }}
-            >
-              <IonIcon slot="icon-only" icon={ellipsisHorizontal} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <IonButton
+            aria-label={s.options}
+            data-testid="chat-menu"
+            onClick={(e) => {
+              void showChatMenu(e.nativeEvent).then((v) => {
+                if (v === 'clear') showClearConfirmationDialog(() => conversation.clearMessages());
+              });
+            }}
+          >
+            <IonIcon slot="icon-only" icon={ellipsisHorizontal} aria-hidden="true" />
+          </IonButton>
         }
       />
       <IonContent ref={content} className="chat-content" onTouchMove={closeKeyboard}>

@@ -1,15 +1,11 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonFooter } from '@/ionic/IonFooter';
-import { arrowBack, star, starOutline } from 'ionicons/icons';
+import { star, starOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { Navigator } from '@/core/Navigator';
 import { useLatestLoad } from '@/core/useLatestLoad';
 import { useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
@@ -19,6 +15,7 @@ import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { failureText } from '@/network/AppException';
+import { TitleBar } from '@/widgets/TitleBar';
 import { openGrowerPlantsScreen } from './grower/openGrowerScreens';
 import { openAddUserPlantScreen } from './openPlantForm';
 import { BasicInfo, DifficultyIndicator, ImageSlider } from './encyclopedia/EncyclopediaHeader';
@@ -138,15 +135,7 @@ export function PlantEncyclopediaScreen({ from, plant: given, plantID }: PlantEn
   const loaded = detail.state === 'loaded' && detail.plant ? detail.plant : null;
   return (
     <IonPage data-testid="encyclopedia-screen">
-      <IonHeader className="ion-no-border ency-header">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton fill="solid" className="ency-back" aria-label="back" onClick={() => Navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar overPhoto />
       <IonContent fullscreen className="ency-content">
         {body()}
       </IonContent>

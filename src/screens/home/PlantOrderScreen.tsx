@@ -1,5 +1,4 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
@@ -128,11 +127,9 @@ export function PlantOrderScreen() {
         title={s.sortByOrder}
         end={
           changed ? (
-            <IonButtons slot="end">
-              <IonButton aria-label={s.save} color="primary" onClick={() => void updateUserPlantOrder()}>
-                <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
+            <IonButton aria-label={s.save} color="primary" onClick={() => void updateUserPlantOrder()}>
+              <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
+            </IonButton>
           ) : undefined
         }
       />

@@ -1,10 +1,7 @@
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonButton } from '@/ionic/IonButton';
 import { IonSearchbar } from '@/ionic/IonSearchbar';
 import { useSearchbarNames } from '@/widgets/useSearchbarNames';
@@ -23,7 +20,7 @@ import { failureText } from '@/network/AppException';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
+import { TitleBar } from '@/widgets/TitleBar';
 import { PlantCard } from '@/widgets/PlantCard';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { Batched } from '@/widgets/Batched';
@@ -390,13 +387,10 @@ export function SearchPlantScreen({
 
   const body = (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          {searchType === 'def' && (
-            <IonButtons slot="start">
-              <BackButton />
-            </IonButtons>
-          )}
+      <TitleBar
+        back={searchType === 'def'}
+        noBorder
+        middle={
           <IonSearchbar
             ref={searchbar}
             className={searchType === 'link' ? 'search-field search-field-link' : 'search-field'}
@@ -409,8 +403,8 @@ export function SearchPlantScreen({
             }}
             data-testid="search-field"
           />
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent data-testid="search-screen" data-last-query={lastQuery} data-plants={allUserPlants.length}>
         <PullToRefresh onRefresh={() => _performSearch(textRef.current)} />
         {content()}

@@ -1,5 +1,4 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
@@ -196,16 +195,14 @@ export function TaskEditScreen({ record }: { record: CareRecordItem }) {
       <TitleBar
         title={record.careTypeItem.title}
         end={
-          <IonButtons slot="end">
-            <IonButton
-              onClick={_pin}
-              aria-label={pinned ? s.unpinTitle : s.pinTitle}
-              color={pinned ? 'primary' : undefined}
-              data-testid="task-edit-pin"
-            >
-              <IonIcon slot="icon-only" icon={pinned ? pin : pinOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <IonButton
+            onClick={_pin}
+            aria-label={pinned ? s.unpinTitle : s.pinTitle}
+            color={pinned ? 'primary' : undefined}
+            data-testid="task-edit-pin"
+          >
+            <IonIcon slot="icon-only" icon={pinned ? pin : pinOutline} aria-hidden="true" />
+          </IonButton>
         }
       />
       <IonContent className="add-task-content">

@@ -1,5 +1,4 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonItem } from '@/ionic/IonItem';
@@ -171,7 +170,7 @@ export function CareTypeScreen() {
       <TitleBar
         title={s.myCustomCareTypes}
         end={
-          <IonButtons slot="end">
+          <>
             <IonButton
               aria-label={isSorting ? s.confirm : s.sortByOrder}
               data-testid="care-type-sort"
@@ -186,7 +185,7 @@ export function CareTypeScreen() {
             >
               <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
-          </IonButtons>
+          </>
         }
       />
       <IonContent className="catalogue-content">{body}</IonContent>

@@ -1,13 +1,10 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonItem } from '@/ionic/IonItem';
 import { IonLabel } from '@/ionic/IonLabel';
 import { IonList } from '@/ionic/IonList';
 import { IonPage } from '@/ionic/IonPage';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import {
   bookmark,
   flask,
@@ -43,6 +40,7 @@ import { customerServicePath } from './loginRules';
 import { openGrowerFollowScreen } from '@/screens/home/grower/openGrowerScreens';
 import { ProfileHeader } from './ProfileHeader';
 import './MineScreen.css';
+import { TitleBar } from '@/widgets/TitleBar';
 
 /** Fetches the signed-in user again; failures stay in the debug log and the shown user stays. */
 async function _fetchUserInfo() {
@@ -111,19 +109,19 @@ export function MineScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={s.settingsTitle}
-              onClick={() => void openSettingsScreen()}
-              data-testid="mine-settings"
-            >
-              <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        back={false}
+        noBorder
+        end={
+          <IonButton
+            aria-label={s.settingsTitle}
+            onClick={() => void openSettingsScreen()}
+            data-testid="mine-settings"
+          >
+            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent className="mine-content" data-testid="tab-mine">
         <ProfileHeader
           signedIn={signedIn}

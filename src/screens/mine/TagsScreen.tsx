@@ -1,5 +1,4 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonItem } from '@/ionic/IonItem';
@@ -206,11 +205,9 @@ export function TagsScreen() {
       <TitleBar
         title={s.tagManagementTitle}
         end={
-          <IonButtons slot="end">
-            <IonButton aria-label={s.addTagTitle} onClick={() => showTagDialog()} data-testid="tags-add">
-              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <IonButton aria-label={s.addTagTitle} onClick={() => showTagDialog()} data-testid="tags-add">
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+          </IonButton>
         }
       />
       <IonContent className="catalogue-content">{body}</IonContent>

@@ -1,9 +1,6 @@
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ImageCompareSlider } from '@/controls/compare_slider/ImageCompareSlider';
@@ -14,7 +11,7 @@ import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import type { UserPlant } from '@/models/UserPlant';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { AppService } from '@/network/AppService';
-import { BackButton } from '@/widgets/BackButton';
+import { TitleBar } from '@/widgets/TitleBar';
 import { CompareMode, compareDateLabel } from './photos/compareRules';
 import './photos/photoTools.css';
 
@@ -112,11 +109,9 @@ export function PhotoCompareScreen({ firstPhoto, secondPhoto, userPlant }: Photo
 
   return (
     <IonPage data-testid="photo-compare-screen">
-      <IonHeader>
-        <IonToolbar className="compare-toolbar">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
+      <TitleBar
+        toolbarClassName="compare-toolbar"
+        middle={
           <IonSegment
             value={mode}
             data-testid="compare-modes"
@@ -131,8 +126,8 @@ export function PhotoCompareScreen({ firstPhoto, secondPhoto, userPlant }: Photo
               </IonSegmentButton>
             ))}
           </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent className="photo-tools__content">
         <div className="compare-body">{body()}</div>
       </IonContent>

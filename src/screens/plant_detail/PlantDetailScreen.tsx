@@ -1,9 +1,6 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { chatbubblesOutline, ellipsisVertical } from 'ionicons/icons';
@@ -21,9 +18,9 @@ import { isRequestFailure, failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { dialogAction } from '@/screens/mine/catalogueViews';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
+import { TitleBar } from '@/widgets/TitleBar';
 import { PlantInfoHeader } from './detail/PlantInfoHeader';
 import { showPlantMenu } from './detail/showPlantMenu';
 import { GrowthTabContent } from './GrowthTabContent';
@@ -137,12 +134,11 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
 
   return (
     <IonPage data-testid="plant-detail-screen">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="plant-detail-toolbar">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonButtons slot="end">
+      <TitleBar
+        noBorder
+        toolbarClassName="plant-detail-toolbar"
+        end={
+          <>
             {!isClosedState(plant.status) ? (
               <IonButton
                 aria-label={s.plantDetailAIConsult}
@@ -160,33 +156,37 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
             >
               <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        <PlantInfoHeader
-          plant={plant}
-          onEdit={() => void editUserPlant()}
-          onStatus={() => void changeStatus()}
-        />
-        <IonSegment
-          scrollable
-          value={selected}
-          className="plant-detail-tabs"
-          data-testid="plant-tabs"
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            if (typeof v !== 'string' || !(tabs as string[]).includes(v)) return;
-            const tab = v as PlantDetailTab;
-            setSelected(tab);
-            setBuilt((b) => (b.includes(tab) ? b : [...b, tab]));
-          }}
-        >
-          {tabs.map((t) => (
-            <IonSegmentButton key={t} value={t} data-testid={`plant-tab-${t}`}>
-              <span>{PlantDetailTab.title(t, s)}</span>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      </IonHeader>
+          </>
+        }
+        below={
+          <>
+            <PlantInfoHeader
+              plant={plant}
+              onEdit={() => void editUserPlant()}
+              onStatus={() => void changeStatus()}
+            />
+            <IonSegment
+              scrollable
+              value={selected}
+              className="plant-detail-tabs"
+              data-testid="plant-tabs"
+              onIonChange={(e) => {
+                const v = e.detail.value;
+                if (typeof v !== 'string' || !(tabs as string[]).includes(v)) return;
+                const tab = v as PlantDetailTab;
+                setSelected(tab);
+                setBuilt((b) => (b.includes(tab) ? b : [...b, tab]));
+              }}
+            >
+              {tabs.map((t) => (
+                <IonSegmentButton key={t} value={t} data-testid={`plant-tab-${t}`}>
+                  <span>{PlantDetailTab.title(t, s)}</span>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </>
+        }
+      />
       <div className="plant-detail-pages">
         {tabs.map((t) => (
           <div key={t} className="plant-detail-page" hidden={t !== selected} data-testid={`plant-page-${t}`}>

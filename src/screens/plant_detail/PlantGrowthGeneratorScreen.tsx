@@ -1,9 +1,6 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonPage } from '@/ionic/IonPage';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import { IonCheckbox } from '@/ionic/IonCheckbox';
@@ -22,7 +19,7 @@ import { failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { PlantVideoService, VIDEO_FILE_NAME } from '@/utils/PlantVideoService';
-import { BackButton } from '@/widgets/BackButton';
+import { TitleBar } from '@/widgets/TitleBar';
 import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import { openPlantGrowthImageGeneratorScreen } from './openPhotoTools';
 import { PhotoTileGrid } from './photos/PhotoTileGrid';
@@ -181,11 +178,9 @@ export function PlantGrowthGeneratorScreen({ userPlant, photos }: PlantGrowthGen
 
   return (
     <IonPage data-testid="growth-generator-screen">
-      <IonHeader>
-        <IonToolbar className="compare-toolbar">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
+      <TitleBar
+        toolbarClassName="compare-toolbar"
+        middle={
           <IonSegment
             value={tab}
             disabled={generating}
@@ -201,17 +196,17 @@ export function PlantGrowthGeneratorScreen({ userPlant, photos }: PlantGrowthGen
               </IonSegmentButton>
             ))}
           </IonSegment>
-          <IonButtons slot="end">
-            <IonCheckbox
-              className="growth-all"
-              checked={allSelected}
-              aria-label={s.selectAll}
-              data-testid="growth-select-all"
-              onIonChange={() => setSelection(allSelected ? [] : photos.map((_, i) => i))}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+        end={
+          <IonCheckbox
+            className="growth-all"
+            checked={allSelected}
+            aria-label={s.selectAll}
+            data-testid="growth-select-all"
+            onIonChange={() => setSelection(allSelected ? [] : photos.map((_, i) => i))}
+          />
+        }
+      />
       <IonContent className="photo-tools__content">
         <PhotoTileGrid
           photos={photos}

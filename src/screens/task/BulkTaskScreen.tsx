@@ -1,5 +1,4 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
@@ -218,13 +217,11 @@ export function BulkTaskScreen() {
         title={s.bulkCare}
         end={
           sortedPlants.length > 0 ? (
-            <IonButtons slot="end">
-              <SelectAllButton
-                selection={selection}
-                list={sortedPlants}
-                onToggle={() => selection.set(toggledSelectAll(sortedPlants, selection.ids))}
-              />
-            </IonButtons>
+            <SelectAllButton
+              selection={selection}
+              list={sortedPlants}
+              onToggle={() => selection.set(toggledSelectAll(sortedPlants, selection.ids))}
+            />
           ) : undefined
         }
       />

@@ -1,12 +1,8 @@
 import { IonButton } from '@/ionic/IonButton';
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
 import { IonSpinner } from '@/ionic/IonSpinner';
-import { IonTitle } from '@/ionic/IonTitle';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useVisibleAgain } from '@/core/useVisibility';
@@ -23,7 +19,7 @@ import { useSubmit } from '@/screens/mine/useSubmit';
 import { confirmed } from '@/network/confirmed';
 import { openLoginScreen } from '@/screens/mine/openLoginScreen';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
+import { TitleBar } from '@/widgets/TitleBar';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
@@ -207,44 +203,40 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
 
   return (
     <IonPage data-testid="tasks-screen">
-      <IonHeader>
-        <IonToolbar>
-          {pushed && (
-            <IonButtons slot="start">
-              <BackButton />
-            </IonButtons>
-          )}
-          <IonTitle>{s.taskManagement}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={s.bulkCare} onClick={_openBulkCare} data-testid="tasks-bulk-care">
-              <IonIcon
-                slot="icon-only"
-                color="primary"
-                icon={glyphToIonicon(appFont(0xe803))}
-                aria-hidden="true"
-              />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        <div
-          className="tasks-filters"
-          role="toolbar"
-          aria-label={s.allCategories}
-          data-testid="tasks-filters"
-        >
-          {items.map((item, i) => (
-            <button
-              key={item.careType === 'custom' ? `c${item.id ?? ''}` : item.careType}
-              type="button"
-              className={`tasks-chip${i === selected ? ' tasks-chip-selected' : ''}`}
-              aria-pressed={i === selected}
-              onClick={() => _selectFilter(i)}
-            >
-              {item.name}
-            </button>
-          ))}
-        </div>
-      </IonHeader>
+      <TitleBar
+        back={pushed}
+        title={s.taskManagement}
+        end={
+          <IonButton aria-label={s.bulkCare} onClick={_openBulkCare} data-testid="tasks-bulk-care">
+            <IonIcon
+              slot="icon-only"
+              color="primary"
+              icon={glyphToIonicon(appFont(0xe803))}
+              aria-hidden="true"
+            />
+          </IonButton>
+        }
+        below={
+          <div
+            className="tasks-filters"
+            role="toolbar"
+            aria-label={s.allCategories}
+            data-testid="tasks-filters"
+          >
+            {items.map((item, i) => (
+              <button
+                key={item.careType === 'custom' ? `c${item.id ?? ''}` : item.careType}
+                type="button"
+                className={`tasks-chip${i === selected ? ' tasks-chip-selected' : ''}`}
+                aria-pressed={i === selected}
+                onClick={() => _selectFilter(i)}
+              >
+                {item.name}
+              </button>
+            ))}
+          </div>
+        }
+      />
       <IonContent className="tasks-content" data-testid="tab-tasks">
         <PullToRefresh onRefresh={_loadTasks} />
         {loading ? (

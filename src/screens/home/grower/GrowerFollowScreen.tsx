@@ -1,14 +1,11 @@
-import { IonButtons } from '@/ionic/IonButtons';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonPage } from '@/ionic/IonPage';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { FollowType } from '@/models/FollowType';
 import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { AppService } from '@/network/AppService';
-import { BackButton } from '@/widgets/BackButton';
+import { TitleBar } from '@/widgets/TitleBar';
 import { GrowerFollowList } from './GrowerFollowList';
 import './grower.css';
 
@@ -42,11 +39,9 @@ export function GrowerFollowScreen({ userId, followType }: GrowerFollowScreenPro
 
   return (
     <IonPage data-testid="grower-follow-screen">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
+      <TitleBar
+        noBorder
+        middle={
           <IonSegment
             className="grower-follow-tabs"
             value={selected}
@@ -62,8 +57,8 @@ export function GrowerFollowScreen({ userId, followType }: GrowerFollowScreenPro
               </IonSegmentButton>
             ))}
           </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <div className="grower-pages">
         {FollowType.values.map((t) =>
           opened.has(t) ? (

@@ -1,8 +1,5 @@
-import { IonButtons } from '@/ionic/IonButtons';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
@@ -15,7 +12,7 @@ import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
 import { PhotosTabContent } from '@/screens/plant_detail/PhotosTabContent';
-import { BackButton } from '@/widgets/BackButton';
+import { TitleBar } from '@/widgets/TitleBar';
 import { healthTextColor } from '@/widgets/PlantCard';
 import { GrowerHeading } from './GrowerCard';
 import { GrowerGrowthTabContent } from './GrowerGrowthTabContent';
@@ -45,13 +42,7 @@ export function GrowerPlantDetailScreen({ grower, userPlant }: { grower: GrowerI
 
   return (
     <IonPage data-testid="grower-plant-screen">
-      <IonHeader className="ion-no-border grower-plant__bar">
-        <IonToolbar>
-          <IonButtons slot="start" className="grower-plant__back">
-            <BackButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar overPhoto />
       <div className="grower-plant-page">
         <button
           type="button"

@@ -1,9 +1,6 @@
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { female, male } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useUserManager } from '@/core/AppProviders';
@@ -15,7 +12,7 @@ import { AppService } from '@/network/AppService';
 import { failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
-import { BackButton } from '@/widgets/BackButton';
+import { TitleBar } from '@/widgets/TitleBar';
 import { GrowerAllPlantsScreen } from './GrowerAllPlantsScreen';
 import { canFollow } from './followRows';
 import { FOLLOWERS_LABEL, FOLLOWING_LABEL, PLANTS_LABEL } from './growerRules';
@@ -75,24 +72,21 @@ export function GrowerProfileScreen({ grower: given }: { grower: GrowerItem }) {
 
   return (
     <IonPage data-testid="grower-profile-screen" className="grower-profile">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="grower-profile__bar">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          {canFollow(um.accessToken, um.user, grower.id) ? (
-            <IonButtons slot="end">
-              <FollowButton
-                large
-                testId="profile-follow"
-                following={follows.isFollowing(grower)}
-                busy={follows.isBusy(grower.id)}
-                onTap={() => void follows.follow(grower)}
-              />
-            </IonButtons>
-          ) : null}
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        noBorder
+        toolbarClassName="grower-profile__bar"
+        end={
+          canFollow(um.accessToken, um.user, grower.id) ? (
+            <FollowButton
+              large
+              testId="profile-follow"
+              following={follows.isFollowing(grower)}
+              busy={follows.isBusy(grower.id)}
+              onTap={() => void follows.follow(grower)}
+            />
+          ) : null
+        }
+      />
       <IonContent className="grower-profile__content">
         <div className="grower-profile__header" data-testid="grower-profile-header">
           <GrowerAvatar userId={grower.id} name={grower.name} url={grower.avatar} size={80} />

@@ -1,15 +1,12 @@
-import { IonButtons } from '@/ionic/IonButtons';
 import { IonContent } from '@/ionic/IonContent';
-import { IonHeader } from '@/ionic/IonHeader';
 import { IonLabel } from '@/ionic/IonLabel';
 import { IonPage } from '@/ionic/IonPage';
-import { IonToolbar } from '@/ionic/IonToolbar';
 import { IonSegment } from '@/ionic/IonSegment';
 import { IonSegmentButton } from '@/ionic/IonSegmentButton';
 import { useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { AgriculturalType } from '@/models/AgriculturalType';
-import { BackButton } from '@/widgets/BackButton';
+import { TitleBar } from '@/widgets/TitleBar';
 import { AgriculturalSuppliesContentScreen } from './AgriculturalSuppliesContentScreen';
 import { agriculturalTypeTitle } from './suppliesRules';
 import './supplies.css';
@@ -48,11 +45,8 @@ export function AgriculturalSuppliesContainerScreen({ initialType }: { initialTy
 
   return (
     <IonPage data-testid="supplies-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
+      <TitleBar
+        middle={
           <IonSegment
             className="supplies-switch"
             value={types[index]}
@@ -67,8 +61,8 @@ export function AgriculturalSuppliesContainerScreen({ initialType }: { initialTy
               </IonSegmentButton>
             ))}
           </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent scrollY={false}>
         <div
           className="supplies-pager"
