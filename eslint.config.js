@@ -50,6 +50,31 @@ export default tseslint.config(
       ],
     },
   },
+  // Title bars are built by widgets/TitleBar alone, so that every screen's bar has the same back arrow, name
+  // and look.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/**', 'src/ionic/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['IonHeader', 'IonToolbar', 'IonTitle', 'IonButtons', 'IonBackButton'].map((piece) => ({
+            name: `@/ionic/${piece}`,
+            message: 'Build the title bar with widgets/TitleBar.',
+          })),
+          patterns: [
+            {
+              group: ['header', 'toolbar', 'title', 'buttons', 'back-button'].map(
+                (tag) => `@ionic/core/components/ion-${tag}.js`,
+              ),
+              message: 'Build the title bar with widgets/TitleBar.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     rules: {
       '@typescript-eslint/require-await': 'off',
