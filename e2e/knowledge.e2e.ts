@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { test, expect, openAgreed, type StandIn } from './fixtures/server';
 import { signInStored } from './fixtures/signIn';
+import { expectBackOverPhoto } from './fixtures/titleBar';
 
 const MONSTERA = 1001;
 /** A 2×2 PNG: small enough to be sent as picked. */
@@ -184,6 +185,7 @@ test.describe('encyclopedia', () => {
         await openAgreed(page);
       }
       const screen = await openFavorite(page, '龟背竹');
+      await expectBackOverPhoto(screen, screen.getByTestId('ency-images'), lang === 'en' ? 'Back' : '返回');
       for (const title of ['植物描述', '生长需求', '养护技巧', '季节性养护指南', '常见问题', '其他'])
         await expect(screen.getByRole('heading', { name: title })).toBeVisible();
       await expect(screen.getByTestId('ency-category')).toHaveText(
