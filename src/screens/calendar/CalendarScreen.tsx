@@ -15,7 +15,7 @@ import type { CalendarResponse, TaskItem } from '@/models/TaskItem';
 import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { WindowedList } from '@/widgets/WindowedList';
-import { useOpening } from '@/screens/mine/catalogueViews';
+import { useOpening } from '@/core/useOpening';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { openAddTaskScreen, plantOfTask } from '@/screens/task/openTaskScreens';
 import { useSignInGate } from '@/screens/task/useSignInGate';

@@ -16,7 +16,7 @@ import { AppService } from '@/network/AppService';
 import type { ImageSource, PickedImage } from '@/platform/PhotoPicker';
 import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
 import { failureText } from '@/network/AppException';
-import { useSubmit } from '@/screens/mine/useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';

@@ -24,7 +24,7 @@ import type { Tag } from '@/models/Tag';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { notificationPermission } from '@/platform/NotificationPermission';
-import { useSubmit } from '@/screens/mine/useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { failureText, isRequestFailure } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';

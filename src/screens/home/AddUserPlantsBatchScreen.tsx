@@ -16,7 +16,7 @@ import { S, useS } from '@/generated/l10n';
 import { BatchAddPlant } from '@/models/form/BatchAddPlant';
 import { AppService } from '@/network/AppService';
 import { PhotoPicker } from '@/platform/PhotoPicker';
-import { useSubmit } from '@/screens/mine/useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { failureText } from '@/network/AppException';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';

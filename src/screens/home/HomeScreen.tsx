@@ -17,7 +17,7 @@ import { AppService } from '@/network/AppService';
 import { packageInfo } from '@/platform/PackageInfo';
 import { push } from '@/platform/Push';
 import { loadTasksScreen } from '@/screens/tabScreens';
-import { openLoginScreen } from '@/screens/mine/openLoginScreen';
+import { openLoginScreen } from '@/screens/openLoginScreen';
 import { nextSelectedTag } from './homeRules';
 import { EmptyGarden } from './home/EmptyGarden';
 import { GardenRefresher } from './home/GardenRefresher';

@@ -13,7 +13,7 @@ import type { GrowerRep } from '@/models/GrowerItem';
 import type { Plant } from '@/models/Plant';
 import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
-import { openLoginScreen } from '@/screens/mine/openLoginScreen';
+import { openLoginScreen } from '@/screens/openLoginScreen';
 import { failureText } from '@/network/AppException';
 import { TitleBar } from '@/widgets/TitleBar';
 import { openGrowerPlantsScreen } from './grower/openGrowerScreens';

@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
 import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
-import { useSubmit } from '@/screens/mine/useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { carriedError, errorMessage } from '@/network/AppException';

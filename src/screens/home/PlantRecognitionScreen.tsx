@@ -5,7 +5,7 @@ import { Navigator } from '@/core/Navigator';
 import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
-import { openLoginScreen } from '@/screens/mine/openLoginScreen';
+import { openLoginScreen } from '@/screens/openLoginScreen';
 import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 import { choosePhoto, PLANT_CAMERA_REASON } from '@/widgets/choosePhoto';

@@ -17,7 +17,7 @@ import type { SearchType } from '@/models/SearchType';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { failureText } from '@/network/AppException';
-import { openLoginScreen } from '@/screens/mine/openLoginScreen';
+import { openLoginScreen } from '@/screens/openLoginScreen';
 import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';

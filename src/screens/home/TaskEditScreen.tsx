@@ -13,7 +13,7 @@ import { AppService } from '@/network/AppService';
 import type { ImageSource } from '@/platform/PhotoPicker';
 import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
 import { failureText } from '@/network/AppException';
-import { useSubmit } from '@/screens/mine/useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { DataFields } from './add_task/DataFields';

@@ -20,8 +20,9 @@ import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useMounted } from '@/core/useMounted';
-import { useSubmit } from './useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { careTypeToSave, checkCareTypeName, colorOptionLabel, iconOptionLabel } from './careTypeRules';
+import './catalogues.css';
 
 const iconOptions = IconOption.options;
 const colorOptions = ColorOption.options;

@@ -2,6 +2,7 @@ import { IonIcon } from '@/ionic/IonIcon';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { argbToCss } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
+import './catalogues.css';
 
 /** A care type's icon in a tinted circle; in the care-type list and on care records. */
 export function CareTypeBadge({ item, size = 35 }: { item: CareTypeItem; size?: number }) {

@@ -24,7 +24,9 @@ import { CareTypeBadge } from './CareTypeBadge';
 import { moveItem } from '@/utils/moveItem';
 import { useMounted } from '@/core/useMounted';
 import { TitleBar } from '@/widgets/TitleBar';
-import { WHOLE_LIST, useOpening } from './catalogueViews';
+import { WHOLE_LIST } from './catalogueRules';
+import { useOpening } from '@/core/useOpening';
+import './catalogues.css';
 import { defaultCareTypes } from './careTypeRules';
 
 const careTypeKey = (t: CareTypeItem) => t.careTypeKey;

@@ -23,7 +23,7 @@ import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { completeSignIn } from './completeSignIn';
 import { appleNickname, checkLoginForm, newWeChatState, wechatAnswerAction } from './loginRules';
 import { openForgetPWDScreen } from './openAccountScreens';
-import { useSubmit } from './useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import './LoginScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
 import { SubmitForm } from '@/widgets/SubmitForm';

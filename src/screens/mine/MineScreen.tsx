@@ -29,7 +29,7 @@ import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { openCatalogueScreens } from './openCatalogueScreens';
-import { openLoginScreen } from './openLoginScreen';
+import { openLoginScreen } from '@/screens/openLoginScreen';
 import {
   openAboutUSScreen,
   openFeedbackScreen,

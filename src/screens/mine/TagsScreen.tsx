@@ -27,7 +27,12 @@ import { moveItem } from '@/utils/moveItem';
 import { failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { TitleBar } from '@/widgets/TitleBar';
-import { SwipeToDelete, TagNameField, dialogAction, useCloseOwnDialog, useOpening } from './catalogueViews';
+import { SwipeToDelete } from '@/widgets/SwipeToDelete';
+import { TagNameField } from '@/widgets/TagNameField';
+import { dialogAction } from '@/widgets/alert/dialogAction';
+import { useCloseOwnDialog } from '@/core/useCloseOwnDialog';
+import { useOpening } from '@/core/useOpening';
+import './catalogues.css';
 
 /** The user's tags: add, rename, reorder and delete, each sent to the server at once. */
 export function TagsScreen() {

@@ -21,3 +21,6 @@ export function checkCatalogueName(
   if (empty) return { kind: 'empty' };
   return { kind: 'ok', name };
 }
+
+/** The catalogues come whole in one answer: as a paged list, their first page is also the last. */
+export const WHOLE_LIST = Number.POSITIVE_INFINITY;

@@ -16,7 +16,7 @@ import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
 import { GrowerPlantsScreen } from '@/screens/home/grower/GrowerPlantsScreen';
 import { isRequestFailure, failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
-import { dialogAction } from '@/screens/mine/catalogueViews';
+import { dialogAction } from '@/widgets/alert/dialogAction';
 import { HUD } from '@/utils/HUD';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';

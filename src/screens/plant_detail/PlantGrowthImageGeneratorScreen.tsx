@@ -15,7 +15,7 @@ import { failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
-import { useSubmit } from '@/screens/mine/useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import {
   collageLayout,
   collagePixelRatio,

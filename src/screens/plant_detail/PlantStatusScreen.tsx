@@ -16,7 +16,7 @@ import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import type { PickedImage } from '@/platform/PhotoPicker';
 import { useMounted } from '@/core/useMounted';
-import { useSubmit } from '@/screens/mine/useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';

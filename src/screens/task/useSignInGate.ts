@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useIsVisible } from '@/core/useVisibility';
 import { UserManager } from '@/manager/UserManager';
-import { openLoginScreen } from '@/screens/mine/openLoginScreen';
+import { openLoginScreen } from '@/screens/openLoginScreen';
 
 /** How long a signed-out tab shows itself before it sends the user to sign in. */
 export const SIGN_IN_GATE_DELAY_MS = 1000;

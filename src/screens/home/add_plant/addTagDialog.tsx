@@ -7,7 +7,7 @@ import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { checkCatalogueName } from '@/screens/mine/catalogueRules';
 import { failureText } from '@/network/AppException';
-import { TagNameField } from '@/screens/mine/catalogueViews';
+import { TagNameField } from '@/widgets/TagNameField';
 
 /** Asks for a new tag's name; the created tag goes to `onAdded`. Duplicates and blanks keep it open. */
 export function addTagDialog(

@@ -11,7 +11,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { toastFailure } from '../toastFailure';
 import { openBindMailScreen } from '../openAccountScreens';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { SubmitForm } from '@/widgets/SubmitForm';
 import { ConfirmButton, FieldLabel, NewPasswordFields, PasswordField, closeKeyboard } from './AccountFields';
 import { checkChangePassword } from './accountRules';

@@ -8,7 +8,7 @@ import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { toastFailure } from '../toastFailure';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { SubmitForm } from '@/widgets/SubmitForm';
 import { ConfirmButton, EmailCodeFields, NewPasswordFields, closeKeyboard } from './AccountFields';
 import { checkResetPassword } from './accountRules';

@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { failureText } from '@/network/AppException';
-import type { useSubmit } from '../useSubmit';
+import type { useSubmit } from '@/core/useSubmit';
 import { checkSendCode } from './accountRules';
 import { useCountdown } from './useCountdown';
 

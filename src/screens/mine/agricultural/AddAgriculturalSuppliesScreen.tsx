@@ -16,11 +16,12 @@ import { HUD } from '@/utils/HUD';
 import { failureText } from '@/network/AppException';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useMounted } from '@/core/useMounted';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { checkCatalogueName } from '../catalogueRules';
 import { confirmSupplyDelete } from './AgriculturalSuppliesContentScreen';
 import { formatPickedDate } from './suppliesRules';
 import './supplies.css';
+import '../catalogues.css';
 
 const ExpiryDatePicker = lazy(() => import('./ExpiryDatePicker'));
 

@@ -20,7 +20,12 @@ import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
-import { SwipeToDelete, WHOLE_LIST, dialogAction, useCloseOwnDialog, useOpening } from '../catalogueViews';
+import { SwipeToDelete } from '@/widgets/SwipeToDelete';
+import { WHOLE_LIST } from '../catalogueRules';
+import { dialogAction } from '@/widgets/alert/dialogAction';
+import { useCloseOwnDialog } from '@/core/useCloseOwnDialog';
+import { useOpening } from '@/core/useOpening';
+import '../catalogues.css';
 import { expiryState, type ExpiryState } from './suppliesRules';
 
 const expiryLook: Record<Exclude<ExpiryState, 'none'>, { color: string; text: (s: SMessages) => string }> = {

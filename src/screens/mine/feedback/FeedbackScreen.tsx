@@ -16,7 +16,7 @@ import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { TitleBar } from '@/widgets/TitleBar';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { MAX_FEEDBACK_IMAGES, pickLimit, validateFeedback } from './feedbackRules';
 import './FeedbackScreen.css';
 

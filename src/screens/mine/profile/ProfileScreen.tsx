@@ -21,7 +21,7 @@ import { IonRadio } from '@/ionic/IonRadio';
 import { IonRadioGroup } from '@/ionic/IonRadioGroup';
 import { IonTextarea } from '@/ionic/IonTextarea';
 import { TitleBar } from '@/widgets/TitleBar';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
 import { choosePhoto } from '@/widgets/choosePhoto';
 import { CityPicker } from './CityPicker';

@@ -24,7 +24,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
 import { failureText, isRequestFailure } from '@/network/AppException';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '@/core/useSubmit';
 import { openBindMailScreen, openChangePWDScreen, openProfileScreen } from '../openAccountScreens';
 import { HourPickerSheet } from './HourPickerSheet';
 import { cacheSubtitle, hourLabel, reminderHour, switchValue, type CacheSize } from './settingsRules';

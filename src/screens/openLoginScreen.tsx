@@ -7,7 +7,7 @@ import { guardOpen } from '@/core/crashSafety';
  */
 export function openLoginScreen(from: string): Promise<unknown> {
   return guardOpen(async () => {
-    const { LoginScreen } = await import('./LoginScreen');
+    const { LoginScreen } = await import('./mine/LoginScreen');
     return Navigator.push(<LoginScreen from={from} />);
   });
 }
