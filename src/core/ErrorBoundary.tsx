@@ -2,13 +2,13 @@ import { IonButton } from '@/ionic/IonButton';
 import { IonContent } from '@/ionic/IonContent';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
-import { BackButton } from '@/widgets/BackButton';
+import { BackArrow } from './BackArrow';
 import './ErrorBoundary.css';
 
 interface Props {
   children: ReactNode;
   /** A page of the stack gets a back arrow above the error, so the user can leave it. */
-  withBack?: boolean;
+  onBack?: (() => void) | undefined;
   /** Fills its place (a tab) instead of making a page of its own. */
   inline?: boolean;
 }
@@ -37,9 +37,9 @@ export class ErrorBoundary extends Component<Props, { error: unknown; attempt: n
     if (this.props.inline) return view;
     return (
       <div className="ion-page error-page">
-        {this.props.withBack && (
+        {this.props.onBack && (
           <div className="error-page-bar">
-            <BackButton />
+            <BackArrow onBack={this.props.onBack} />
           </div>
         )}
         <IonContent>{view}</IonContent>

@@ -315,7 +315,7 @@ export function useIsTopPage(): boolean {
 function PageFrame({ id, children }: { id: number; children: ReactNode }) {
   return (
     <PageIdContext.Provider value={id}>
-      <ErrorBoundary withBack={id !== 0}>{children}</ErrorBoundary>
+      <ErrorBoundary onBack={id !== 0 ? () => Navigator.pop() : undefined}>{children}</ErrorBoundary>
       <DialogLayer pageId={id} />
     </PageIdContext.Provider>
   );
@@ -335,7 +335,7 @@ function DialogLayer({ pageId }: { pageId: number }) {
 }
 
 // Ionic's modal is only needed once a dialog opens, so its code stays out of start-up.
-const DialogOverlay = lazy(() => import('@/widgets/alert/DialogOverlay'));
+const DialogOverlay = lazy(() => import('./DialogOverlay'));
 
 function DialogSlot({ entry, pageId }: { entry: DialogEntry; pageId: number }) {
   if (!entry.modal && !entry.alert) return <>{entry.render()}</>;

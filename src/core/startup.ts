@@ -1,3 +1,4 @@
+import { appSession } from '@/manager/appSession';
 import { AppService } from '@/network/AppService';
 
 /**
@@ -6,5 +7,5 @@ import { AppService } from '@/network/AppService';
  */
 export function startupServices() {
   // Headers (token, language) and the envelope check must be in place before any screen asks anything.
-  AppService.init();
+  AppService.init(appSession);
 }

@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n';
 import { CacheKeys, CacheManager } from '@/manager/CacheManager';
 import { CareType } from './CareType';
 import { CareTypeItem } from './CareTypeItem';
-import { CareTypeSortHelper } from './CareTypeSortHelper';
+import { CareTypeSortHelper } from '@/manager/CareTypeSortHelper';
 import { ColorOption } from './ColorOption';
 import { glyphToIonicon, material } from './Glyph';
 import { argbToCss } from './colors';

@@ -9,6 +9,7 @@ import { AccountService } from './service/AccountService';
 import { WeatherService } from './service/WeatherService';
 import { AppInfoService } from './service/AppInfoService';
 import { AssistantService } from './service/AssistantService';
+import { setSession, type Session } from './session';
 
 export type { GetUserPlantsArgs } from './service/PlantService';
 export type { AliyunCredentials } from './service/AppInfoService';
@@ -20,7 +21,8 @@ export type { AliyunCredentials } from './service/AppInfoService';
  */
 export const AppService = {
   /** Configures the shared client; start-up calls it once, before any request. */
-  init(): void {
+  init(session: Session): void {
+    setSession(session);
     HTTPClient.shared.init([new HeaderInterceptor(), new ResponseInterceptor()]);
   },
   ...PlantService,

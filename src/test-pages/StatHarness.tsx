@@ -12,6 +12,7 @@ import { ThemeMode } from '@/core/ThemeMode';
 import { S } from '@/generated/l10n';
 import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
+import { appSession } from '@/manager/appSession';
 import { AppService } from '@/network/AppService';
 import { RefreshNotifier } from '@/screens/plant_detail/RefreshNotifier';
 import { StatTabContent } from '@/screens/plant_detail/stat/StatTabContent';
@@ -45,7 +46,7 @@ async function start() {
   await CacheManager.preInit();
   ThemeMode.shared.load();
   if (params.get('dark') === '1') ThemeMode.shared.setMode('dark');
-  AppService.init();
+  AppService.init(appSession);
   await UserManager.shared.ready;
   await S.load(
     params.get('lang') === 'zh' ? { languageCode: 'zh', countryCode: 'CN' } : { languageCode: 'en' },

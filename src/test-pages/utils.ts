@@ -4,6 +4,7 @@ import '@ionic/core/css/core.css';
 import { S } from '@/generated/l10n';
 import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
+import { appSession } from '@/manager/appSession';
 import { AppService } from '@/network/AppService';
 import { downloadPackage } from '@/utils/update/downloadPackage';
 import { readFile, writeFile } from '@/platform/AppFiles';
@@ -38,7 +39,7 @@ setupIonic({ mode: 'md', animated: false });
 
 async function start() {
   await CacheManager.preInit();
-  AppService.init();
+  AppService.init(appSession);
   await UserManager.shared.ready;
   await S.load({ languageCode: 'en' });
   window.__utils = harness;

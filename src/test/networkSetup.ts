@@ -3,6 +3,7 @@ import { S } from '@/generated/l10n';
 import { CacheManager } from '@/manager/CacheManager';
 import { UserManager } from '@/manager/UserManager';
 import { HTTPClient } from '@/network/HTTPClient';
+import { appSession } from '@/manager/appSession';
 import { AppService } from '@/network/AppService';
 import { startStandIn, type StandIn } from './standIn';
 
@@ -21,7 +22,7 @@ export async function startClient(standIn: StandIn, config: MutableConfig) {
   HTTPClient.resetForTests();
   UserManager.resetForTests();
   await UserManager.shared.ready;
-  AppService.init();
+  AppService.init(appSession);
 }
 
 /** Signs the demo user in through the real endpoints. */

@@ -34,9 +34,7 @@ export function choosePhoto({ cameraReason, isShown, onChosen, crop = true }: Ch
   const pick = async (source: ImageSource) => {
     const picked = await (await picker).PhotoPicker.shared.pickImage(source);
     if (!picked || !isShown()) return;
-    const cropped = crop
-      ? await (await import('@/screens/mine/profile/SquareCropper')).cropSquare(picked.file)
-      : null;
+    const cropped = crop ? await (await import('./SquareCropper')).cropSquare(picked.file) : null;
     if (!isShown()) return;
     onChosen({ bytes: cropped ?? picked.file, source, picked });
   };

@@ -1,10 +1,9 @@
-import { CacheKeys, CacheManager } from '@/manager/CacheManager';
-import { UserManager } from '@/manager/UserManager';
 import { localeToString, parseLocaleTag, type Locale } from '@/core/Locale';
 import { packageInfo, type PackageInfo } from '@/platform/PackageInfo';
 import { deviceInfo } from '@/platform/DeviceInfo';
 import type { Interceptor, RequestConfig } from '../HTTPClient';
 import { headerValue } from '../transport';
+import { session } from '../session';
 
 /** The app's fixed channel number, also sent with the WeChat and Apple sign-ins. */
 export const CHANNEL = 4;
@@ -25,10 +24,7 @@ function platformLocale(): Locale {
 }
 
 export function acceptLanguage(): string {
-  const cache = CacheManager.shared;
-  const languageCode = cache.getString(CacheKeys.languageCode);
-  if (languageCode === undefined) return localeToString(platformLocale());
-  return localeToString({ languageCode, countryCode: cache.getString(CacheKeys.languageCountryCode) });
+  return localeToString(session().chosenLanguage() ?? platformLocale());
 }
 
 export function userAgent(info: PackageInfo, osVersion: string): string {
@@ -63,7 +59,7 @@ export class HeaderInterceptor implements Interceptor {
     // A PUT takes its type from the client, which gives an object body "application/json".
     if (!hasContentType && method.toUpperCase() !== 'PUT')
       headers['content-type'] = 'application/json; charset=utf-8';
-    const token = UserManager.shared.accessToken;
+    const token = session().accessToken();
     if (token !== null) headers.Authorization = `Bearer ${token}`;
     return headers;
   }

@@ -1,6 +1,6 @@
-import { UserManager } from '@/manager/UserManager';
 import { AppException } from '../AppException';
 import type { HttpResponse, Interceptor } from '../HTTPClient';
+import { session } from '../session';
 
 export const SUCCESS_CODE = 10000;
 export const SIGN_OUT_CODES: readonly number[] = [20100, 20101, 20102];
@@ -18,7 +18,7 @@ export function unwrapEnvelope(body: unknown): unknown {
   if (envelope.code === SUCCESS_CODE) return envelope.data ?? null;
   const code = typeof envelope.code === 'number' && Number.isInteger(envelope.code) ? envelope.code : null;
   const message = typeof envelope.message === 'string' ? envelope.message : null;
-  if (code !== null && SIGN_OUT_CODES.includes(code)) void UserManager.shared.logout();
+  if (code !== null && SIGN_OUT_CODES.includes(code)) session().signedOut();
   throw new AppException(code, message);
 }
 

@@ -1,5 +1,5 @@
 import { HTTPClient } from '../HTTPClient';
-import { UserManager } from '@/manager/UserManager';
+import { session } from '../session';
 import type { CareType } from '@/models/CareType';
 import { UserPlant, RipResponse } from '@/models/UserPlant';
 import { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
@@ -42,7 +42,7 @@ export const PlantService = {
     signal,
     firstPlants,
   }: GetUserPlantsArgs = {}): Promise<UserPlant[]> {
-    const userId = userID ?? UserManager.shared.user?.id;
+    const userId = userID ?? session().userId();
     if (userId === undefined) throw new Error('Nobody is signed in, so there is no garden to list');
     const data = await http().get(`/users/${userId}/plants`, {
       queryParameters: {

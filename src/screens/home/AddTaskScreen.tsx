@@ -9,7 +9,7 @@ import { S, useS } from '@/generated/l10n';
 import { IonCheckbox } from '@/ionic/IonCheckbox';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { CareTypeItem } from '@/models/CareTypeItem';
-import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
+import { CareTypeSortHelper } from '@/manager/CareTypeSortHelper';
 import type { TaskItem } from '@/models/TaskItem';
 import { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';

@@ -63,7 +63,7 @@ export function HomeScreen() {
       const { version } = await packageInfo.get();
       const info = await AppService.checkUpdate(version);
       if (info === null || !garden.isShown) return;
-      const { AppUpdater } = await import('@/utils/AppUpdater');
+      const { AppUpdater } = await import('@/widgets/AppUpdater');
       const context = {
         get mounted() {
           return garden.isShown;

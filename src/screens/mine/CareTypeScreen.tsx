@@ -13,7 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
 import type { CareTypeItem } from '@/models/CareTypeItem';
-import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
+import { CareTypeSortHelper } from '@/manager/CareTypeSortHelper';
 import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { usePagedList } from '@/core/usePagedList';
 import { AppService } from '@/network/AppService';

@@ -7,7 +7,7 @@ import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
 import { S, useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { CareTypeItem } from '@/models/CareTypeItem';
-import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
+import { CareTypeSortHelper } from '@/manager/CareTypeSortHelper';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { Gallery } from '@/platform/Gallery';

@@ -4,7 +4,7 @@ import type { SMessages } from '@/generated/SMessages';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import { CareType } from '@/models/CareType';
 import { CareTypeItem } from '@/models/CareTypeItem';
-import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
+import { CareTypeSortHelper } from '@/manager/CareTypeSortHelper';
 import type { Argb } from '@/models/colors';
 import { HealthState } from '@/models/HealthState';
 import { AddUserPlantForm } from '@/models/form/AddUserPlantForm';

@@ -16,7 +16,7 @@ import { IonSearchbar } from '@/ionic/IonSearchbar';
 import { useSearchbarNames } from '@/widgets/useSearchbarNames';
 import type { AgriculturalType } from '@/models/AgriculturalType';
 import type { CareTypeItem } from '@/models/CareTypeItem';
-import { CareTypeSortHelper } from '@/models/CareTypeSortHelper';
+import { CareTypeSortHelper } from '@/manager/CareTypeSortHelper';
 import type { Tag } from '@/models/Tag';
 import { AppService } from '@/network/AppService';
 import { useSubmit } from '@/core/useSubmit';

@@ -5,11 +5,11 @@ import type { AppUpdateInfo } from '@/models/AppUpdateInfo';
 import { AppService } from '@/network/AppService';
 import { getApplicationSupportDirectory } from '@/platform/AppFiles';
 import { packageInstaller, type PackageInstaller } from '@/platform/PackageInstaller';
-import { Dialogs } from '@/widgets/alert/Dialogs';
-import { DialogButton } from '@/widgets/alert/DialogButton';
-import { downloadPackage, packageFileName, packageUrl } from './update/downloadPackage';
-import { ProgressStream } from './update/ProgressStream';
-import { UpdateProgressDialog } from './update/UpdateProgressDialog';
+import { downloadPackage, packageFileName, packageUrl } from '@/utils/update/downloadPackage';
+import { ProgressStream } from '@/utils/update/ProgressStream';
+import { Dialogs } from './alert/Dialogs';
+import { DialogButton } from './alert/DialogButton';
+import { UpdateProgressDialog } from './UpdateProgressDialog';
 
 /** The screen a run belongs to: dialogs open only while it is still shown. */
 export interface UpdateContext {

@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { AppUpdateInfo } from '@/models/AppUpdateInfo';
 import type { PackageInstaller } from '@/platform/PackageInstaller';
 import { AppUpdater, type UpdaterDeps } from './AppUpdater';
-import { packageFileName } from './update/downloadPackage';
+import { packageFileName } from '@/utils/update/downloadPackage';
 import { DialogHost, tapOutside } from '@/test/dialogHost';
 
 const MB = 1024 * 1024;

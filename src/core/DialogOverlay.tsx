@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { useModalHost } from '@/ionic/IonicModal';
 import { restoreFocus, syncOverlayRoot } from '@/ionic/overlayRoot';
 import { alertController } from '@/utils/hudOverlays';
-import type { AlertContent, DialogEntry } from '@/core/Navigator';
+import type { AlertContent, DialogEntry } from './Navigator';
 
 if (typeof window !== 'undefined') defineAlert();
 

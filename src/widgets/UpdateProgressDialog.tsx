@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { IonIcon } from '@/ionic/IonIcon';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
-import { formatBytesShort } from '../formatBytes';
-import type { ProgressStream } from './ProgressStream';
+import { formatBytesShort } from '@/utils/formatBytes';
+import type { ProgressStream } from '@/utils/update/ProgressStream';
 import './UpdateProgressDialog.css';
 
 /** "  50.0%": received over total, one decimal. */

@@ -1,5 +1,5 @@
-import { CacheKeys, CacheManager } from '@/manager/CacheManager';
-import type { CareTypeItem } from './CareTypeItem';
+import { CacheKeys, CacheManager } from './CacheManager';
+import type { CareTypeItem } from '@/models/CareTypeItem';
 
 /** Keeps the user's order of care types in the preference store. */
 export const CareTypeSortHelper = {
