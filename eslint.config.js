@@ -4,6 +4,91 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+// @ionic/react is one module that keeps its router, tabs and back button in start-up whatever is taken
+// from it; every component comes from its own wrapper in src/ionic instead, which loads with the code
+// that uses it.
+const ionicReactBanned = [
+  {
+    name: '@ionic/react',
+    message:
+      "Import the component from src/ionic/ (see scripts/gen-ionic-kit.mjs), Ionic's types and functions from @ionic/core/components.",
+  },
+];
+
+// The folders of src/ in layers, lowest first. A folder imports only from the folders before it (and from
+// itself), so no import runs upward and no two folders can import each other in a circle. What sits on
+// top (main.tsx, PlantCareApp, MainWrapper) and the test helpers may import anything.
+const layers = [
+  'ionic', //       our wrappers of Ionic's components
+  'generated', //   the message tables and S
+  'models', //      data read from and written to JSON
+  'platform', //    native services and their web stand-ins
+  'network', //     the HTTP client, AppService and its errors
+  'manager', //     the signed-in user, the preference store
+  'utils', //       uploads, video, HUD, formatting
+  'core', //        navigation, paged lists, visibility, themes, shared hooks
+  'controls', //    sliding panel, compare slider, multi-select, photo viewer
+  'widgets', //     the dialog kit and shared views
+  'screens', //     one folder per area
+];
+
+// Plain building blocks that import nothing of ours: every layer may use them, and they must stay leaves
+// (see the rule for them below), so they cannot close a circle.
+const leaves = [
+  'core/AppConfig',
+  'core/Locale',
+  'core/ChangeNotifier',
+  'core/LatestLoad',
+  'utils/dateText',
+  'utils/lifeDay',
+  'utils/hex',
+];
+
+const layerRules = layers.map((folder, i) => {
+  const above = layers.slice(i + 1);
+  const message = `src/${folder} sits below ${above.join(', ')} in the layer order (eslint.config.js) and must not import from them.`;
+  const upward = above.flatMap((f) => [`@/${f}/**`, `../${f}/**`, `../../${f}/**`, `../../../${f}/**`]);
+  const allowed = leaves.filter((l) => above.includes(l.split('/')[0])).map((l) => `!@/${l}`);
+  const dynamic = new RegExp(`^(@/|(\\.\\./)+)(${above.join('|')})/`);
+  return {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ionicReactBanned,
+          patterns: above.length > 0 ? [{ group: [...upward, ...allowed], message }] : [],
+        },
+      ],
+      // The import rule does not look at import(): a lazily loaded module is still a dependency.
+      'no-restricted-syntax':
+        above.length > 0
+          ? ['error', { selector: `ImportExpression[source.value=${dynamic}]`, message }]
+          : 'off',
+    },
+  };
+});
+
+const leafRule = {
+  files: leaves.map((l) => `src/${l}.{ts,tsx}`),
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: ionicReactBanned,
+        patterns: [
+          {
+            group: ['@/**', './**', '../**'],
+            message:
+              'This module is one that every layer may use (eslint.config.js): it imports nothing of ours.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,21 +118,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
-      // @ionic/react is one module that keeps its router, tabs and back button in start-up whatever is taken
-      // from it; every component comes from its own wrapper in src/ionic instead, which loads with the code
-      // that uses it.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/react',
-              message:
-                "Import the component from src/ionic/ (see scripts/gen-ionic-kit.mjs), Ionic's types and functions from @ionic/core/components.",
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: ionicReactBanned }],
     },
   },
   // Title bars are built by widgets/TitleBar alone, so that every screen's bar has the same back arrow, name
@@ -75,6 +146,8 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules,
+  leafRule,
   {
     rules: {
       '@typescript-eslint/require-await': 'off',
