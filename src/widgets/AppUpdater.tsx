@@ -2,6 +2,7 @@ import { AppConfig } from '@/core/AppConfig';
 import { Navigator } from '@/core/Navigator';
 import { S } from '@/generated/l10n';
 import type { AppUpdateInfo } from '@/models/AppUpdateInfo';
+import { failureText } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { getApplicationSupportDirectory } from '@/platform/AppFiles';
 import { packageInstaller, type PackageInstaller } from '@/platform/PackageInstaller';
@@ -36,10 +37,6 @@ const defaultDeps: UpdaterDeps = {
 
 /** The error dialog's one button keeps the fixed label. */
 const OK = 'OK';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Offers a newer version, downloads its package with a progress dialog and opens the installer. */
 export class AppUpdater {
@@ -84,7 +81,7 @@ export class AppUpdater {
           text={s.updateNow}
           onPressed={() => {
             this.log('tap', { action: 'app_update_ok' });
-            this._permissionStep().catch((e: unknown) => this._showError(errorText(e)));
+            this._permissionStep().catch((e: unknown) => this._showError(failureText(e)));
           }}
         />,
       );
@@ -94,7 +91,7 @@ export class AppUpdater {
         barrierDismissible: !this.info.isForce,
       });
     } catch (e) {
-      this._showError(S.current.updateError(errorText(e)));
+      this._showError(S.current.updateError(failureText(e)));
     }
   }
 
@@ -160,7 +157,7 @@ export class AppUpdater {
       stream.close();
       closeDialog();
       if (!this.context.mounted) return;
-      const text = errorText(e);
+      const text = failureText(e);
       this._showError(text);
       this.log('error', { action: 'update_apk_install', error: text });
     }

@@ -25,7 +25,7 @@ import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { notificationPermission } from '@/platform/NotificationPermission';
 import { useSubmit } from '@/core/useSubmit';
-import { failureText, isRequestFailure } from '@/network/AppException';
+import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { PLANT_CAMERA_REASON, choosePhoto, offerCaptureDate } from '@/widgets/choosePhoto';
@@ -39,6 +39,7 @@ import { useCarePlan } from './add_plant/useCarePlan';
 import { openAddUserPlantsBatchScreen } from './openPlantForm';
 import './AddUserPlantScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
+import { reportFailure } from '@/utils/reportFailure';
 
 const FIRST_DAY = new Date(1900, 0, 1);
 
@@ -213,8 +214,7 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
         else Navigator.pop(how === 'popTrue' ? true : undefined);
       },
       (e) => {
-        if (!isRequestFailure(e)) console.warn('saving the plant failed', e);
-        if (isShown()) HUD.showToast(isRequestFailure(e) ? failureText(e) : S.current.operationFailedToast);
+        reportFailure(e, S.current.operationFailedToast, { isShown });
       },
       'progress',
     );

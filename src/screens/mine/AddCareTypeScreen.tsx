@@ -13,7 +13,6 @@ import type { CareTypeItem } from '@/models/CareTypeItem';
 import { argbToCss, type Argb } from '@/models/colors';
 import { glyphEquals, glyphToIonicon, type Glyph } from '@/models/Glyph';
 import { IconOption } from '@/models/IconOption';
-import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { confirmed } from '@/network/confirmed';
 import { HUD } from '@/utils/HUD';
@@ -23,6 +22,7 @@ import { useMounted } from '@/core/useMounted';
 import { useSubmit } from '@/core/useSubmit';
 import { careTypeToSave, checkCareTypeName, colorOptionLabel, iconOptionLabel } from './careTypeRules';
 import './catalogues.css';
+import { reportFailure } from '@/utils/reportFailure';
 
 const iconOptions = IconOption.options;
 const colorOptions = ColorOption.options;
@@ -43,14 +43,7 @@ export function AddCareTypeScreen({ careTypeItem, careTypes }: AddCareTypeScreen
   const [selectedColor, setSelectedColor] = useState<Argb>(careTypeItem?.color ?? colorOptions[0]!.color);
   const { submit, busy } = useSubmit();
   const isShown = useMounted();
-  const _onFailure = (e: unknown) => {
-    if (!isShown()) return;
-    if (isRequestFailure(e)) HUD.showToast(errorMessage(e));
-    else {
-      console.warn('care type change failed', e);
-      HUD.showToast(S.current.saveFailed);
-    }
-  };
+  const _onFailure = (e: unknown) => void reportFailure(e, S.current.saveFailed, { isShown });
   const input = useRef<HTMLIonInputElement>(null);
 
   useEffect(() => {

@@ -14,7 +14,6 @@ import { Navigator } from '@/core/Navigator';
 import { S, useS } from '@/generated/l10n';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { CareTypeSortHelper } from '@/manager/CareTypeSortHelper';
-import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { usePagedList } from '@/core/usePagedList';
 import { AppService } from '@/network/AppService';
 import { CenteredText, ListStates } from '@/widgets/ListStates';
@@ -28,15 +27,13 @@ import { WHOLE_LIST } from './catalogueRules';
 import { useOpening } from '@/core/useOpening';
 import './catalogues.css';
 import { defaultCareTypes } from './careTypeRules';
+import { failureMessage } from '@/utils/reportFailure';
 
 const careTypeKey = (t: CareTypeItem) => t.careTypeKey;
 /** A row's height before it is measured: the badge and its padding. */
 const CARE_TYPE_ROW_HEIGHT = 56;
 
-function failedText(e: unknown): string {
-  if (!isRequestFailure(e)) console.warn('care types load failed', e);
-  return isRequestFailure(e) ? errorMessage(e) : S.current.operationFailedToast;
-}
+const failedText = (e: unknown) => failureMessage(e, S.current.operationFailedToast);
 
 function CareTypeRow({
   item,

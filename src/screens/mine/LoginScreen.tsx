@@ -13,7 +13,6 @@ import { useMounted } from '@/core/useMounted';
 import { useS } from '@/generated/l10n';
 import { S } from '@/generated/l10n';
 import type { AuthResponse } from '@/models/AuthResponse';
-import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { appleSignIn } from '@/platform/AppleSignIn';
 import { createWeChatSdk, type WeChatAnswer } from '@/platform/WeChat';
@@ -27,6 +26,7 @@ import { useSubmit } from '@/core/useSubmit';
 import './LoginScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
 import { SubmitForm } from '@/widgets/SubmitForm';
+import { reportFailure } from '@/utils/reportFailure';
 
 function deviceLanguageCode(): string {
   const tag = typeof navigator !== 'undefined' ? navigator.language : '';
@@ -81,25 +81,14 @@ export function LoginScreen({ from }: { from: string }) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     await _withOverlay(
       async () => _finishSignIn(await AppService.accountlogin(check.email, check.password)),
-      (e) => {
-        if (isRequestFailure(e)) {
-          if (isShown()) HUD.showToast(errorMessage(e));
-        } else console.error('sign-in failed', e);
-      },
+      (e) => void reportFailure(e, S.current.operationFailedToast, { isShown }),
     );
   };
 
   const _wechatLogin = async (code: string) => {
     await _withOverlay(
       async () => _finishSignIn(await AppService.wechatLogin(code)),
-      (e) => {
-        if (!isShown()) return;
-        if (isRequestFailure(e)) HUD.showToast(errorMessage(e));
-        else {
-          console.warn('WeChat sign-in failed', e);
-          HUD.showToast(S.current.operationFailedToast);
-        }
-      },
+      (e) => void reportFailure(e, S.current.operationFailedToast, { isShown }),
     );
   };
 
@@ -155,11 +144,7 @@ export function LoginScreen({ from }: { from: string }) {
         );
         await _finishSignIn(auth);
       },
-      (e) => {
-        if (isRequestFailure(e)) {
-          if (isShown()) HUD.showToast(errorMessage(e));
-        } else console.warn('Apple sign-in failed', e);
-      },
+      (e) => void reportFailure(e, S.current.operationFailedToast, { isShown }),
     );
   };
 

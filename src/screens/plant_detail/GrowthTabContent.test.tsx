@@ -86,6 +86,21 @@ describe('growth tab', () => {
     expect(shownNotes()).toEqual(['Notes: note 101']);
   });
 
+  it.each([
+    ['the first page', 'bad data', new TypeError('bad shape'), () => S.current.operationFailedToast],
+    ['the first page', 'a refused request', new AppException(50000, 'busy'), () => 'busy'],
+    ['the own care types', 'bad data', new TypeError('bad shape'), () => S.current.operationFailedToast],
+  ])('%s failing on %s says so in a toast', async (what, _, error, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const calls = answers();
+    if (what === 'the own care types') vi.mocked(AppService.getCareTypes).mockRejectedValue(error);
+    openTab();
+    if (what === 'the first page') await act(async () => calls[0]!.reject(error));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(hud.showToast).toHaveBeenCalledWith(text(), expect.anything());
+    warn.mockRestore();
+  });
+
   it('asks a failing further page once per tap, never by itself', async () => {
     const calls = answers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

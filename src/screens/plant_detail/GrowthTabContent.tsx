@@ -11,7 +11,6 @@ import { CareTypeSortHelper } from '@/manager/CareTypeSortHelper';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { Gallery } from '@/platform/Gallery';
-import { failureText, isRequestFailure } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { useIsSeen } from '@/core/useVisibility';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
@@ -26,6 +25,7 @@ import { WindowedList } from '@/widgets/WindowedList';
 import { addRecordCareTypes, distinctPhotos, filterCareTypes, isClosedState } from './plantDetailRules';
 import type { RefreshNotifier } from './RefreshNotifier';
 import { showSelectCareTypeSheet } from './SelectCareTypeSheet';
+import { reportFailure } from '@/utils/reportFailure';
 
 /**
  * A card's height before it is measured: between a bare title (64) and a card with a row of photos
@@ -64,9 +64,7 @@ export function GrowthTabContent({
       setSelectedCareTypes(filterCareTypes(custom));
     } catch (e) {
       if (!isShown()) return;
-      if (isRequestFailure(e)) {
-        if (isSeen()) HUD.showToast(failureText(e));
-      } else console.warn('custom care types failed', e);
+      reportFailure(e, S.current.operationFailedToast, { isShown: isSeen });
     }
   };
 

@@ -9,7 +9,6 @@ import type { UserPlant } from '@/models/UserPlant';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { AppService } from '@/network/AppService';
 import { useLatestLoad } from '@/core/useLatestLoad';
-import { failureText, isRequestFailure } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
@@ -30,6 +29,7 @@ import { saveCachedImage } from './photos/saveCachedImage';
 import { ViewerPhoto } from './photos/ViewerPhoto';
 import './detail/plantDetail.css';
 import './photos/photos.css';
+import { reportFailure } from '@/utils/reportFailure';
 
 /** Whose plant the photos tab shows: the user's own (with its tools) or another grower's (read-only). */
 export type ShowType = 'user' | 'grower';
@@ -68,9 +68,7 @@ export function PhotosTabContent({ userPlant, plantingDate, showType }: PhotosTa
       },
       onFailure: (e) => {
         // A tab the user has left keeps quiet.
-        if (isRequestFailure(e)) {
-          if (isSeen()) HUD.showToast(failureText(e), LOAD_FAILURE_TOAST);
-        } else console.warn('photos fetch failed', e);
+        reportFailure(e, S.current.operationFailedToast, { isShown: isSeen, ...LOAD_FAILURE_TOAST });
       },
       onDone: () => {
         loadedOnce.current = true;

@@ -14,10 +14,8 @@ import { openPlantChatScreen } from '@/screens/home/openChatScreen';
 import { openPlantEncyclopedia } from '@/screens/home/openKnowledgeScreens';
 import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
 import { GrowerPlantsScreen } from '@/screens/home/grower/GrowerPlantsScreen';
-import { isRequestFailure, failureText } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { dialogAction } from '@/widgets/alert/dialogAction';
-import { HUD } from '@/utils/HUD';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -31,6 +29,7 @@ import { RefreshNotifier } from './RefreshNotifier';
 import { ReproductionTabContent } from './ReproductionTabContent';
 import { StatTabContent } from './stat/StatTabContent';
 import './detail/plantDetail.css';
+import { reportFailure } from '@/utils/reportFailure';
 
 export interface PlantDetailScreenProps {
   userPlant: UserPlant;
@@ -60,9 +59,7 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
     } catch (e) {
       if (!isShown()) return;
       // A page covered by another, or left, keeps quiet.
-      if (isRequestFailure(e)) {
-        if (isSeen()) HUD.showToast(failureText(e), LOAD_FAILURE_TOAST);
-      } else console.warn('plant fetch failed', e);
+      reportFailure(e, S.current.operationFailedToast, { isShown: isSeen, ...LOAD_FAILURE_TOAST });
     }
   };
 

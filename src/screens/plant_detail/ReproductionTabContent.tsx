@@ -9,14 +9,14 @@ import { HealthState } from '@/models/HealthState';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
-import { failureText, isRequestFailure } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { useIsSeen } from '@/core/useVisibility';
-import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { WindowedList } from '@/widgets/WindowedList';
 import { openPlantDetailScreen } from './openPlantDetail';
 import { LOAD_FAILURE_TOAST, offspringTemplate } from './plantDetailRules';
+import { reportFailure } from '@/utils/reportFailure';
+import { S } from '@/generated/l10n';
 
 function PlantRow({ plant }: { plant: UserPlant }) {
   const s = useS();
@@ -82,9 +82,7 @@ export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) 
     } catch (e) {
       if (!current()) return;
       // A tab the user has left keeps quiet; its list shows what it holds when they come back.
-      if (isRequestFailure(e)) {
-        if (isSeen()) HUD.showToast(failureText(e), LOAD_FAILURE_TOAST);
-      } else console.warn('offspring failed', e);
+      reportFailure(e, S.current.operationFailedToast, { isShown: isSeen, ...LOAD_FAILURE_TOAST });
     } finally {
       if (current()) setLoading(false);
     }

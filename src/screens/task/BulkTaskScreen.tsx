@@ -20,7 +20,7 @@ import { CareTypeSortHelper } from '@/manager/CareTypeSortHelper';
 import type { Tag } from '@/models/Tag';
 import { AppService } from '@/network/AppService';
 import { useSubmit } from '@/core/useSubmit';
-import { failureText, isRequestFailure } from '@/network/AppException';
+import { failureText } from '@/network/AppException';
 import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
 import { useOpening } from '@/core/useOpening';
 import { HUD } from '@/utils/HUD';
@@ -45,6 +45,7 @@ import { BulkOptionsPanel, CareTypeSection, type SupplyList } from './bulk/BulkO
 import { BulkPlantRow } from './bulk/BulkPlantRow';
 import { SelectionStore, useTicks } from './bulk/SelectionStore';
 import './BulkTaskScreen.css';
+import { reportFailure } from '@/utils/reportFailure';
 
 /** Records one care action for many plants at once: pick a care type, tick plants, send one request. */
 export function BulkTaskScreen() {
@@ -93,9 +94,7 @@ export function BulkTaskScreen() {
       setIndex(new BulkPlantIndex(plants));
       setTags(tagsOfPlants(plants));
     } catch (e) {
-      if (isRequestFailure(e)) {
-        if (mounted()) HUD.showToast(failureText(e));
-      } else console.warn(S.current.loadPlantsFailed(failureText(e)));
+      reportFailure(e, S.current.operationFailedToast, { isShown: mounted });
     } finally {
       if (mounted()) setLoadingPlants(false);
     }
@@ -111,11 +110,7 @@ export function BulkTaskScreen() {
       void _fetchPlants(types);
     } catch (e) {
       if (!mounted()) return;
-      if (isRequestFailure(e)) HUD.showToast(failureText(e));
-      else {
-        console.warn(e);
-        HUD.showToast(S.current.operationFailedToast);
-      }
+      reportFailure(e, S.current.operationFailedToast);
     } finally {
       if (mounted()) setLoadingCareTypes(false);
     }
@@ -176,10 +171,7 @@ export function BulkTaskScreen() {
         HUD.showToast(S.current.operationSuccess);
         Navigator.pop();
       },
-      (e) => {
-        if (!isRequestFailure(e)) console.warn(e);
-        if (mounted()) HUD.showToast(isRequestFailure(e) ? failureText(e) : S.current.operationFailedToast);
-      },
+      (e) => void reportFailure(e, S.current.operationFailedToast, { isShown: mounted }),
       'progress',
     );
 

@@ -28,7 +28,6 @@ import { TaskSection } from './TaskSection';
 import {
   completionRecords,
   filterItems,
-  isRequestError,
   nextFilter,
   parseDeferDays,
   TaskCategory,
@@ -36,6 +35,7 @@ import {
 } from './taskRules';
 import { useSignInGate } from './useSignInGate';
 import './TasksScreen.css';
+import { failureMessage, reportFailure } from '@/utils/reportFailure';
 
 /**
  * The tasks tab: today's, upcoming and completed tasks by care type; complete and postpone them.
@@ -78,7 +78,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
         latest.current.tasks = answer;
         setTasks(answer);
       },
-      onFailure: (e) => setErrorText(isRequestError(e) ? errorMessage(e) : s.loadTasksFailed),
+      onFailure: (e) => setErrorText(failureMessage(e, s.loadTasksFailed)),
       onDone: () => setLoading(false),
     });
   }
@@ -170,7 +170,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
         Navigator.pop();
       }
     } catch (e) {
-      HUD.showToast(isRequestError(e) ? errorMessage(e) : s.operationFailedToast);
+      reportFailure(e, s.operationFailedToast);
     } finally {
       deferring.current = false;
     }

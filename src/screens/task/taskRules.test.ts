@@ -1,14 +1,11 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
 import { CareTypeItem } from '@/models/CareTypeItem';
 import { TaskItem } from '@/models/TaskItem';
-import { AppException } from '@/network/AppException';
 import {
   completionRecords,
   dueText,
   filterItems,
-  isRequestError,
   nextFilter,
   parseDeferDays,
   rowTrailing,
@@ -133,15 +130,5 @@ describe('postpone days', () => {
     ['1e2', null],
   ])('%j gives %s', (text, days) => {
     expect(parseDeferDays(text)).toBe(days);
-  });
-});
-
-describe('request errors', () => {
-  it.each([
-    [new AxiosError('down'), true],
-    [new AppException(500, 'oops'), true],
-    [new TypeError('bad shape'), false],
-  ])('%s: %s', (e, expected) => {
-    expect(isRequestError(e)).toBe(expected);
   });
 });

@@ -1,11 +1,9 @@
-import { AxiosError } from '@/network/RequestErrors';
 import { differenceInCalendarDays } from 'date-fns';
 import { S } from '@/generated/l10n';
 import { CareType } from '@/models/CareType';
 import { CareTypeItem } from '@/models/CareTypeItem';
 import type { JsonObject } from '@/models/json';
 import type { TaskItem, TasksResponse } from '@/models/TaskItem';
-import { AppException } from '@/network/AppException';
 import { formatDueDate } from '@/utils/formatDueDate';
 
 /** The built-in types offered as filters: those before milestones; milestones, photos, notes and status have no schedules. */
@@ -102,9 +100,4 @@ export function parseDeferDays(text: string): number | null {
   if (!/^\d+$/.test(s)) return null;
   const n = Number(s);
   return n >= 1 && n <= 999 ? n : null;
-}
-
-/** Whether a failure came from a server call (its text is worth showing) rather than from our own code. */
-export function isRequestError(e: unknown): boolean {
-  return e instanceof AxiosError || e instanceof AppException;
 }

@@ -5,17 +5,17 @@ import { useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { failureText, isRequestFailure } from '@/network/AppException';
 import { useMounted } from '@/core/useMounted';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { CareRecordLine } from '@/screens/plant_detail/growth/CareRecordLine';
-import { HUD } from '@/utils/HUD';
 import { CenteredText, ListFooter, ListStates } from '@/widgets/ListStates';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { WindowedList } from '@/widgets/WindowedList';
 import { GROWER_RECORDS_PAGE_SIZE } from './growerRules';
 import { openPhotos, useLoadAtEnd, warnMoreFailed } from './growerViews';
 import '@/screens/plant_detail/detail/plantDetail.css';
+import { reportFailure } from '@/utils/reportFailure';
+import { S } from '@/generated/l10n';
 
 const recordId = (r: CareRecordItem) => r.id;
 /** A record with a line of details, before it is measured. */
@@ -35,10 +35,7 @@ export function GrowerGrowthTabContent({ userPlant }: { userPlant: UserPlant }) 
     pageSize: GROWER_RECORDS_PAGE_SIZE,
     idOf: recordId,
     // Records already shown stay under the toast.
-    onRefreshFailure: (e) => {
-      if (!isRequestFailure(e)) console.warn('grower records failed', e);
-      else HUD.showToast(failureText(e));
-    },
+    onRefreshFailure: (e) => void reportFailure(e, S.current.operationFailedToast),
     onMoreFailure: warnMoreFailed,
   });
   const loadMore = useCallback(() => list.loadMore(), [list]);

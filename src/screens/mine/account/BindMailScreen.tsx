@@ -9,7 +9,7 @@ import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
-import { toastFailure } from '../toastFailure';
+import { reportFailure } from '@/utils/reportFailure';
 import { openChangePWDScreen } from '../openAccountScreens';
 import { useSubmit } from '@/core/useSubmit';
 import { SubmitForm } from '@/widgets/SubmitForm';
@@ -84,7 +84,7 @@ export function BindMailScreen() {
           onConfirm: () => void openChangePWDScreen({ replace: true }),
         });
       },
-      toastFailure(isShown, 'binding the e-mail failed'),
+      (e) => void reportFailure(e, S.current.operationFailedToast, { isShown }),
     );
   };
 

@@ -9,7 +9,7 @@ import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
-import { toastFailure } from '../toastFailure';
+import { reportFailure } from '@/utils/reportFailure';
 import { openBindMailScreen } from '../openAccountScreens';
 import { useSubmit } from '@/core/useSubmit';
 import { SubmitForm } from '@/widgets/SubmitForm';
@@ -64,7 +64,7 @@ export function ChangePWDScreen() {
           Navigator.pop();
         } else HUD.showToast(S.current.operationFailedToast);
       },
-      toastFailure(isShown, 'changing the password failed'),
+      (e) => void reportFailure(e, S.current.operationFailedToast, { isShown }),
     );
   };
 

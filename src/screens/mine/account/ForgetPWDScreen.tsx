@@ -7,7 +7,7 @@ import { S, useS } from '@/generated/l10n';
 import { AppService } from '@/network/AppService';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
-import { toastFailure } from '../toastFailure';
+import { reportFailure } from '@/utils/reportFailure';
 import { useSubmit } from '@/core/useSubmit';
 import { SubmitForm } from '@/widgets/SubmitForm';
 import { ConfirmButton, EmailCodeFields, NewPasswordFields, closeKeyboard } from './AccountFields';
@@ -45,7 +45,7 @@ export function ForgetPWDScreen() {
           Navigator.pop();
         } else HUD.showToast(S.current.operationFailedToast);
       },
-      toastFailure(isShown, 'resetting the password failed'),
+      (e) => void reportFailure(e, S.current.operationFailedToast, { isShown }),
     );
   };
 

@@ -23,12 +23,13 @@ import { IonToggle } from '@/ionic/IonToggle';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
-import { failureText, isRequestFailure } from '@/network/AppException';
+import { failureText } from '@/network/AppException';
 import { useSubmit } from '@/core/useSubmit';
 import { openBindMailScreen, openChangePWDScreen, openProfileScreen } from '../openAccountScreens';
 import { HourPickerSheet } from './HourPickerSheet';
 import { cacheSubtitle, hourLabel, reminderHour, switchValue, type CacheSize } from './settingsRules';
 import './SettingsScreen.css';
+import { reportFailure } from '@/utils/reportFailure';
 
 type SwitchKey = typeof CacheKeys.isShowTodayWeather | typeof CacheKeys.isShowTodayTask;
 
@@ -160,11 +161,7 @@ export function SettingsScreen() {
           HUD.showToast(S.current.accountDeletedToast);
           if (isShown() && dialogOpen) Navigator.pop();
         },
-        (e) => {
-          if (isRequestFailure(e)) {
-            if (isShown()) HUD.showToast(failureText(e));
-          } else console.error('account deletion failed', e);
-        },
+        (e) => void reportFailure(e, S.current.operationFailedToast, { isShown }),
       );
     // The dialog stays while the deletion runs, so that a failure can be tried again from it.
     let dialogOpen = true;

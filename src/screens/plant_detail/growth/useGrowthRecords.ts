@@ -3,11 +3,11 @@ import { S } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { AppService } from '@/network/AppService';
-import { failureText, isRequestFailure } from '@/network/AppException';
+import { failureText } from '@/network/AppException';
 import { usePagedList } from '@/core/usePagedList';
 import { useIsSeen } from '@/core/useVisibility';
-import { HUD } from '@/utils/HUD';
 import { GROWTH_PAGE_SIZE, LOAD_FAILURE_TOAST } from '../plantDetailRules';
+import { reportFailure } from '@/utils/reportFailure';
 
 const recordId = (r: CareRecordItem) => r.id;
 
@@ -21,11 +21,9 @@ export function useGrowthRecords(plantId: number) {
   // The filter a page asks with is the newest one, even before the screen has drawn it.
   const selected = useRef<CareTypeItem[]>([]);
 
-  // A tab the user has left keeps quiet; bad data only goes to the log.
+  // A tab the user has left keeps quiet.
   const toastFailure = (e: unknown) => {
-    if (isRequestFailure(e)) {
-      if (isSeen()) HUD.showToast(failureText(e), LOAD_FAILURE_TOAST);
-    } else console.warn('growth records failed', e);
+    reportFailure(e, S.current.operationFailedToast, { isShown: isSeen, ...LOAD_FAILURE_TOAST });
   };
 
   const { state, list } = usePagedList<CareRecordItem>({

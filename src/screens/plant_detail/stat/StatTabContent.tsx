@@ -5,31 +5,18 @@ import { useMounted } from '@/core/useMounted';
 import { useIsSeen } from '@/core/useVisibility';
 import { S, useS } from '@/generated/l10n';
 import type { CareStatRep, HealthStatRep } from '@/models/StatModels';
-import { AppException, carriedError, errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
-import { HUD } from '@/utils/HUD';
 import { LOAD_FAILURE_TOAST } from '../plantDetailRules';
 import type { RefreshNotifier } from '../RefreshNotifier';
 import { CareStatContent } from './CareStatContent';
 import { HealthStatContent } from './HealthStatContent';
 import './stat.css';
+import { reportFailure } from '@/utils/reportFailure';
 
 export interface StatTabContentProps {
   plantId: number;
   /** Flipped by the plant page after a health change: the health statistics reload then. */
   refreshNotifier: RefreshNotifier;
-}
-
-/**
- * Why a report did not come, as the tab shows it in the report's place; the toast saying so only while
- * the tab is seen, so leaving it mid-load leaves the next screen in peace.
- */
-function reportFailure(e: unknown, debugLine: string, seen: boolean): string {
-  const isRequest = carriedError(e) instanceof AppException || e instanceof AppException;
-  const text = isRequest ? errorMessage(e) : S.current.operationFailedToast;
-  if (!isRequest) console.warn(debugLine, e);
-  if (seen) HUD.showToast(text, LOAD_FAILURE_TOAST);
-  return text;
 }
 
 /**
@@ -49,6 +36,9 @@ export function StatTabContent({ plantId, refreshNotifier }: StatTabContentProps
   const [healthFailure, setHealthFailure] = useState<string | null>(null);
   const careRequest = useRef(0);
   const healthRequest = useRef(0);
+  // A report that failed says why in its place; the toast only while the tab is seen, so leaving it
+  // mid-load leaves the next screen in peace.
+  const failureToast = { isShown: isSeen, ...LOAD_FAILURE_TOAST };
 
   const _fetchCareStatItems = async () => {
     const request = ++careRequest.current;
@@ -58,7 +48,7 @@ export function StatTabContent({ plantId, refreshNotifier }: StatTabContentProps
       const report = await AppService.getCareStat(plantId);
       if (current()) setCareStat(report);
     } catch (e) {
-      if (current()) setCareFailure(reportFailure(e, '获取护理数据失败', isSeen()));
+      if (current()) setCareFailure(reportFailure(e, S.current.operationFailedToast, failureToast));
     }
   };
 
@@ -71,7 +61,7 @@ export function StatTabContent({ plantId, refreshNotifier }: StatTabContentProps
       const report = await AppService.getHealthStat(plantId);
       if (current()) setHealthStat(report);
     } catch (e) {
-      if (current()) setHealthFailure(reportFailure(e, '获取健康数据失败', isSeen()));
+      if (current()) setHealthFailure(reportFailure(e, S.current.operationFailedToast, failureToast));
     } finally {
       if (current()) setHealthLoading(false);
     }
