@@ -14,13 +14,13 @@ import { useMounted } from '@/core/useMounted';
 import { useSubmit } from '@/core/useSubmit';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { carriedError, errorMessage } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 import { moveItem } from '@/utils/moveItem';
 import { orderChanged } from './plantOrderRules';
 import './PlantOrderScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
 import { Batched } from '@/widgets/Batched';
+import { reportFailure } from '@/utils/reportFailure';
 
 function PlantPhoto({ plant }: { plant: UserPlant }) {
   const [failed, setFailed] = useState(false);
@@ -65,9 +65,7 @@ export function PlantOrderScreen() {
         setLoadedIds(list.map((p) => p.id));
       })
       .catch((e: unknown) => {
-        if (!isShown()) return;
-        if (carriedError(e) !== undefined) HUD.showToast(errorMessage(e));
-        else console.debug(S.current.loadPlantsFailed(String(e)));
+        if (isShown()) reportFailure(e, S.current.operationFailedToast);
       })
       .finally(() => {
         if (isShown()) setIsLoading(false);

@@ -1,5 +1,6 @@
-import { failureText } from '@/network/AppException';
+import { S } from '@/generated/l10n';
 import { HUD } from '@/utils/HUD';
+import { reportFailure } from '@/utils/reportFailure';
 
 /**
  * A dialog button's server change: one at a time, under the busy overlay. When it succeeds the dialog
@@ -20,9 +21,7 @@ export function dialogAction(
         () => {
           if (isShown()) closeDialog();
         },
-        (e: unknown) => {
-          if (isShown()) HUD.showToast(failureText(e));
-        },
+        (e: unknown) => void reportFailure(e, S.current.operationFailedToast, { isShown }),
       )
       .finally(() => {
         busy = false;

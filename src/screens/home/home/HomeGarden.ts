@@ -9,8 +9,6 @@ import type { TaskItem, TasksResponse } from '@/models/TaskItem';
 import type { UserPlant } from '@/models/UserPlant';
 import type { WeatherItem } from '@/models/WeatherItem';
 import { AppService } from '@/network/AppService';
-import { carriedError, errorMessage } from '@/network/AppException';
-import { HUD } from '@/utils/HUD';
 import {
   allTag,
   ALL_TAG_ID,
@@ -20,6 +18,7 @@ import {
   readLayoutSetting,
   withAllTag,
 } from '../homeRules';
+import { reportFailure } from '@/utils/reportFailure';
 
 /** Absent means shown; only an explicit false hides a card and skips its request. */
 export function isSwitchedOn(key: string): boolean {
@@ -175,8 +174,7 @@ export class HomeGarden extends ChangeNotifier {
   }
 
   private showPlantsFailure(e: unknown) {
-    if (carriedError(e) !== undefined) HUD.showToast(errorMessage(e));
-    else console.debug(S.current.loadPlantsFailed(String(e)));
+    reportFailure(e, S.current.operationFailedToast);
   }
 
   /** The first page of plants for the tag and layout in force; it replaces the list. */
