@@ -1,9 +1,9 @@
-import { IonIcon } from '@/ionic/IonIcon';
 import { IonItem } from '@/ionic/IonItem';
 import { IonItemOption } from '@/ionic/IonItemOption';
 import { IonItemOptions } from '@/ionic/IonItemOptions';
 import { IonItemSliding } from '@/ionic/IonItemSliding';
 import { trash } from 'ionicons/icons';
+import { MaskIcon } from './MaskIcon';
 import { useRef, type ReactNode } from 'react';
 import './SwipeToDelete.css';
 
@@ -55,7 +55,10 @@ export function SwipeToDelete({
       )}
       <IonItemOptions side="end" onIonSwipe={() => onSwiped(close)}>
         <IonItemOption color="danger" expandable aria-label={label} onClick={() => onSwiped(close)}>
-          <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
+          {/* Drawn on every row: a mask costs nothing to build as rows come into view. */}
+          <span slot="icon-only">
+            <MaskIcon icon={trash} />
+          </span>
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

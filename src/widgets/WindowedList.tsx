@@ -102,6 +102,25 @@ const MemoCells = memo(RowCells, (a, b) => {
   return true;
 }) as typeof RowCells;
 
+/**
+ * A row's height. The resize observer says it once the page has been laid out; a row drawn while the
+ * list scrolls keeps the height it was given until then (measuring it at once would lay the page out
+ * once more in the middle of the frame), a row drawn at rest is measured at once, so a list that opens
+ * shows its rows in place. A row in a hidden page measures 0: it keeps its height, or every row would
+ * seem to fit.
+ */
+function measureRow(
+  el: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, HTMLElement>,
+) {
+  const seen = entry ? (entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height) : 0;
+  if (seen > 0) return seen;
+  const given = list.measurementsCache[list.indexFromElement(el)]?.size ?? list.options.estimateSize(0);
+  if (entry || list.isScrolling) return given;
+  return el.getBoundingClientRect().height || given;
+}
+
 /** The list's viewport before its scroller is known. */
 const FIRST_SCREEN = { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight };
 
@@ -244,8 +263,7 @@ export function WindowedList<T>({
     observeElementOffset: observeOffsetByFrame,
     // Before the scroller is known (the first render, or where there is none): the first screen's rows.
     initialRect: FIRST_SCREEN,
-    // A row in a hidden page measures 0: it keeps its estimate, or every row would seem to fit.
-    measureElement: fixedHeight ? () => rowHeight : (el) => el.getBoundingClientRect().height || rowHeight,
+    measureElement: fixedHeight ? () => rowHeight : measureRow,
   });
   const rows = virtualizer.getVirtualItems();
 
