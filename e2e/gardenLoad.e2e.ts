@@ -78,7 +78,8 @@ test.describe('when the garden asks for plants', () => {
     expect(last.logs.length).toBeGreaterThan(0);
     const failures: string[] = [];
     page.on('console', (m) => {
-      if (m.text().startsWith('Failed to load plant list')) failures.push(m.text());
+      // The failure is logged with the error naming the model and key that were wrong.
+      if (m.text().includes('must be epoch seconds')) failures.push(m.text());
     });
 
     await standIn.fail({ method: 'GET', path: PLANTS_PATH, code: 10000, data: plants });

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError } from '@/network/RequestErrors';
 import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { RefusedChange } from '@/network/confirmed';
 import { HUD, type ToastOptions } from './HUD';
