@@ -254,6 +254,31 @@ test.describe('the form by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('dialog').getByTestId('tag-name-field')).toBeVisible();
   });
+
+  test('a screen reader hears each picker as its heading and what it shows, hint or choice', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openFormFromSearch(page, standIn, request);
+    const field = (id: string) => form(page).getByTestId(id);
+    for (const [id, name] of [
+      ['plant-photo-square', 'Plant Photo Tap to add plant photo'],
+      ['parent-field', 'Parent Plant (Optional) Select parent plant (for cuttings/division propagation)'],
+      ['planting-date', /^Planting Date \d{4}\/\d{1,2}\/\d{1,2}$/],
+      ['link-field', 'Link to Plant Encyclopedia Not linked to plant encyclopedia yet'],
+    ] as const)
+      await expect(field(id)).toHaveAccessibleName(name);
+
+    await choosePhoto(page, () => field('plant-photo-square').click(), false);
+    await expect(field('plant-photo-square')).toHaveAccessibleName('Plant Photo');
+    await field('parent-field').click();
+    const selector = page.getByTestId('parent-selector');
+    await selector.getByTestId('parent-search').locator('input').fill('绿萝');
+    await selector.getByTestId('parent-option').first().click();
+    await expect(selector).toHaveCount(0);
+    await expect(field('parent-field')).toHaveAccessibleName(/^Parent Plant \(Optional\) 绿萝/);
+  });
 });
 
 test.describe('the form at phone size', () => {

@@ -91,8 +91,6 @@ const screens: ScreenState[] = [
   },
   {
     name: 'the plant form',
-    knownFault:
-      'its photo square and picker fields are named by their headings alone, without the text they show',
     open: async (page) => {
       await openSearch(page);
       await page.getByTestId('search-add-card').click();

@@ -43,7 +43,8 @@ export function PlantPhotoSquare({
     <button
       type="button"
       className="add-plant-photo"
-      aria-label={s.plantPhotoSection}
+      // The name holds the hint the square shows, so a reader hears what a sighted user reads.
+      aria-label={showHint ? `${s.plantPhotoSection} ${s.addPhotoHint}` : s.plantPhotoSection}
       onClick={onTap}
       data-testid="plant-photo-square"
     >
@@ -58,7 +59,10 @@ export function PlantPhotoSquare({
   );
 }
 
-/** A read-only field that opens a picker: an optional picture, the text or its hint, an arrow. */
+/**
+ * A read-only field that opens a picker: an optional picture, the text or its hint, an arrow. It is read
+ * as its label followed by the text or hint it shows.
+ */
 export function PickerField({
   text,
   hint,
@@ -80,7 +84,7 @@ export function PickerField({
     <button
       type="button"
       className="add-plant-picker"
-      aria-label={label}
+      aria-label={`${label} ${text || hint}`}
       onClick={onTap}
       data-testid={testId}
     >
