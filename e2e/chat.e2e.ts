@@ -225,9 +225,9 @@ test.describe('assistant chat', () => {
     expect(await texts(page)).toEqual(['一改', '答改', 'An error occurred. Please try again later']);
 
     // Clear: the stored conversation goes and the welcome is back, also after a reload. The menu's
-    // button is named as a menu, not as its entry.
+    // button and its popup are named as a menu, not as its entry.
     await page.getByTestId('plant-chat-screen').getByRole('button', { name: 'Options', exact: true }).click();
-    await page.getByTestId('chat-menu-clear').click();
+    await page.getByRole('dialog', { name: 'Options', exact: true }).getByTestId('chat-menu-clear').click();
     await page.getByTestId('dialog').getByRole('button', { name: 'Clear' }).click();
     expect(await texts(page)).toEqual([WELCOME]);
     expect(await stored(page)).toBeNull();

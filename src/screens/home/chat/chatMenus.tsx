@@ -34,8 +34,9 @@ export async function showChatMenu(event: Event): Promise<'clear' | undefined> {
     reference: 'trigger',
     side: 'bottom',
     alignment: 'end',
-    // Ionic marks its popover modal but gives it no role; a modal without one is not allowed.
-    htmlAttributes: { role: 'dialog', 'aria-label': S.current.clearChatHistory },
+    // Ionic marks its popover modal but gives it no role; a modal without one is not allowed. It is named
+    // as the menu its button opens, not as its one entry.
+    htmlAttributes: { role: 'dialog', 'aria-label': S.current.options },
   });
   item.addEventListener('click', () => void popover.dismiss('clear'));
   await popover.present();
