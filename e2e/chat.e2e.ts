@@ -16,8 +16,13 @@ interface SentMessage {
 }
 
 /** Starts the app signed in and opens the chat about `plantId`, as the plant page does. */
-async function openChat(page: Page, request: APIRequestContext, plantId = MONSTERA) {
-  await signInStored(page, request);
+async function openChat(
+  page: Page,
+  request: APIRequestContext,
+  plantId = MONSTERA,
+  prefs: Record<string, unknown> = {},
+) {
+  await signInStored(page, request, prefs);
   await openAgreed(page, '/src/test-pages/chat.html');
   await expect(page.getByTestId('tab-home')).toBeVisible();
   await page.evaluate((id) => window.__app!.openChat(id), plantId);
@@ -307,6 +312,25 @@ test.describe('assistant chat', () => {
     await expect(page.locator('ion-title').filter({ hasText: 'site' }).last()).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute('src', 'https://example.org/page');
   });
+
+  for (const [lang, prefs, names] of [
+    ['en', {}, ['Back', 'Forward', 'Reload']],
+    ['zh', { languageCode: 'zh', languageCountryCode: 'CN' }, ['返回', '前进', '刷新']],
+  ] as const)
+    test(`the web page opened from a link names its bottom bar's buttons in the reader's language (${lang})`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await openChat(page, request, MONSTERA, prefs);
+      await standIn.chatStream(['data: [site](https://example.org/page)\n\n', 'data: [DONE]\n\n']);
+      await ask(page, '链接');
+      await answered(page);
+      await bubbles(page).last().getByRole('link', { name: 'site' }).click();
+      const bar = page.locator('.webview-navbar');
+      await expect(bar).toBeVisible();
+      for (const name of names) await expect(bar.getByRole('button', { name, exact: true })).toHaveCount(1);
+    });
 
   test('a question with a picture carries one uploaded "chat/" address; a second picture is refused', async ({
     page,

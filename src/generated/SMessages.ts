@@ -237,6 +237,7 @@ export interface SMessages {
   readonly followsAndFollowers: string;
   readonly followupSuggestions: string;
   readonly forgotPassword: string;
+  readonly forwardButton: string;
   framesPerSecond(fps: number): string;
   readonly fridayShort: string;
   readonly fruitTree: string;
@@ -474,6 +475,7 @@ export interface SMessages {
   readonly quickQuestions: string;
   readonly recentTasksNote: string;
   readonly record: string;
+  readonly reloadButton: string;
   readonly removeEndingWatermark: string;
   readonly removeImageLabel: string;
   readonly removeWatermark: string;

@@ -5,6 +5,7 @@ import { IonPage } from '@/ionic/IonPage';
 import { IonProgressBar } from '@/ionic/IonProgressBar';
 import { arrowBack, arrowForward, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { useS } from '@/generated/l10n';
 import './WebViewPage.css';
 import { TitleBar } from './TitleBar';
 
@@ -37,6 +38,7 @@ export interface WebViewPageProps {
  * access to the app, its storage or the device (camera, microphone, location are refused).
  */
 export function WebViewPage({ url, title, showNavigationBar }: WebViewPageProps) {
+  const s = useS();
   const safe = safeWebUrl(url);
   const frame = useRef<HTMLIFrameElement>(null);
   const [pageTitle, setPageTitle] = useState('');
@@ -94,7 +96,7 @@ export function WebViewPage({ url, title, showNavigationBar }: WebViewPageProps)
             <div className="webview-navbar">
               <IonButton
                 fill="clear"
-                aria-label="back"
+                aria-label={s.backButton}
                 className={canGoBack ? 'webview-enabled' : 'webview-disabled'}
                 onClick={() => {
                   if (!canGoBack) return;
@@ -107,7 +109,7 @@ export function WebViewPage({ url, title, showNavigationBar }: WebViewPageProps)
               </IonButton>
               <IonButton
                 fill="clear"
-                aria-label="forward"
+                aria-label={s.forwardButton}
                 className={canGoForward ? 'webview-enabled' : 'webview-disabled'}
                 onClick={() => {
                   if (!canGoForward) return;
@@ -119,7 +121,7 @@ export function WebViewPage({ url, title, showNavigationBar }: WebViewPageProps)
               </IonButton>
               <IonButton
                 fill="clear"
-                aria-label="reload"
+                aria-label={s.reloadButton}
                 onClick={() => {
                   setProgress(0);
                   setLoads(0);
