@@ -131,6 +131,27 @@ test.describe('page backgrounds are the theme page colour', () => {
         return page.locator('ion-content.add-task-content').last();
       },
     },
+    {
+      name: 'bulk care',
+      open: async (page) => {
+        await page
+          .locator('nav.main-tabbar')
+          .getByRole('button', { name: /^(Tasks|任务)$/ })
+          .click();
+        await page.getByTestId('tasks-bulk-care').click();
+        await expect(page.getByTestId('bulk-row').first()).toBeVisible();
+        return page.getByTestId('bulk-list');
+      },
+    },
+    {
+      name: 'the parent-plant selector',
+      open: async (page) => {
+        await openPlantForm(page);
+        await page.getByTestId('add-plant-screen').getByTestId('parent-field').click();
+        await expect(page.getByTestId('parent-option').first()).toBeVisible();
+        return page.getByTestId('parent-selector');
+      },
+    },
   ];
   for (const look of [LOOKS[0], LOOKS[1]]) {
     for (const s of screens) {
