@@ -10,6 +10,7 @@ import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
 import { useMounted } from '@/core/useMounted';
+import { useLatestLoad } from '@/core/useLatestLoad';
 import { useIsSeen } from '@/core/useVisibility';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { WindowedList } from '@/widgets/WindowedList';
@@ -64,28 +65,26 @@ export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) 
   const isSeen = useIsSeen();
   const [loading, setLoading] = useState(false);
   const [children, setChildren] = useState<UserPlant[]>([]);
-  const st = useRef({ generation: 0, count: 0 });
+  const loads = useLatestLoad();
+  /** How many offspring are shown: a reload over them keeps them instead of the spinner. */
+  const shownCount = useRef(0);
   const plantRef = useRef(userPlant);
   useEffect(() => {
     plantRef.current = userPlant;
   });
 
-  const _fetchPlantChildren = async () => {
-    const mine = ++st.current.generation;
-    const current = () => isShown() && mine === st.current.generation;
-    if (st.current.count === 0) setLoading(true);
-    try {
-      const result = await AppService.getUserPlantChildren(plantRef.current.id);
-      if (!current()) return;
-      st.current.count = result.length;
-      setChildren(result);
-    } catch (e) {
-      if (!current()) return;
+  const _fetchPlantChildren = () => {
+    if (shownCount.current === 0) setLoading(true);
+    return loads.load(() => AppService.getUserPlantChildren(plantRef.current.id), {
+      onResult: (result) => {
+        shownCount.current = result.length;
+        setChildren(result);
+      },
       // A tab the user has left keeps quiet; its list shows what it holds when they come back.
-      reportFailure(e, S.current.operationFailedToast, { isShown: isSeen, ...LOAD_FAILURE_TOAST });
-    } finally {
-      if (current()) setLoading(false);
-    }
+      onFailure: (e) =>
+        void reportFailure(e, S.current.operationFailedToast, { isShown: isSeen, ...LOAD_FAILURE_TOAST }),
+      onDone: () => setLoading(false),
+    });
   };
 
   useEffect(() => {
