@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { iconsPerModule } from './scripts/vite-icons';
 import { eagerPluginCode } from './scripts/vite-eager-plugins';
+import { preloadStartTable } from './scripts/vite-table-preload';
 
 // The stand-in server; `npm start` runs it on 8787, the end-to-end run on its own port.
 const serverPort = process.env.LEAFHOLM_SERVER_PORT ?? '8787';
@@ -34,7 +35,7 @@ function testPages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [iconsPerModule(), eagerPluginCode(), react()],
+  plugins: [iconsPerModule(), eagerPluginCode(), preloadStartTable(), react()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? appVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy },

@@ -1,5 +1,7 @@
 import { test, expect, openAgreed, swipe } from './fixtures/server';
 import type { Page } from '@playwright/test';
+import { messages as en } from '../src/generated/locales/messages_en';
+import { messages as zh } from '../src/generated/locales/messages_zh_CN';
 
 const pref = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -163,6 +165,37 @@ test.describe('locale', () => {
       await openAgreed(page);
       await expect(tabBar(page).getByRole('button')).toHaveText([...labels]);
       expect(await pref(page, 'languageCode')).toBe(stored);
+      await context.close();
+    });
+  }
+
+  for (const [device, own, other] of [
+    ['zh-CN', zh, en],
+    ['en-US', en, zh],
+  ] as const) {
+    test(`a start on ${device} fetches the ${own.localeName} texts beside the bundle and no others`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ locale: device });
+      const page = await context.newPage();
+      const scripts = new Map<string, string>();
+      page.on('response', (r) => {
+        if (r.request().resourceType() === 'script') void r.text().then((body) => scripts.set(r.url(), body));
+      });
+      await openAgreed(page);
+      await expect(tabBar(page)).toBeVisible();
+      const holding = (text: string) =>
+        [...scripts].filter(([, body]) => body.includes(text)).map(([url]) => url);
+      const table = holding(own.messages.agriSuppliesManagement!);
+      expect(table).toHaveLength(1);
+      expect(holding(other.messages.agriSuppliesManagement!)).toEqual([]);
+      // Asked for while the page was still being parsed, so beside the bundle: the bundle runs only after
+      // parsing and would ask for it one round trip later.
+      const [asked, parsed] = await page.evaluate((url) => {
+        const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return [performance.getEntriesByName(url)[0]!.startTime, navigation.domInteractive];
+      }, table[0]!);
+      expect(asked).toBeLessThan(parsed);
       await context.close();
     });
   }

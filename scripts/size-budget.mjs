@@ -31,9 +31,20 @@ const gz = (file) => {
   return sizes.get(file);
 };
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
-const total = sum(initial);
+// The page's first script preloads the message table of the language it starts in (index.html):
+// start-up is the entry with one table, the largest counting against the budget.
+const tableMap = html.match(/\((\{"en":[^)]*\})\)\[/);
+if (!tableMap) {
+  console.error('index.html preloads no message table (scripts/vite-table-preload.ts)');
+  process.exit(1);
+}
+const tables = Object.entries(JSON.parse(tableMap[1])).map(([name, file]) => [name, file.replace(/^\//, '')]);
+const total = sum(initial) + Math.max(...tables.map(([, file]) => gz(file)));
 console.log(
-  `start-up JavaScript: ${total.toFixed(1)} KB gzip in ${initial.size} file(s) (budget ${BUDGET_KB} KB)`,
+  `start-up JavaScript: ${total.toFixed(1)} KB gzip in ${initial.size + 1} file(s) (budget ${BUDGET_KB} KB); ` +
+    tables
+      .map(([name, file]) => `${(sum(initial) + gz(file)).toFixed(1)} KB with the ${name} table`)
+      .join(', '),
 );
 let failed = false;
 if (total > BUDGET_KB) {
@@ -95,7 +106,9 @@ console.log(
 );
 for (const s of screens) console.log(`  ${s.kb.toFixed(1).padStart(6)} KB  ${s.key}`);
 for (const s of screens.filter((s) => s.kb > SCREEN_KB)) {
-  console.error(`${s.key}: its first opening fetches ${s.kb.toFixed(1)} KB gzip, over the ${SCREEN_KB} KB cap`);
+  console.error(
+    `${s.key}: its first opening fetches ${s.kb.toFixed(1)} KB gzip, over the ${SCREEN_KB} KB cap`,
+  );
   failed = true;
 }
 

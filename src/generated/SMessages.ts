@@ -1,5 +1,4 @@
 // Generated from the message catalogue; edit the catalogue, not this file.
-import { messages as en } from './locales/messages_en';
 import { lookupMessage, type MessageArg } from './locales/messages_all';
 
 /** Every text by its key: a getter per plain text, a method per text with arguments. */
@@ -820,24 +819,31 @@ function argument(kind: ArgKind, value: unknown): MessageArg {
 }
 
 /**
- * The accessors, defined once from the English table, whose texts are also the built-in English ones:
- * a text answers from the table of the locale loaded last, else in English.
+ * The accessors. A text with arguments has its method from the start; a plain text gets its getter when
+ * the first table holding it is registered, so that no table has to come with start-up to define them.
+ * A text answers from the table of the locale loaded last, else in English.
  */
 export const SMessages = function SMessages() {} as unknown as new () => SMessages;
 
-for (const [key, english] of Object.entries(en.messages)) {
-  const params = argumentsOf[key];
-  Object.defineProperty(
-    SMessages.prototype,
-    key,
-    params
-      ? {
-          value(...values: unknown[]) {
-            const args: Record<string, MessageArg> = {};
-            params.forEach(([name, kind], i) => (args[name] = argument(kind, values[i])));
-            return lookupMessage(key, english, args);
-          },
-        }
-      : { get: () => lookupMessage(key, english) },
-  );
+/** Installs the accessors of the keys that have none yet. */
+export function defineAccessors(keys: Iterable<string>) {
+  for (const key of keys) {
+    if (Object.prototype.hasOwnProperty.call(SMessages.prototype, key)) continue;
+    const params = argumentsOf[key];
+    Object.defineProperty(
+      SMessages.prototype,
+      key,
+      params
+        ? {
+            value(...values: unknown[]) {
+              const args: Record<string, MessageArg> = {};
+              params.forEach(([name, kind], i) => (args[name] = argument(kind, values[i])));
+              return lookupMessage(key, undefined, args);
+            },
+          }
+        : { get: () => lookupMessage(key, undefined) },
+    );
+  }
 }
+
+defineAccessors(Object.keys(argumentsOf));

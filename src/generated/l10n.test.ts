@@ -1,7 +1,13 @@
 import { S, _isSupported, resolveLocale } from './l10n';
 import { messages as en } from './locales/messages_en';
 import { messages as zh } from './locales/messages_zh_CN';
-import { canonicalizedLocale, shortLocale, initializeMessages, lookupMessage } from './locales/messages_all';
+import {
+  canonicalizedLocale,
+  catalogueSize,
+  shortLocale,
+  initializeMessages,
+  lookupMessage,
+} from './locales/messages_all';
 
 const zhCN = { languageCode: 'zh', countryCode: 'CN' };
 const english = { languageCode: 'en' };
@@ -13,6 +19,10 @@ describe('message tables', () => {
     for (const [key, text] of Object.entries(en.messages)) {
       expect([key, placeholders(zh.messages[key]!)]).toEqual([key, placeholders(text)]);
     }
+  });
+
+  it('are as large as the catalogue, below which a table borrows English', () => {
+    expect(catalogueSize).toBe(Object.keys(en.messages).length);
   });
 
   it('agree in English with the built-in texts of the accessors', async () => {
@@ -117,5 +127,62 @@ describe('locale names and resolution', () => {
     expect(resolveLocale(locale)).toEqual(resolved);
     await S.load(resolveLocale(locale));
     expect(S.current.mine).toBe(mine);
+  });
+});
+
+describe('tables fetched on demand', () => {
+  type Fresh = typeof import('./l10n');
+  // A fresh module graph per test: no table is registered yet, as at start-up.
+  async function fresh(): Promise<Fresh> {
+    vi.resetModules();
+    return import('./l10n');
+  }
+  afterEach(() => {
+    vi.doUnmock('./locales/messages_en');
+    vi.doUnmock('./locales/messages_zh_CN');
+    vi.resetModules();
+  });
+
+  it('starting in Chinese fetches no English table', async () => {
+    const fetchedEnglish = vi.fn();
+    vi.doMock('./locales/messages_en', async (original) => {
+      fetchedEnglish();
+      return original();
+    });
+    const { S: FreshS } = await fresh();
+    await FreshS.load(zhCN);
+    expect([FreshS.current.home, FreshS.current.daysAgo(2)]).toEqual([
+      '首页',
+      zh.messages.daysAgo!.replace('{days}', '2'),
+    ]);
+    expect(fetchedEnglish).not.toHaveBeenCalled();
+  });
+
+  it('answers in English a text the Chinese table lacks', async () => {
+    const { home: _omitted, ...rest } = zh.messages;
+    vi.doMock('./locales/messages_zh_CN', () => ({ messages: { localeName: 'zh_CN', messages: rest } }));
+    const { S: FreshS } = await fresh();
+    await FreshS.load(zhCN);
+    expect([FreshS.current.home, FreshS.current.mine]).toEqual(['Home', '我的']);
+  });
+
+  it('keeps the old texts while the new table is fetched, and switches back at once', async () => {
+    const { S: FreshS } = await fresh();
+    await FreshS.load(english);
+    const toChinese = FreshS.load(zhCN);
+    expect(FreshS.current.home).toBe('Home');
+    await toChinese;
+    expect(FreshS.current.home).toBe('首页');
+    void FreshS.load(english);
+    expect(FreshS.current.home).toBe('Home');
+  });
+
+  it('lets the last load win when an earlier one is still fetching its table', async () => {
+    const { S: FreshS } = await fresh();
+    await FreshS.load(english);
+    const toChinese = FreshS.load(zhCN);
+    const back = FreshS.load(english);
+    await Promise.all([toChinese, back]);
+    expect(FreshS.current.home).toBe('Home');
   });
 });

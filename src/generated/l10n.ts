@@ -1,8 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import type { Locale } from '@/core/Locale';
 import { localeToString } from '@/core/Locale';
-import { SMessages } from './SMessages';
-import { canonicalizedLocale, initializeMessages, setDefaultLocale } from './locales/messages_all';
+import { SMessages, defineAccessors } from './SMessages';
+import {
+  canonicalizedLocale,
+  initializeMessagesWithFallback,
+  registeredTableFor,
+  registeredTables,
+  setDefaultLocale,
+} from './locales/messages_all';
 
 export const supportedLocales: readonly Locale[] = [
   { languageCode: 'en' },
@@ -13,6 +19,7 @@ let current: S | undefined;
 let version = 0;
 const listeners = new Set<() => void>();
 let loading: Promise<S> | undefined;
+let loads = 0;
 
 function changed() {
   version++;
@@ -35,21 +42,28 @@ export class S extends SMessages {
   }
 
   /**
-   * Loads a locale. `S.current` answers at once (in English while a table is still being fetched);
-   * the promise resolves once the locale's table is in, and views redraw with it.
+   * Loads a locale. A table registered before applies at once; one still to be fetched applies when it
+   * is in (until then texts stay in the language they were in), and views redraw with it. The promise
+   * resolves once the locale's texts answer.
    */
   static load(locale: Locale): Promise<S> {
     const name =
       locale.countryCode !== undefined && locale.countryCode === ''
         ? locale.languageCode
         : canonicalizedLocale(localeToString(locale));
-    setDefaultLocale(name);
+    const ticket = ++loads;
     const s = new S();
     current = s;
-    changed();
-    const done = initializeMessages(name)
+    if (registeredTableFor(name)) {
+      setDefaultLocale(name);
+      changed();
+    }
+    const done = initializeMessagesWithFallback(name)
       .catch((e: unknown) => console.warn(`texts of ${name} could not be loaded`, e))
       .then(() => {
+        // A later load has overtaken this one: its language wins, whichever table came first.
+        if (ticket === loads) setDefaultLocale(name);
+        for (const table of registeredTables()) defineAccessors(Object.keys(table.messages));
         changed();
         return s;
       });

@@ -1,12 +1,17 @@
 import type { MessageTable } from './MessageTable';
-import { messages as en } from './messages_en';
 
-// The Chinese table is fetched only when that locale is loaded: English users never download it.
+// Each table is a chunk of its own, fetched when its locale is first loaded: start-up carries only the
+// table of the language it starts in (the page preloads it beside the bundle).
+let en: MessageTable | undefined;
 let zhCN: MessageTable | undefined;
+
+// How many texts the catalogue holds. A table with fewer leaves the rest to English, which is then
+// loaded beside it.
+export const catalogueSize = 699;
 
 /**
  * Message lookup by locale name. Tables register on first use of their locale; a lookup answers the
- * current table's text, else the caller's English text. Locale names are matched the way the message
+ * current table's text, else the English one. Locale names are matched the way the message
  * catalogues have always been matched: exact, canonical ("en-us" → "en_US"), short ("en_US" → "en"),
  * the old/new partners of a few language codes, and finally "fallback".
  */
@@ -16,7 +21,12 @@ let zhCN: MessageTable | undefined;
 export type MessageArg = unknown;
 
 const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['en', () => Promise.resolve()],
+  [
+    'en',
+    async () => {
+      en ??= (await import('./messages_en')).messages;
+    },
+  ],
   [
     'zh_CN',
     async () => {
@@ -93,10 +103,7 @@ function _findGeneratedMessagesFor(localeName: string): MessageTable | undefined
   return actual === undefined ? undefined : _findExact(actual);
 }
 
-/**
- * Registers the table of a locale, fetching it first where it is a separate chunk; resolves true when
- * one matched. Until it resolves, lookups answer in English.
- */
+/** Registers the table of a locale, fetching its chunk first; resolves true when one matched. */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const name = verifiedLocale(localeName, (c) => _deferredLibraries.has(c), () => undefined);
   if (name === undefined) return false;
@@ -114,6 +121,26 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   return true;
 }
 
+/** The registered table that lookups in `localeName` answer from, if any. */
+export function registeredTableFor(localeName: string): MessageTable | undefined {
+  const reg = registry;
+  return reg?.get(verifiedLocale(localeName, (c) => reg.has(c), (n) => n));
+}
+
+/** Every table registered so far. */
+export function registeredTables(): Iterable<MessageTable> {
+  return registry?.values() ?? [];
+}
+
+/**
+ * Registers the table of `localeName` and, where it has none or lacks texts, the English one that the
+ * missing texts answer from.
+ */
+export async function initializeMessagesWithFallback(localeName: string): Promise<void> {
+  const table = (await initializeMessages(localeName)) ? registeredTableFor(localeName) : undefined;
+  if (table === undefined || Object.keys(table.messages).length < catalogueSize) await initializeMessages('en');
+}
+
 export function setDefaultLocale(name: string) {
   defaultLocale = name;
 }
@@ -125,10 +152,8 @@ export function getDefaultLocale(): string | undefined {
 function currentTable(): MessageTable | undefined {
   const name = defaultLocale ?? 'en';
   if (name === lastName) return lastTable;
-  const reg = registry;
-  const found = verifiedLocale(name, (c) => reg?.has(c) ?? false, (n) => n);
   lastName = name;
-  lastTable = reg?.get(found);
+  lastTable = registeredTableFor(name);
   return lastTable;
 }
 
@@ -155,9 +180,15 @@ export function fillTemplate(template: string, args: Readonly<Record<string, Mes
   );
 }
 
-/** One accessor call: the current table's text for `key`, else the built-in English text. */
-export function lookupMessage(key: string, english: string, args?: Readonly<Record<string, MessageArg>>): string {
-  const table = currentTable();
-  const entry = table?.messages[key];
-  return fillTemplate(entry ?? english, args);
+/**
+ * One accessor call: the current table's text for `key`, else the English table's, else the caller's
+ * English text.
+ */
+export function lookupMessage(
+  key: string,
+  english: string | undefined,
+  args?: Readonly<Record<string, MessageArg>>,
+): string {
+  const entry = currentTable()?.messages[key] ?? en?.messages[key] ?? english ?? '';
+  return fillTemplate(entry, args);
 }
