@@ -41,9 +41,11 @@ async function main() {
   // first frame is never drawn in the wrong language.
   const appLocale = new AppLocale();
   // A returning user's garden starts loading now: its answers arrive while the start page and the tab
-  // frame are drawn, instead of after them. A first start waits for the consent first (SplashPage).
+  // frame are drawn, instead of after them. A first start waits for the consent first (SplashPage). The
+  // garden's first state holds texts (the "All" chip), so it waits for the table too, which the page has
+  // been fetching beside the bundle.
   if (CacheManager.shared.getBool(CacheKeys.isFirstLaunch) === false)
-    void UserManager.shared.ready.then(() => HomeGarden.startEarly());
+    void Promise.all([UserManager.shared.ready, S.ready()]).then(() => HomeGarden.startEarly());
   await S.ready();
   // Anything that throws outside a page (a page keeps its own error view) ends in the root's error view.
   createRoot(document.getElementById('root')!).render(
