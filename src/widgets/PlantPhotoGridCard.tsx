@@ -24,8 +24,10 @@ export function PlantPhotoGridCard({
   dimmed,
 }: PlantPhotoGridCardProps) {
   const s = useS();
-  const [broken, setBroken] = useState(false);
+  // Kept by the photo it is about: a tile handed another photo in a long grid starts afresh.
+  const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
   const url = photoItem.images[0] ?? '';
+  const broken = brokenUrl === url;
   const care = photoItem.careTypeItem;
   const caption = photoCaption(s, care.title, dayNumber(plantStart, photoItem.createdAt));
   return (
@@ -41,7 +43,7 @@ export function PlantPhotoGridCard({
           alt=""
           loading="lazy"
           decoding="async"
-          onError={() => setBroken(true)}
+          onError={() => setBrokenUrl(url)}
         />
       )}
       {/* Only drawn: the tile's owner is the control (a pressed button), and a control inside it is not allowed. */}

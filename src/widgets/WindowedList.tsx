@@ -1,6 +1,8 @@
-import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { rowKeys } from '@/utils/rowKeys';
 import {
+  Fragment,
+  type Key,
   memo,
   useCallback,
   useEffect,
@@ -63,6 +65,13 @@ export interface WindowedListProps<T> {
   className?: string;
   rowClassName?: string;
   testId?: string;
+  /**
+   * Rows hold nothing of their own beyond what their item gives them: a row leaving the window hands its
+   * element to one coming in, whose content is written into it, instead of one being torn down and
+   * another built. Far cheaper where rows hold Ionic controls; a row with state of its own (an image that
+   * failed, a swiped-open row) must key that state by its item.
+   */
+  recycle?: boolean;
 }
 
 interface RowProps<T> {
@@ -79,7 +88,9 @@ function RowCells<T>({ items, first, columns, columnGap, renderItem }: RowProps<
     return item === undefined ? null : <>{renderItem(item, first)}</>;
   }
   const cells: ReactNode[] = [];
-  for (let i = first; i < Math.min(first + columns, items.length); i++) cells.push(renderItem(items[i]!, i));
+  // Keyed by place, not by item: a cell handed another item keeps its elements.
+  for (let i = first; i < Math.min(first + columns, items.length); i++)
+    cells.push(<Fragment key={i - first}>{renderItem(items[i]!, i)}</Fragment>);
   return (
     <div
       className="windowed-list__cells"
@@ -101,6 +112,137 @@ const MemoCells = memo(RowCells, (a, b) => {
   for (let i = a.first; i < a.first + a.columns; i++) if (a.items[i] !== b.items[i]) return false;
   return true;
 }) as typeof RowCells;
+
+/** A row element of the list: the row it shows now. A spare one is hidden, kept to be handed on. */
+interface Slotted {
+  /** The element's React key: its slot, or the row's own key where rows are not handed on. */
+  key: Key;
+  /** The element's number among those handed on; -1 where rows are not. */
+  slot: number;
+  row: VirtualItem;
+  spare?: boolean;
+}
+
+/**
+ * The row elements for the rows in the window. A row keeps its element while it stays; one coming in
+ * takes the element of one gone out, so scrolling writes new content into elements already built
+ * instead of building (and tearing down) a row's controls each time. While the list scrolls, elements
+ * keep their order in the page and none is dropped (a spare waits hidden for the next row); once it
+ * rests, the spares go and the elements take the rows' order, so reading and Tab follow the list.
+ */
+function useSlots(rows: readonly VirtualItem[], scrolling: boolean, recycle: boolean): Slotted[] {
+  const [pool] = useState(() => new SlotPool());
+  return useMemo(
+    () => (recycle ? pool.assign(rows, scrolling) : rows.map((row) => ({ key: row.key, slot: -1, row }))),
+    [pool, rows, scrolling, recycle],
+  );
+}
+
+/** The row elements handed out so far. Asked twice with the same rows, it answers the same. */
+class SlotPool {
+  private last: Slotted[] = [];
+
+  assign(rows: readonly VirtualItem[], scrolling: boolean): Slotted[] {
+    const before = this.last;
+    const slotOfKey = new Map(before.map((s) => [s.row.key, s.slot]));
+    const taken = new Set<number>();
+    const slotted: Slotted[] = rows.map((row) => {
+      const slot = slotOfKey.get(row.key);
+      if (slot === undefined || taken.has(slot)) return { key: -1, slot: -1, row };
+      taken.add(slot);
+      return { key: slot, slot, row };
+    });
+    const free = before.filter((s) => !taken.has(s.slot)).map((s) => s.slot);
+    let next = before.reduce((high, s) => Math.max(high, s.slot + 1), 0);
+    for (const s of slotted) if (s.slot < 0) s.key = s.slot = free.shift() ?? next++;
+    let out = slotted;
+    if (scrolling) {
+      const bySlot = new Map(slotted.map((s) => [s.slot, s]));
+      out = before.map((s) => bySlot.get(s.slot) ?? { key: s.slot, slot: s.slot, row: s.row, spare: true });
+      const placed = new Set(before.map((s) => s.slot));
+      for (const s of slotted) if (!placed.has(s.slot)) out.push(s);
+    }
+    this.last = out;
+    return out;
+  }
+}
+
+/**
+ * Rows of their own heights, measured by a resize observer: once when an element is first drawn, and
+ * again whenever its size changes (a photo loading). An element handed another row is taken to keep its
+ * height until the observer says otherwise, so no row is measured by laying the page out early. A hidden
+ * element, or one in a hidden page, measures nothing.
+ */
+function useSlotSizes(
+  virtualizer: Virtualizer<HTMLElement, HTMLElement>,
+  slots: readonly Slotted[],
+  fixed: boolean,
+) {
+  const shown = useRef(new Map<number, number>());
+  const [api] = useState(() => {
+    const refs = new Map<number, (el: HTMLElement | null) => void>();
+    const heights = new Map<number, number>();
+    const elements = new Map<number, HTMLElement>();
+    let observer: ResizeObserver | null = null;
+    const resize = (slot: number, height: number) => {
+      const index = shown.current.get(slot);
+      if (height <= 0) return;
+      heights.set(slot, height);
+      if (index !== undefined) virtualizer.resizeItem(index, height);
+    };
+    const observe = (el: HTMLElement) => {
+      if (fixed || typeof ResizeObserver === 'undefined') return;
+      observer ??= new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const slot = Number((entry.target as HTMLElement).dataset.slot);
+          resize(slot, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+        }
+      });
+      observer.observe(el);
+    };
+    return {
+      refOf(slot: number) {
+        let ref = refs.get(slot);
+        if (!ref) {
+          ref = (el) => {
+            if (el) {
+              el.dataset.slot = String(slot);
+              elements.set(slot, el);
+              observe(el);
+            } else {
+              const gone = elements.get(slot);
+              if (gone) observer?.unobserve(gone);
+              elements.delete(slot);
+              heights.delete(slot);
+              refs.delete(slot);
+            }
+          };
+          refs.set(slot, ref);
+        }
+        return ref;
+      },
+      /** The element's last height for the row it was handed. */
+      handedOn(slot: number, index: number) {
+        const height = heights.get(slot);
+        if (height !== undefined) virtualizer.resizeItem(index, height);
+      },
+      stop: () => observer?.disconnect(),
+    };
+  });
+  useEffect(() => api.stop, [api]);
+  useLayoutEffect(() => {
+    const now = new Map<number, number>();
+    for (const s of slots) if (!s.spare && s.slot >= 0) now.set(s.slot, s.row.index);
+    const before = shown.current;
+    shown.current = now;
+    if (fixed) return;
+    for (const [slot, index] of now) {
+      const was = before.get(slot);
+      if (was !== undefined && was !== index) api.handedOn(slot, index);
+    }
+  }, [slots, fixed, api]);
+  return api;
+}
 
 /**
  * A row's height. The resize observer says it once the page has been laid out; a row drawn while the
@@ -235,6 +377,7 @@ export function WindowedList<T>({
   className,
   rowClassName,
   testId,
+  recycle = false,
 }: WindowedListProps<T>) {
   const boxRef = useRef<HTMLElement>(null);
   const [attach, scroller] = useScroller(boxRef, scrollerSelector);
@@ -266,6 +409,8 @@ export function WindowedList<T>({
     measureElement: fixedHeight ? () => rowHeight : measureRow,
   });
   const rows = virtualizer.getVirtualItems();
+  const slots = useSlots(rows, virtualizer.isScrolling, recycle);
+  const slotSizes = useSlotSizes(virtualizer, slots, fixedHeight || !recycle);
 
   // The end in reach: asked once per arrival, or when the list grew while its end stays in reach.
   const lastRow = rows[rows.length - 1]?.index ?? -1;
@@ -293,11 +438,11 @@ export function WindowedList<T>({
   // most scrolled frames leave the list as it is.
   const drawn = useMemo(
     () =>
-      rows.map((row) => (
+      slots.map(({ key, slot, row, spare }) => (
         <Row
-          key={row.key}
+          key={key}
           data-index={row.index}
-          ref={measure}
+          ref={recycle ? slotSizes.refOf(slot) : measure}
           className={rowClassName}
           style={{
             position: 'absolute',
@@ -305,6 +450,7 @@ export function WindowedList<T>({
             left: 0,
             right: 0,
             ...(fixedHeight ? { height: rowHeight } : {}),
+            ...(spare ? { display: 'none' } : {}),
           }}
         >
           <MemoCells
@@ -316,7 +462,21 @@ export function WindowedList<T>({
           />
         </Row>
       )),
-    [rows, offset, Row, measure, rowClassName, fixedHeight, rowHeight, items, columns, columnGap, renderItem],
+    [
+      slots,
+      offset,
+      Row,
+      recycle,
+      slotSizes,
+      measure,
+      rowClassName,
+      fixedHeight,
+      rowHeight,
+      items,
+      columns,
+      columnGap,
+      renderItem,
+    ],
   );
   return (
     <Box

@@ -321,6 +321,7 @@ function BulkList({
       rowHeight={ROW_HEIGHT}
       rowGap={ROW_GAP}
       fixedHeight
+      recycle
       scrollerSelector=".bulk-backdrop"
       className="bulk-rows"
       rowClassName="bulk-row-slot"

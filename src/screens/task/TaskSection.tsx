@@ -74,6 +74,7 @@ export function TaskSection(props: TaskSectionProps) {
           renderItem={renderRow}
           rowHeight={TASK_ROW_HEIGHT}
           className="tasks-card tasks-rows"
+          recycle
         />
       )}
     </section>

@@ -40,6 +40,7 @@ export function PhotoTileGrid({
         renderItem={renderTile}
         rowHeight={tileSide(width)}
         fixedHeight
+        recycle
         columns={TILE_COLUMNS}
         rowGap={GAP}
         columnGap={GAP}
