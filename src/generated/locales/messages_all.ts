@@ -7,7 +7,7 @@ let zhCN: MessageTable | undefined;
 
 // How many texts the catalogue holds. A table with fewer leaves the rest to English, which is then
 // loaded beside it.
-export const catalogueSize = 699;
+export const catalogueSize = 701;
 
 /**
  * Message lookup by locale name. Tables register on first use of their locale; a lookup answers the
