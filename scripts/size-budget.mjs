@@ -13,7 +13,7 @@ const SCREEN_KB = 60;
 const MARKDOWN_KB = 45;
 const CHAT = 'src/screens/home/PlantChatScreen.tsx';
 const MARKDOWN = 'src/screens/home/chat/MarkdownMessage.tsx';
-// Lazy modules a screen's opener fetches together with the screen (openChatScreen.tsx).
+// Lazy modules a screen's entry loads together with the screen (src/screens/screenRegistry.tsx).
 const OPENED_WITH = { [CHAT]: [MARKDOWN] };
 
 const dist = process.argv[2] ?? 'dist';

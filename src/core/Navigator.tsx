@@ -101,10 +101,10 @@ class NavigatorImpl {
   }
 
   /** Pushes a page; resolves with the value the page pops (undefined when it is closed otherwise). */
-  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  push(element: ReactElement): Promise<unknown> {
     const id = nextId++;
-    return new Promise<T | undefined>((resolve) => {
-      this.stack.push({ id, resolve: resolve as (r: unknown) => void, dialogs: [] });
+    return new Promise<unknown>((resolve) => {
+      this.stack.push({ id, resolve, dialogs: [] });
       this.pushHistory();
       this.changed();
       void this.nav?.push(() => <PageFrame id={id}>{element}</PageFrame>);

@@ -9,7 +9,6 @@ import { AppConfig } from '@/core/AppConfig';
 import { startupServices } from '@/core/startup';
 import { AppService } from '@/network/AppService';
 import { HTTPClient } from '@/network/HTTPClient';
-import { openPlantChatScreen } from '@/screens/home/openChatScreen';
 import { PlantCareApp } from '@/PlantCareApp';
 
 import '@ionic/core/css/core.css';
@@ -18,11 +17,12 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import '@/core/theme.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 const harness = {
   /** Opens the chat about the signed-in user's plant `id`, as the plant page does. */
   async openChat(id: number) {
-    void openPlantChatScreen(await AppService.getUserPlant(id));
+    void openScreen('PlantChatScreen', { userPlant: await AppService.getUserPlant(id) });
   },
   /** Shortens the shared client's time-out, so a test sees a stalled request give up in moments. */
   setRequestTimeout(ms: number) {

@@ -2,17 +2,17 @@
 // encyclopedia (with its first page) and the plant page's tab (without) open it.
 import '../main';
 import { AppService } from '@/network/AppService';
-import { openGrowerPlantsScreen } from '@/screens/home/grower/openGrowerScreens';
+import { openScreen } from '@/screens/screenRegistry';
 
 const growers = {
   /** As the encyclopedia does: page 0 fetched first and handed over. */
   async openWithRep(plantId: number) {
     const rep = await AppService.getGrowers(plantId);
-    void openGrowerPlantsScreen(rep, rep.plantId);
+    void openScreen('GrowerPlantsScreen', { growerRep: rep, plantId: rep.plantId, mode: 'page' });
   },
   /** Without a first page: the screen loads it. */
   openPlain(plantId: number) {
-    void openGrowerPlantsScreen(null, plantId);
+    void openScreen('GrowerPlantsScreen', { growerRep: null, plantId, mode: 'page' });
   },
 };
 

@@ -16,21 +16,21 @@ import { errorMessage } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
 import { WindowedList } from '@/widgets/WindowedList';
 import { useOpening } from '@/core/useOpening';
-import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
-import { openAddTaskScreen, plantOfTask } from '@/screens/task/openTaskScreens';
 import { useSignInGate } from '@/screens/task/useSignInGate';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CalendarGrid } from './CalendarGrid';
 import { emptyDayText, firstOfMonth, monthKey, tasksForDay } from './calendarRules';
 import { TaskCard } from './TaskCard';
 import './CalendarScreen.css';
+import { openScreen } from '@/screens/screenRegistry';
+import { plantOfTask } from '@/screens/task/taskPlant';
 
 const taskId = (t: TaskItem) => t.taskId;
 const renderTask = (t: TaskItem) => (
   <TaskCard
     task={t}
-    onOpenPlant={(task) => void openPlantDetailScreen(plantOfTask(task), null)}
-    onFinish={(task) => void openAddTaskScreen(task, 'calendar')}
+    onOpenPlant={(task) => void openScreen('PlantDetailScreen', { userPlant: plantOfTask(task), from: null })}
+    onFinish={(task) => void openScreen('AddTaskScreen', { task, from: 'calendar' })}
   />
 );
 /** A card's height before it is measured, and the space between cards. */

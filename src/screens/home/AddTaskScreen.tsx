@@ -14,10 +14,8 @@ import type { TaskItem } from '@/models/TaskItem';
 import { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import type { ImageSource, PickedImage } from '@/platform/PhotoPicker';
-import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
 import { failureText } from '@/network/AppException';
 import { useSubmit } from '@/core/useSubmit';
-import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { AliyunOSSClient } from '@/utils/AliyunOSSClient';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -43,8 +41,8 @@ import {
 } from './add_task/taskFormRules';
 import { builtInFertilizers, fieldOf } from './add_task/taskTypeConfig';
 import { failedAnswer, useTaskData } from './add_task/useTaskData';
-import { TaskCompleteScreen } from './TaskCompleteScreen';
 import './add_task/addTask.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 export interface AddTaskScreenProps {
   task: TaskItem;
@@ -165,7 +163,9 @@ export function AddTaskScreen({ task, from, userPlant = null, lockType = false }
 
   const _openSupplies = async () => {
     const fertilizing = selectedRef.current.careType === 'fertilizing';
-    await openCatalogueScreens.agriculturalSupplies(fertilizing ? 'fertilizer' : 'pesticide');
+    await openScreen('AgriculturalSuppliesContainerScreen', {
+      initialType: fertilizing ? 'fertilizer' : 'pesticide',
+    });
     if (!isShown()) return;
     if (fertilizing) void _fetchFertilizer();
     else void _fetchPesticides();
@@ -227,13 +227,15 @@ export function AddTaskScreen({ task, from, userPlant = null, lockType = false }
           task_type: task.title,
           plant_id: task.plantId,
         });
-        void Navigator.replace(
-          <TaskCompleteScreen
-            plantId={task.plantId}
-            careTypeItem={item}
-            plantName={task.plantName}
-            tip={table[item.careType]?.tip ?? ''}
-          />,
+        void openScreen(
+          'TaskCompleteScreen',
+          {
+            plantId: task.plantId,
+            careTypeItem: item,
+            plantName: task.plantName,
+            tip: table[item.careType]?.tip ?? '',
+          },
+          { replace: true },
         );
       },
       (e) => {
@@ -255,7 +257,7 @@ export function AddTaskScreen({ task, from, userPlant = null, lockType = false }
       tags: [],
       discoverable: true,
     });
-    void openPlantDetailScreen(plant, 'add_task');
+    void openScreen('PlantDetailScreen', { userPlant: plant, from: 'add_task' });
   };
 
   const title = isFree ? s.addRecordButton : selected.title;

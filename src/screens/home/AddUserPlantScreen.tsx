@@ -36,10 +36,10 @@ import { CarePlanSection } from './add_plant/CarePlanSection';
 import { DateField, FormSection, PickerField, PlantPhotoSquare, TagChips } from './add_plant/PlantFormFields';
 import { buildPlantForm, firstFormError, isEditMode, leaveAfterSave } from './add_plant/plantFormRules';
 import { useCarePlan } from './add_plant/useCarePlan';
-import { openAddUserPlantsBatchScreen } from './openPlantForm';
 import './AddUserPlantScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
 import { reportFailure } from '@/utils/reportFailure';
+import { openScreen } from '@/screens/screenRegistry';
 
 const FIRST_DAY = new Date(1900, 0, 1);
 
@@ -161,7 +161,7 @@ export function AddUserPlantScreen({ userPlant, popMode, from }: AddUserPlantScr
       sel.some((t) => t.id === tag.id) ? sel.filter((t) => t.id !== tag.id) : [...sel, tag],
     );
 
-  const _openBulkAdd = () => void openAddUserPlantsBatchScreen();
+  const _openBulkAdd = () => void openScreen('AddUserPlantsBatchScreen');
 
   const _confirmPlanting = () => {
     const error = firstFormError({

@@ -5,7 +5,6 @@ import { IonSpinner } from '@/ionic/IonSpinner';
 import { add, scanOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useS } from '@/generated/l10n';
-import { Navigator } from '@/core/Navigator';
 import { useIsVisible } from '@/core/useVisibility';
 import { useUserManager } from '@/core/AppProviders';
 import { CacheKeys } from '@/manager/CacheManager';
@@ -16,16 +15,10 @@ import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { packageInfo } from '@/platform/PackageInfo';
 import { push } from '@/platform/Push';
-import { loadTasksScreen } from '@/screens/tabScreens';
-import { openLoginScreen } from '@/screens/openLoginScreen';
 import { nextSelectedTag } from './homeRules';
 import { EmptyGarden } from './home/EmptyGarden';
 import { GardenRefresher } from './home/GardenRefresher';
 import { LoadMoreFooter } from './home/LoadMoreFooter';
-import { openIdentifyScreen } from '@/screens/home/openKnowledgeScreens';
-import { openSearchPlantScreen } from '@/screens/home/openPlantForm';
-import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
-import { openAddTaskScreen } from '@/screens/task/openTaskScreens';
 import { PlantGrid } from './home/PlantGrid';
 import { TagsSection } from './home/TagsSection';
 import { TodayTasksSection } from './home/TodayTasksSection';
@@ -36,17 +29,16 @@ import { useListenable } from '@/core/ChangeNotifier';
 import './HomeScreen.css';
 import { MaskIcon } from '@/widgets/MaskIcon';
 import { TitleBar } from '@/widgets/TitleBar';
+import { openScreen } from '@/screens/screenRegistry';
 
 /**
  * Stable across renders, so the garden's memoised cards and task rows stay as they are when the screen
  * redraws.
  */
-const openPlant = (plant: UserPlant) => void openPlantDetailScreen(plant, 'home');
-const openTask = (task: TaskItem) => void openAddTaskScreen(task, 'home', null, false);
-
-function open(page: ReactElement) {
-  void Navigator.push(page);
-}
+const openPlant = (plant: UserPlant) =>
+  void openScreen('PlantDetailScreen', { userPlant: plant, from: 'home' });
+const openTask = (task: TaskItem) =>
+  void openScreen('AddTaskScreen', { task, from: 'home', userPlant: null, lockType: false });
 
 /** The garden tab: weather, today's tasks, the tag bar and the plants. */
 export function HomeScreen() {
@@ -97,9 +89,14 @@ export function HomeScreen() {
     wasVisible.current = visible;
   }, [visible, garden]);
 
-  const _goToSearchPlant = () => void openSearchPlantScreen(st.plants, st.layoutSetting);
-  const openLogin = () => void openLoginScreen('home');
-  const openTasks = () => void loadTasksScreen().then(({ TasksScreen }) => open(<TasksScreen pushed />));
+  const _goToSearchPlant = () =>
+    void openScreen('SearchPlantScreen', {
+      userPlants: st.plants,
+      layoutSetting: st.layoutSetting,
+      searchType: 'def',
+    });
+  const openLogin = () => void openScreen('LoginScreen', { from: 'home' });
+  const openTasks = () => void openScreen('TasksScreen', { pushed: true });
 
   const _showLayoutSettings = async () => {
     // The sheet and what it opens are not needed for the garden's first paint.
@@ -170,7 +167,10 @@ export function HomeScreen() {
         titleClassName="home-title"
         end={
           <>
-            <IonButton aria-label={s.plantIdentification} onClick={() => void openIdentifyScreen('home')}>
+            <IonButton
+              aria-label={s.plantIdentification}
+              onClick={() => void openScreen('ScanContainerScreen')}
+            >
               <MaskIcon icon={scanOutline} size={18} />
             </IonButton>
             <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>

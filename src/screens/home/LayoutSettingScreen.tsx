@@ -9,19 +9,15 @@ import {
   textOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S, useS } from '@/generated/l10n';
-import { Navigator } from '@/core/Navigator';
+import { openScreen } from '@/screens/screenRegistry';
 import { HealthState } from '@/models/HealthState';
 import { LayoutType, OrderType, SortType, type LayoutSetting } from '@/models/LayoutSetting';
 import { AppService } from '@/network/AppService';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
 import { toggleHealthState } from './homeRules';
 import './LayoutSettingScreen.css';
-
-const PlantOrderScreen = lazy(() =>
-  import('./PlantOrderScreen').then((m) => ({ default: m.PlantOrderScreen })),
-);
 
 const sortIcons: Record<OrderType, string> = {
   name: textOutline,
@@ -92,12 +88,7 @@ export function LayoutSettingScreen({
       aria-pressed={setting.orderType === orderType}
       onClick={() => {
         change({ orderType });
-        if (orderType === 'order')
-          void Navigator.push(
-            <Suspense fallback={null}>
-              <PlantOrderScreen />
-            </Suspense>,
-          );
+        if (orderType === 'order') void openScreen('PlantOrderScreen');
       }}
     >
       <IonIcon icon={sortIcons[orderType]} aria-hidden="true" />

@@ -16,7 +16,6 @@ import type { WeatherItem } from '@/models/WeatherItem';
 import { AppService } from '@/network/AppService';
 import type { ImageSource } from '@/platform/PhotoPicker';
 import { HUD } from '@/utils/HUD';
-import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { systemPrompt } from './chat/buildPrompt';
 import { ChatInputArea } from './chat/ChatInputArea';
 import { ChatMessageList } from './chat/ChatMessageList';
@@ -29,6 +28,7 @@ import {
 import { MAX_CHAT_IMAGES, PlantChatConversation } from './chat/PlantChatConversation';
 import './chat/PlantChatScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** Care records the prompt carries at most. */
 const CARE_RECORDS_FOR_PROMPT = 20;
@@ -38,7 +38,7 @@ const CARE_RECORDS_FOR_PROMPT = 20;
  * not drawn again for a new one.
  */
 const _openLink = (url: string, title: string) => {
-  void openWebViewPage({ url, title, showNavigationBar: true });
+  void openScreen('WebViewPage', { url, title, showNavigationBar: true });
 };
 
 const closeKeyboard = () => {

@@ -13,11 +13,8 @@ import type { GrowerRep } from '@/models/GrowerItem';
 import type { Plant } from '@/models/Plant';
 import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
-import { openLoginScreen } from '@/screens/openLoginScreen';
 import { failureText } from '@/network/AppException';
 import { TitleBar } from '@/widgets/TitleBar';
-import { openGrowerPlantsScreen } from './grower/openGrowerScreens';
-import { openAddUserPlantScreen } from './openPlantForm';
 import { BasicInfo, DifficultyIndicator, ImageSlider } from './encyclopedia/EncyclopediaHeader';
 import { CareTipsSection, GuidesSection, ProblemsSection, SeasonsSection } from './encyclopedia/CareSections';
 import { GrowersCard } from './encyclopedia/GrowersCard';
@@ -25,6 +22,7 @@ import { OverviewSection } from './encyclopedia/OverviewSection';
 import { plantFromCatalogue } from './encyclopedia/encyclopediaRules';
 import { useFavorite } from './encyclopedia/useFavorite';
 import './encyclopedia/encyclopedia.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 type Detail =
   { state: 'loading' } | { state: 'failed'; error: string } | { state: 'loaded'; plant: Plant | null };
@@ -76,15 +74,21 @@ export function PlantEncyclopediaScreen({ from, plant: given, plantID }: PlantEn
 
   const _favoriteTap = (plant: Plant) => {
     if (UserManager.shared.accessToken === null) {
-      void openLoginScreen('favorite_action');
+      void openScreen('LoginScreen', { from: 'favorite_action' });
       return;
     }
     void favorite.toggle(plant.id);
   };
 
   const _startPlanting = (plant: Plant) => {
-    if (UserManager.shared.accessToken === null) void openLoginScreen('plant_encyclopedia');
-    else void openAddUserPlantScreen(plantFromCatalogue(plant), null, 'plant_encyclopedia');
+    if (UserManager.shared.accessToken === null)
+      void openScreen('LoginScreen', { from: 'plant_encyclopedia' });
+    else
+      void openScreen('AddUserPlantScreen', {
+        userPlant: plantFromCatalogue(plant),
+        popMode: null,
+        from: 'plant_encyclopedia',
+      });
   };
 
   const body = () => {
@@ -120,7 +124,9 @@ export function PlantEncyclopediaScreen({ from, plant: given, plantID }: PlantEn
           {growerRep && growerRep.totalUser > 0 ? (
             <GrowersCard
               rep={growerRep}
-              onOpen={() => void openGrowerPlantsScreen(growerRep, growerRep.plantId)}
+              onOpen={() =>
+                void openScreen('GrowerPlantsScreen', { growerRep, plantId: growerRep.plantId, mode: 'page' })
+              }
             />
           ) : null}
           <CareTipsSection plant={plant} />

@@ -5,16 +5,14 @@ import { IonPage } from '@/ionic/IonPage';
 import { IonFooter } from '@/ionic/IonFooter';
 import { add, checkmarkCircle, leaf, informationCircleOutline, linkOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { Navigator } from '@/core/Navigator';
 import { useS } from '@/generated/l10n';
 import type { PlantRecognition } from '@/models/PlantRecognition';
 import { AppService } from '@/network/AppService';
-import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { TitleBar } from '@/widgets/TitleBar';
 import { KnowledgePicture } from './KnowledgePicture';
-import { openAddUserPlantScreen } from './openPlantForm';
 import { extractScientificName, matchText, plantFromRecognition } from './recognition/recognitionRules';
 import './recognition/recognition.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** A candidate's summary picture, or the plant placeholder when it has none or it cannot load. */
 function CandidatePicture({ url, size, className }: { url: string | null; size: number; className: string }) {
@@ -37,7 +35,11 @@ export function PlantRecognitionResultScreen({ results }: { results: PlantRecogn
   }, [best.name]);
 
   const _addToGarden = () =>
-    void openAddUserPlantScreen(plantFromRecognition(best), null, 'plant_recognition');
+    void openScreen('AddUserPlantScreen', {
+      userPlant: plantFromRecognition(best),
+      popMode: null,
+      from: 'plant_recognition',
+    });
 
   return (
     <IonPage data-testid="recognition-result">
@@ -74,7 +76,7 @@ export function PlantRecognitionResultScreen({ results }: { results: PlantRecogn
                       type="button"
                       className="recog-link"
                       onClick={() =>
-                        void openWebViewPage({ url: pageUrl, title: '', showNavigationBar: true })
+                        void openScreen('WebViewPage', { url: pageUrl, title: '', showNavigationBar: true })
                       }
                     >
                       查看百度百科完整介绍
@@ -94,7 +96,7 @@ export function PlantRecognitionResultScreen({ results }: { results: PlantRecogn
                     type="button"
                     key={`${i}-${c.name}`}
                     className="recog-similar__card"
-                    onClick={() => void Navigator.push(<PlantRecognitionResultScreen results={[c]} />)}
+                    onClick={() => void openScreen('PlantRecognitionResultScreen', { results: [c] })}
                     data-testid="recog-similar-card"
                   >
                     <CandidatePicture

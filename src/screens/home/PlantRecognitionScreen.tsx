@@ -1,17 +1,15 @@
 import { IonButton } from '@/ionic/IonButton';
 import { IonIcon } from '@/ionic/IonIcon';
 import { camera, cloudUploadOutline } from 'ionicons/icons';
-import { Navigator } from '@/core/Navigator';
 import { UserManager } from '@/manager/UserManager';
 import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
-import { openLoginScreen } from '@/screens/openLoginScreen';
 import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
 import { choosePhoto, PLANT_CAMERA_REASON } from '@/widgets/choosePhoto';
-import { PlantRecognitionResultScreen } from './PlantRecognitionResultScreen';
 import { identifyImageText } from './recognition/recognitionRules';
 import './recognition/recognition.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** How long a toast stays; the second of two waits for the first. */
 const TOAST_MS = 2000;
@@ -28,7 +26,7 @@ export function PlantRecognitionScreen() {
       const text = await identifyImageText(photo);
       const results = await AppService.plantRecognition(text);
       if (results.length === 0) HUD.showToast('无法识别该植物，可能是图片不清晰或植物特征不明显');
-      else if (isShown()) void Navigator.push(<PlantRecognitionResultScreen results={results} />);
+      else if (isShown()) void openScreen('PlantRecognitionResultScreen', { results });
     } catch (e) {
       HUD.showToast(failureText(e));
       if (isShown()) setTimeout(() => HUD.showToast('操作失败，请重试。'), TOAST_MS);
@@ -40,7 +38,7 @@ export function PlantRecognitionScreen() {
   const _selectImage = () => {
     void AppService.addLog('tap', { page: 'plant_recognition', action: 'select_image' });
     if (UserManager.shared.accessToken === null) {
-      void openLoginScreen('plant_recognition');
+      void openScreen('LoginScreen', { from: 'plant_recognition' });
       return;
     }
     choosePhoto({

@@ -17,19 +17,16 @@ import type { SearchType } from '@/models/SearchType';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { failureText } from '@/network/AppException';
-import { openLoginScreen } from '@/screens/openLoginScreen';
-import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { PlantCard } from '@/widgets/PlantCard';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { Batched } from '@/widgets/Batched';
 import { WindowedList } from '@/widgets/WindowedList';
-import { openPlantEncyclopedia } from './openKnowledgeScreens';
-import { openAddUserPlantScreen } from './openPlantForm';
 import { newPlantNamed } from './add_plant/plantFormRules';
 import { goneLast, highlightSpans, matchPlants, needsSearch, queryOf } from './search/searchRules';
 import './SearchPlantScreen.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 const DEBOUNCE_MS = 500;
 
@@ -277,16 +274,22 @@ export function SearchPlantScreen({
   const _manualAddAction = () => {
     const name = textRef.current.trim();
     void AppService.addLog('tap', { page: 'search', action: 'manual_add', query: name });
-    if (UserManager.shared.accessToken === null) void openLoginScreen('search');
-    else void openAddUserPlantScreen(newPlantNamed(name), null, 'search');
+    if (UserManager.shared.accessToken === null) void openScreen('LoginScreen', { from: 'search' });
+    else
+      void openScreen('AddUserPlantScreen', {
+        userPlant: newPlantNamed(name),
+        popMode: null,
+        from: 'search',
+      });
   };
 
   const openCatalogue = (p: Plant) => {
     if (searchType === 'link') onPicked?.(p);
-    else void openPlantEncyclopedia(p.id, 'search');
+    else void openScreen('PlantEncyclopediaScreen', { plantID: p.id, from: 'search' });
   };
 
-  const openMyPlant = (p: UserPlant) => void openPlantDetailScreen(p, 'search');
+  const openMyPlant = (p: UserPlant) =>
+    void openScreen('PlantDetailScreen', { userPlant: p, from: 'search' });
 
   const hasText = text !== '';
   const highlight = text.trim();

@@ -11,7 +11,6 @@ import { CareRecordItem } from '@/models/CareRecordItem';
 import { UserPlantCareLogData } from '@/models/UserPlantCareLogData';
 import { AppService } from '@/network/AppService';
 import type { ImageSource } from '@/platform/PhotoPicker';
-import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
 import { failureText } from '@/network/AppException';
 import { useSubmit } from '@/core/useSubmit';
 import { HUD } from '@/utils/HUD';
@@ -28,6 +27,7 @@ import { ImageType, ImageURL, resolveImages, type ImageFile } from './task_edit/
 import { dataToSave, fillFromRecord } from './task_edit/taskEditRules';
 import './add_task/addTask.css';
 import { TitleBar } from '@/widgets/TitleBar';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** Changes, pins or deletes one stored care record; its plant and care type stay as they are. */
 export function TaskEditScreen({ record }: { record: CareRecordItem }) {
@@ -93,7 +93,9 @@ export function TaskEditScreen({ record }: { record: CareRecordItem }) {
 
   const _openSupplies = async () => {
     const fertilizing = careType === 'fertilizing';
-    await openCatalogueScreens.agriculturalSupplies(fertilizing ? 'fertilizer' : 'pesticide');
+    await openScreen('AgriculturalSuppliesContainerScreen', {
+      initialType: fertilizing ? 'fertilizer' : 'pesticide',
+    });
     if (!isShown()) return;
     if (fertilizing) void _fetchFertilizer();
     else void _fetchPesticides();

@@ -24,8 +24,8 @@ import { SwipeToDelete } from '@/widgets/SwipeToDelete';
 import { usePendingRemoval } from './usePendingRemoval';
 import './catalogues.css';
 import { CARE_RECORDS_PAGE_SIZE, plantOfRecord, recordPhotoTag, recordsFooter } from './careRecordRules';
-import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import './careRecords.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 function RecordPhoto({
   url,
@@ -80,7 +80,9 @@ function _buildRecordItem(record: CareRecordItem, isShown: () => boolean) {
         type="button"
         className="record-plant"
         data-testid="record-plant"
-        onClick={() => void openPlantDetailScreen(plantOfRecord(record), 'care_records')}
+        onClick={() =>
+          void openScreen('PlantDetailScreen', { userPlant: plantOfRecord(record), from: 'care_records' })
+        }
       >
         <img className="record-plant__img" src={record.plantImage} alt="" loading="lazy" />
         <span className="record-plant__text">

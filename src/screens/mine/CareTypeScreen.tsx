@@ -10,7 +10,7 @@ import { IonReorder } from '@/ionic/IonReorder';
 import { IonReorderGroup } from '@/ionic/IonReorderGroup';
 import { add, checkmark, chevronForward, reorderTwo, swapVertical } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Navigator } from '@/core/Navigator';
+import { openScreen } from '@/screens/screenRegistry';
 import { S, useS } from '@/generated/l10n';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { CareTypeSortHelper } from '@/manager/CareTypeSortHelper';
@@ -92,11 +92,8 @@ export function CareTypeScreen() {
   useOpening(async () => undefined, { page: 'custom_care_type' });
 
   const openEditor = async (item: CareTypeItem | null) => {
-    const { AddCareTypeScreen } = await import('./AddCareTypeScreen');
-    const result = await Navigator.push<boolean>(
-      <AddCareTypeScreen careTypeItem={item} careTypes={list.state.items} />,
-    );
-    if (result === true && isShown()) void list.refresh();
+    const saved = await openScreen('AddCareTypeScreen', { careTypeItem: item, careTypes: list.state.items });
+    if (saved && isShown()) void list.refresh();
   };
 
   const toggleSort = () => {

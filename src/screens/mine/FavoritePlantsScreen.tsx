@@ -21,9 +21,9 @@ import { WHOLE_LIST } from './catalogueRules';
 import { usePendingRemoval } from './usePendingRemoval';
 import { useOpening } from '@/core/useOpening';
 import './catalogues.css';
-import { openPlantEncyclopedia } from '@/screens/home/openKnowledgeScreens';
 import { difficultyMarks } from './tombstoneRules';
 import './favorites.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 function PlantDifficulty({ level }: { level: number }) {
   return (
@@ -100,7 +100,7 @@ export function FavoritePlantsScreen() {
     );
 
   const openPlant = async (plant: Plant) => {
-    await openPlantEncyclopedia(plant.id, 'favorite_plants');
+    await openScreen('PlantEncyclopediaScreen', { plantID: plant.id, from: 'favorite_plants' });
     if (isShown()) void reload();
   };
 

@@ -18,15 +18,14 @@ import { appleSignIn } from '@/platform/AppleSignIn';
 import { createWeChatSdk, type WeChatAnswer } from '@/platform/WeChat';
 import { HUD } from '@/utils/HUD';
 import { ShakeWidget, type ShakeWidgetState } from '@/widgets/ShakeWidget';
-import { openWebViewPage } from '@/widgets/openWebViewPage';
 import { completeSignIn } from './completeSignIn';
 import { appleNickname, checkLoginForm, newWeChatState, wechatAnswerAction } from './loginRules';
-import { openForgetPWDScreen } from './openAccountScreens';
 import { useSubmit } from '@/core/useSubmit';
 import './LoginScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
 import { SubmitForm } from '@/widgets/SubmitForm';
 import { reportFailure } from '@/utils/reportFailure';
+import { openScreen } from '@/screens/screenRegistry';
 
 function deviceLanguageCode(): string {
   const tag = typeof navigator !== 'undefined' ? navigator.language : '';
@@ -171,7 +170,7 @@ export function LoginScreen({ from }: { from: string }) {
   }, [wechat, from, isShown]);
 
   const openPage = (path: string) =>
-    void openWebViewPage({ url: webUrl(path), title: '', showNavigationBar: true });
+    void openScreen('WebViewPage', { url: webUrl(path), title: '', showNavigationBar: true });
 
   return (
     <IonPage>
@@ -236,7 +235,7 @@ export function LoginScreen({ from }: { from: string }) {
         </SubmitForm>
 
         <div className="login-forgot">
-          <IonButton fill="clear" size="small" onClick={() => void openForgetPWDScreen()}>
+          <IonButton fill="clear" size="small" onClick={() => void openScreen('ForgetPWDScreen')}>
             {s.forgotPassword}
           </IonButton>
         </div>

@@ -18,29 +18,19 @@ import {
   time,
   headset,
 } from 'ionicons/icons';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect } from 'react';
 import { webUrl } from '@/core/AppConfig';
 import { useUserManager } from '@/core/AppProviders';
-import { Navigator } from '@/core/Navigator';
 import { useVisibleAgain } from '@/core/useVisibility';
 import { useS } from '@/generated/l10n';
 import { UserManager } from '@/manager/UserManager';
 import { errorMessage, isRequestFailure } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
-import { openWebViewPage } from '@/widgets/openWebViewPage';
-import { openCatalogueScreens } from './openCatalogueScreens';
-import { openLoginScreen } from '@/screens/openLoginScreen';
-import {
-  openAboutUSScreen,
-  openFeedbackScreen,
-  openProfileScreen,
-  openSettingsScreen,
-} from './openAccountScreens';
 import { customerServicePath } from './loginRules';
-import { openGrowerFollowScreen } from '@/screens/home/grower/openGrowerScreens';
 import { ProfileHeader } from './ProfileHeader';
 import './MineScreen.css';
 import { TitleBar } from '@/widgets/TitleBar';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** Fetches the signed-in user again; failures stay in the debug log and the shown user stays. */
 async function _fetchUserInfo() {
@@ -55,17 +45,10 @@ async function _fetchUserInfo() {
   );
 }
 
-/**
- * Opens `target` (a page, or an opener that pushes one itself), or sign-in while no token is held;
- * decided at the moment of the tap.
- */
-function openGated(target: () => ReactElement | void) {
-  if (UserManager.shared.accessToken === null) {
-    void openLoginScreen('mine');
-    return;
-  }
-  const page = target();
-  if (page) void Navigator.push(page);
+/** Runs `open`, or opens sign-in while no token is held; decided at the moment of the tap. */
+function openGated(open: () => void) {
+  if (UserManager.shared.accessToken === null) void openScreen('LoginScreen', { from: 'mine' });
+  else open();
 }
 
 function _buildListTile(
@@ -100,7 +83,7 @@ export function MineScreen() {
 
   const customerService = () => {
     const u = UserManager.shared.user;
-    void openWebViewPage({
+    void openScreen('WebViewPage', {
       url: webUrl(customerServicePath(u?.id ?? null, u?.nickname ?? null)),
       title: '',
       showNavigationBar: false,
@@ -115,7 +98,7 @@ export function MineScreen() {
         end={
           <IonButton
             aria-label={s.settingsTitle}
-            onClick={() => void openSettingsScreen()}
+            onClick={() => void openScreen('SettingsScreen')}
             data-testid="mine-settings"
           >
             <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
@@ -126,19 +109,21 @@ export function MineScreen() {
         <ProfileHeader
           signedIn={signedIn}
           user={user}
-          onTap={() => (signedIn ? void openProfileScreen() : void openLoginScreen('mine'))}
+          onTap={() =>
+            signedIn ? void openScreen('ProfileScreen') : void openScreen('LoginScreen', { from: 'mine' })
+          }
         />
         <IonList className="mine-card mine-menu" lines="inset" data-testid="mine-menu-1">
           {_buildListTile(
             time,
             '#3b82f6',
-            () => openGated(() => void openCatalogueScreens.careRecords()),
+            () => openGated(() => void openScreen('CareRecordsScreen')),
             s.careHistory,
           )}
           {_buildListTile(
             star,
             '#f59e0b',
-            () => openGated(() => void openCatalogueScreens.favoritePlants()),
+            () => openGated(() => void openScreen('FavoritePlantsScreen')),
             s.myCollection,
           )}
           {_buildListTile(
@@ -147,32 +132,36 @@ export function MineScreen() {
             () =>
               openGated(() => {
                 const id = UserManager.shared.user?.id;
-                if (id !== undefined) void openGrowerFollowScreen(id, 'following');
+                if (id !== undefined)
+                  void openScreen('GrowerFollowScreen', { userId: id, followType: 'following' });
               }),
             s.followsAndFollowers,
           )}
           {_buildListTile(
             bookmark,
             '#ec4899',
-            () => openGated(() => void openCatalogueScreens.tags()),
+            () => openGated(() => void openScreen('TagsScreen')),
             s.plantTags,
           )}
           {_buildListTile(
             flask,
             '#14b8a6',
-            () => openGated(() => void openCatalogueScreens.agriculturalSupplies()),
+            () =>
+              openGated(
+                () => void openScreen('AgriculturalSuppliesContainerScreen', { initialType: 'fertilizer' }),
+              ),
             s.agriSuppliesManagement,
           )}
           {_buildListTile(
             flower,
             '#22c55e',
-            () => openGated(() => void openCatalogueScreens.careTypes()),
+            () => openGated(() => void openScreen('CareTypeScreen')),
             s.myCustomCareTypes,
           )}
           {_buildListTile(
             rose,
             '#78716c',
-            () => openGated(() => void openCatalogueScreens.tombstone()),
+            () => openGated(() => void openScreen('TombstoneScreen')),
             s.memorial,
             {
               isLast: true,
@@ -185,13 +174,13 @@ export function MineScreen() {
             '#0ea5e9',
             () =>
               UserManager.shared.accessToken === null
-                ? void openLoginScreen('mine')
-                : void openFeedbackScreen(),
+                ? void openScreen('LoginScreen', { from: 'mine' })
+                : void openScreen('FeedbackScreen'),
             s.feedback,
           )}
           {/* Named in Chinese in every language: the service desk answers in Chinese. */}
           {_buildListTile(headset, '#f97316', () => openGated(customerService), '在线客服')}
-          {_buildListTile(informationCircle, '#64748b', () => void openAboutUSScreen(), s.aboutUs, {
+          {_buildListTile(informationCircle, '#64748b', () => void openScreen('AboutUSScreen'), s.aboutUs, {
             isLast: true,
           })}
         </IonList>

@@ -15,9 +15,9 @@ import { useOpening } from '@/core/useOpening';
 import './catalogues.css';
 import { useLatestLoad } from '@/core/useLatestLoad';
 import { CoverPhoto } from './CoverPhoto';
-import { openPlantDetailScreen } from '@/screens/plant_detail/openPlantDetail';
 import { formatSurvivalRate, hasSurvivalDays, lifeSpanDays } from './tombstoneRules';
 import './tombstone.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 function _buildStatsCard(label: string, value: string, testId: string) {
   return (
@@ -35,7 +35,7 @@ function DeadPlantCard({ plant }: { plant: UserPlant }) {
       type="button"
       className="tomb-card tomb-plant"
       data-testid="dead-plant"
-      onClick={() => void openPlantDetailScreen(plant, 'tombstone')}
+      onClick={() => void openScreen('PlantDetailScreen', { userPlant: plant, from: 'tombstone' })}
     >
       <CoverPhoto url={plant.imageUrl} className="tomb-plant__photo" />
       <span className="tomb-plant__text">

@@ -14,7 +14,6 @@ import { Gallery } from '@/platform/Gallery';
 import { useMounted } from '@/core/useMounted';
 import { useIsSeen } from '@/core/useVisibility';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
-import { freeRecordTask, openAddTaskScreen, openTaskEditScreen } from '@/screens/task/openTaskScreens';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { showCareTypeFilter } from './CareTypeFilter';
@@ -26,6 +25,8 @@ import { addRecordCareTypes, distinctPhotos, filterCareTypes, isClosedState } fr
 import type { RefreshNotifier } from './RefreshNotifier';
 import { showSelectCareTypeSheet } from './SelectCareTypeSheet';
 import { reportFailure } from '@/utils/reportFailure';
+import { openScreen } from '@/screens/screenRegistry';
+import { freeRecordTask } from '@/screens/task/taskPlant';
 
 /**
  * A card's height before it is measured: between a bare title (64) and a card with a row of photos
@@ -99,7 +100,12 @@ export function GrowthTabContent({
       lockType = true;
     }
     if (!isShown()) return;
-    await openAddTaskScreen(freeRecordTask(plant, item ?? undefined), 'growth_tab', plant, lockType);
+    await openScreen('AddTaskScreen', {
+      task: freeRecordTask(plant, item ?? undefined),
+      from: 'growth_tab',
+      userPlant: plant,
+      lockType,
+    });
     if (isShown()) void list.refresh();
   };
 
@@ -131,7 +137,7 @@ export function GrowthTabContent({
 
   const onTap = useCallback(
     (record: CareRecordItem) => {
-      void openTaskEditScreen(record).then(() => {
+      void openScreen('TaskEditScreen', { record }).then(() => {
         if (isShown()) void list.refresh();
       });
     },

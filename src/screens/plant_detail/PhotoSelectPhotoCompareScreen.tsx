@@ -8,11 +8,11 @@ import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { AppService } from '@/network/AppService';
 import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import { TitleBar } from '@/widgets/TitleBar';
-import { openPhotoCompareScreen } from './openPhotoTools';
 import { tickCompare } from './photos/compareRules';
 import { PhotoTileGrid } from './photos/PhotoTileGrid';
 import './photos/photos.css';
 import './photos/photoTools.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 export interface PhotoSelectPhotoCompareScreenProps {
   photos: UserPlantPhotoItem[];
@@ -32,7 +32,8 @@ export function PhotoSelectPhotoCompareScreen({ photos, userPlant }: PhotoSelect
     const [a, b] = selection;
     const first = a === undefined ? undefined : photos[a];
     const second = b === undefined ? undefined : photos[b];
-    if (full && first && second) void openPhotoCompareScreen(first, second, userPlant);
+    if (full && first && second)
+      void openScreen('PhotoCompareScreen', { firstPhoto: first, secondPhoto: second, userPlant });
   };
 
   const plantStart = userPlant.plantingDate;

@@ -13,7 +13,6 @@ import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { showCareTypeFilter } from './CareTypeFilter';
-import { openPhotoSelectPhotoCompareScreen, openPlantGrowthGeneratorScreen } from './openPhotoTools';
 import { PhotoGridView } from './photos/PhotoGridView';
 import { PhotosHeader } from './photos/PhotosHeader';
 import { PhotoTimeline } from './photos/PhotoTimeline';
@@ -30,6 +29,7 @@ import { ViewerPhoto } from './photos/ViewerPhoto';
 import './detail/plantDetail.css';
 import './photos/photos.css';
 import { reportFailure } from '@/utils/reportFailure';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** Whose plant the photos tab shows: the user's own (with its tools) or another grower's (read-only). */
 export type ShowType = 'user' | 'grower';
@@ -133,8 +133,10 @@ export function PhotosTabContent({ userPlant, plantingDate, showType }: PhotosTa
           showType === 'user'
             ? {
                 filtered: selected.length !== allCareTypes.length,
-                onCompare: () => void openPhotoSelectPhotoCompareScreen(toolPhotos(flat), userPlant),
-                onShare: () => void openPlantGrowthGeneratorScreen(userPlant, toolPhotos(flat)),
+                onCompare: () =>
+                  void openScreen('PhotoSelectPhotoCompareScreen', { photos: toolPhotos(flat), userPlant }),
+                onShare: () =>
+                  void openScreen('PlantGrowthGeneratorScreen', { userPlant, photos: toolPhotos(flat) }),
                 onFilter: () => void _showFilterDetail(),
               }
             : null

@@ -10,9 +10,6 @@ import { TabActiveContext, useIsSeen } from '@/core/useVisibility';
 import { S, useS } from '@/generated/l10n';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { openPlantChatScreen } from '@/screens/home/openChatScreen';
-import { openPlantEncyclopedia } from '@/screens/home/openKnowledgeScreens';
-import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
 import { GrowerPlantsScreen } from '@/screens/home/grower/GrowerPlantsScreen';
 import { useMounted } from '@/core/useMounted';
 import { dialogAction } from '@/widgets/alert/dialogAction';
@@ -22,7 +19,6 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { PlantInfoHeader } from './detail/PlantInfoHeader';
 import { showPlantMenu } from './detail/showPlantMenu';
 import { GrowthTabContent } from './GrowthTabContent';
-import { openPlantStatusScreen } from './openPlantDetail';
 import { PhotosTabContent } from './PhotosTabContent';
 import { LOAD_FAILURE_TOAST, PlantDetailTab, isClosedState, plantDetailTabs } from './plantDetailRules';
 import { RefreshNotifier } from './RefreshNotifier';
@@ -30,6 +26,7 @@ import { ReproductionTabContent } from './ReproductionTabContent';
 import { StatTabContent } from './stat/StatTabContent';
 import './detail/plantDetail.css';
 import { reportFailure } from '@/utils/reportFailure';
+import { openScreen } from '@/screens/screenRegistry';
 
 export interface PlantDetailScreenProps {
   userPlant: UserPlant;
@@ -71,12 +68,13 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
   useEffect(() => opening.current(), []);
 
   const editUserPlant = async () => {
-    if ((await openAddUserPlantScreen(plant, null, 'plant_detail')) === true) void _fetchData();
+    if (await openScreen('AddUserPlantScreen', { userPlant: plant, popMode: null, from: 'plant_detail' }))
+      void _fetchData();
   };
 
   const changeStatus = async () => {
-    const saved = await openPlantStatusScreen(plant);
-    if (saved === undefined || saved === null || !isShown()) return;
+    const saved = await openScreen('PlantStatusScreen', { userPlant: plant });
+    if (!saved || !isShown()) return;
     void _fetchData();
     refreshNotifier.flip();
   };
@@ -108,7 +106,7 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
     if (!isShown()) return;
     if (choice === 'edit') void editUserPlant();
     else if (choice === 'encyclopedia' && plant.plantId !== null)
-      void openPlantEncyclopedia(plant.plantId, 'plant_detail');
+      void openScreen('PlantEncyclopediaScreen', { plantID: plant.plantId, from: 'plant_detail' });
     else if (choice === 'delete') deletePlant();
   };
 
@@ -141,7 +139,7 @@ export function PlantDetailScreen({ userPlant, from }: PlantDetailScreenProps) {
                 aria-label={s.plantDetailAIConsult}
                 title={s.plantDetailAIConsult}
                 data-testid="plant-ai-consult"
-                onClick={() => void openPlantChatScreen(plant)}
+                onClick={() => void openScreen('PlantChatScreen', { userPlant: plant })}
               >
                 <IonIcon slot="icon-only" icon={chatbubblesOutline} aria-hidden="true" />
               </IonButton>

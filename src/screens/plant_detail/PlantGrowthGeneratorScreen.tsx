@@ -21,7 +21,6 @@ import { HUD } from '@/utils/HUD';
 import { PlantVideoService, VIDEO_FILE_NAME } from '@/utils/PlantVideoService';
 import { TitleBar } from '@/widgets/TitleBar';
 import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
-import { openPlantGrowthImageGeneratorScreen } from './openPhotoTools';
 import { PhotoTileGrid } from './photos/PhotoTileGrid';
 import {
   mapLimited,
@@ -33,6 +32,7 @@ import {
 import { showSavedDialog } from './photos/showSavedDialog';
 import './photos/photos.css';
 import './photos/photoTools.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** What the growth tool makes of the chosen photos. */
 export type GenerateType = 'video' | 'image';
@@ -147,7 +147,11 @@ export function PlantGrowthGeneratorScreen({ userPlant, photos }: PlantGrowthGen
   };
 
   const onNext = () => {
-    if (!empty) void openPlantGrowthImageGeneratorScreen(userPlant, selectedInOrder(photos, selection));
+    if (!empty)
+      void openScreen('PlantGrowthImageGeneratorScreen', {
+        userPlant,
+        photos: selectedInOrder(photos, selection),
+      });
   };
 
   const plantStart = userPlant.plantingDate;

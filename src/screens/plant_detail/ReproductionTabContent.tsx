@@ -8,16 +8,15 @@ import { useS } from '@/generated/l10n';
 import { HealthState } from '@/models/HealthState';
 import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
-import { openAddUserPlantScreen } from '@/screens/home/openPlantForm';
 import { useMounted } from '@/core/useMounted';
 import { useLatestLoad } from '@/core/useLatestLoad';
 import { useIsSeen } from '@/core/useVisibility';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { WindowedList } from '@/widgets/WindowedList';
-import { openPlantDetailScreen } from './openPlantDetail';
 import { LOAD_FAILURE_TOAST, offspringTemplate } from './plantDetailRules';
 import { reportFailure } from '@/utils/reportFailure';
 import { S } from '@/generated/l10n';
+import { openScreen } from '@/screens/screenRegistry';
 
 function PlantRow({ plant }: { plant: UserPlant }) {
   const s = useS();
@@ -27,7 +26,7 @@ function PlantRow({ plant }: { plant: UserPlant }) {
       type="button"
       className="family-row"
       data-testid="family-row"
-      onClick={() => void openPlantDetailScreen(plant, 'reproduction')}
+      onClick={() => void openScreen('PlantDetailScreen', { userPlant: plant, from: 'reproduction' })}
     >
       <span className="family-row__photo">
         {failed || plant.imageUrl === '' ? (
@@ -105,7 +104,11 @@ export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) 
   );
 
   const addOffspring = async () => {
-    await openAddUserPlantScreen(offspringTemplate(plantRef.current), false, 'reproduction');
+    await openScreen('AddUserPlantScreen', {
+      userPlant: offspringTemplate(plantRef.current),
+      popMode: false,
+      from: 'reproduction',
+    });
     if (isShown()) void _fetchPlantChildren();
   };
 

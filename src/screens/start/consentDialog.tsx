@@ -6,7 +6,7 @@ import { Navigator } from '@/core/Navigator';
 import { AppConfig } from '@/core/AppConfig';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { DialogButton } from '@/widgets/alert/DialogButton';
-import { openWebViewPage } from '@/widgets/openWebViewPage';
+import { openScreen } from '@/screens/screenRegistry';
 
 export const termsUrl = () => `${AppConfig.webBase}/agreements/termsOfUser.html`;
 export const privacyUrl = () => `${AppConfig.webBase}/agreements/privacy.html`;
@@ -17,7 +17,7 @@ export function showConsentDialog(onAgreed: () => void) {
     <button
       type="button"
       className="splash-link"
-      onClick={() => void openWebViewPage({ url: url(), title: '', showNavigationBar: false })}
+      onClick={() => void openScreen('WebViewPage', { url: url(), title: '', showNavigationBar: false })}
     >
       {text}
     </button>

@@ -21,7 +21,6 @@ import type { Tag } from '@/models/Tag';
 import { AppService } from '@/network/AppService';
 import { useSubmit } from '@/core/useSubmit';
 import { failureText } from '@/network/AppException';
-import { openCatalogueScreens } from '@/screens/mine/openCatalogueScreens';
 import { useOpening } from '@/core/useOpening';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -46,6 +45,7 @@ import { BulkPlantRow } from './bulk/BulkPlantRow';
 import { SelectionStore, useTicks } from './bulk/SelectionStore';
 import './BulkTaskScreen.css';
 import { reportFailure } from '@/utils/reportFailure';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** Records one care action for many plants at once: pick a care type, tick plants, send one request. */
 export function BulkTaskScreen() {
@@ -145,7 +145,7 @@ export function BulkTaskScreen() {
   };
 
   const manage = (kind: AgriculturalType) => () =>
-    void openCatalogueScreens.agriculturalSupplies(kind).then(() => {
+    void openScreen('AgriculturalSuppliesContainerScreen', { initialType: kind }).then(() => {
       if (mounted()) void _fetchSupplies(kind);
     });
 

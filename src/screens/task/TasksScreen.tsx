@@ -17,13 +17,11 @@ import { useLatestLoad } from '@/core/useLatestLoad';
 import { useMounted } from '@/core/useMounted';
 import { useSubmit } from '@/core/useSubmit';
 import { confirmed } from '@/network/confirmed';
-import { openLoginScreen } from '@/screens/openLoginScreen';
 import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { DialogButton } from '@/widgets/alert/DialogButton';
 import { Dialogs } from '@/widgets/alert/Dialogs';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
-import { openAddTaskScreen, openBulkTaskScreen } from './openTaskScreens';
 import { TaskSection } from './TaskSection';
 import {
   completionRecords,
@@ -36,6 +34,7 @@ import {
 import { useSignInGate } from './useSignInGate';
 import './TasksScreen.css';
 import { failureMessage, reportFailure } from '@/utils/reportFailure';
+import { openScreen } from '@/screens/screenRegistry';
 
 /**
  * The tasks tab: today's, upcoming and completed tasks by care type; complete and postpone them.
@@ -197,8 +196,8 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
   }
 
   function _openBulkCare() {
-    if (UserManager.shared.accessToken === null) void openLoginScreen('tasks');
-    else void openBulkTaskScreen();
+    if (UserManager.shared.accessToken === null) void openScreen('LoginScreen', { from: 'tasks' });
+    else void openScreen('BulkTaskScreen');
   }
 
   return (
@@ -255,7 +254,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean } = {}) {
                   key={c}
                   category={c}
                   tasks={tasks}
-                  onOpen={(t) => void openAddTaskScreen(t, 'tasks')}
+                  onOpen={(t) => void openScreen('AddTaskScreen', { task: t, from: 'tasks' })}
                   onComplete={(list) => void _markTaskComplete(list)}
                   onCompleteAll={_confirmCompleteAll}
                   onPostponeAll={_showDeferDialog}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useIsVisible } from '@/core/useVisibility';
 import { UserManager } from '@/manager/UserManager';
-import { openLoginScreen } from '@/screens/openLoginScreen';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** How long a signed-out tab shows itself before it sends the user to sign in. */
 export const SIGN_IN_GATE_DELAY_MS = 1000;
@@ -24,7 +24,7 @@ export function useSignInGate(from: string) {
     const frame = requestAnimationFrame(() => {
       if (UserManager.shared.accessToken !== null) return;
       timer = setTimeout(() => {
-        if (UserManager.shared.accessToken === null) void openLoginScreen(from);
+        if (UserManager.shared.accessToken === null) void openScreen('LoginScreen', { from });
       }, SIGN_IN_GATE_DELAY_MS);
     });
     // Hidden again (or gone) before the second is up: the gate has had its one chance.

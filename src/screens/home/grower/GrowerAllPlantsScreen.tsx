@@ -10,7 +10,7 @@ import { PlantCard } from '@/widgets/PlantCard';
 import { WindowedList } from '@/widgets/WindowedList';
 import { GROWER_PLANTS_PAGE_SIZE } from './growerRules';
 import { useLoadAtEnd, warnMoreFailed } from './growerViews';
-import { openGrowerPlantDetailScreen } from './openGrowerPages';
+import { openScreen } from '@/screens/screenRegistry';
 
 const plantId = (p: UserPlant) => p.id;
 /** The grid's cells: two side by side, 12 points apart, 0.81 as wide as tall. */
@@ -53,7 +53,7 @@ export function GrowerAllPlantsScreen({ userId, grower }: { userId: number; grow
         userPlant={p}
         isList={false}
         shrinkName={false}
-        onTap={() => void openGrowerPlantDetailScreen(current.current, p)}
+        onTap={() => void openScreen('GrowerPlantDetailScreen', { grower: current.current, userPlant: p })}
       />
     ),
     [],

@@ -14,8 +14,8 @@ import { WindowedList } from '@/widgets/WindowedList';
 import { GrowerHeading } from './GrowerCard';
 import { canFollow } from './followRows';
 import { FollowButton, GrowerAvatar } from './growerViews';
-import { openGrowerProfileScreen } from './openGrowerPages';
 import { useFollowRows } from './useFollowRows';
+import { openScreen } from '@/screens/screenRegistry';
 
 const userId = (u: GrowerItem) => u.id;
 /** A row: avatar, name and place, with the card's padding and margins. */
@@ -81,7 +81,7 @@ export function GrowerFollowList({
           type="button"
           className="grower-card__open"
           aria-label={u.name}
-          onClick={() => void openGrowerProfileScreen(u)}
+          onClick={() => void openScreen('GrowerProfileScreen', { grower: u })}
         />
         <div className="grower-row">
           <GrowerAvatar userId={u.id} name={u.name} url={u.avatar} />

@@ -18,8 +18,8 @@ import { GrowerHeading } from './GrowerCard';
 import { GrowerGrowthTabContent } from './GrowerGrowthTabContent';
 import { CARE_DAYS_LABEL, PLANTING_DATE_LABEL, VISIT_GARDEN } from './growerRules';
 import { GrowerAvatar, openPhotos, plantPhotoTag } from './growerViews';
-import { openGrowerProfileScreen } from './openGrowerPages';
 import './growerPlant.css';
+import { openScreen } from '@/screens/screenRegistry';
 
 type Tab = 'growthRecord' | 'photos';
 const tabs: readonly Tab[] = ['growthRecord', 'photos'];
@@ -81,7 +81,7 @@ export function GrowerPlantDetailScreen({ grower, userPlant }: { grower: GrowerI
             type="button"
             className="grower-card__open"
             aria-label={grower.name}
-            onClick={() => void openGrowerProfileScreen(grower)}
+            onClick={() => void openScreen('GrowerProfileScreen', { grower })}
           />
           <div className="grower-row">
             <GrowerAvatar userId={grower.id} name={grower.name} url={grower.avatar} />

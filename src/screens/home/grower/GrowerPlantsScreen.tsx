@@ -16,8 +16,8 @@ import { GrowerCard } from './GrowerCard';
 import { canFollow } from './followRows';
 import { GROWERS_PAGE_SIZE, growersTitle } from './growerRules';
 import { useLoadAtEnd, warnMoreFailed } from './growerViews';
-import { openGrowerPlantDetailScreen, openGrowerProfileScreen } from './openGrowerPages';
 import { useFollowRows } from './useFollowRows';
+import { openScreen } from '@/screens/screenRegistry';
 
 export interface GrowerPlantsScreenProps {
   /** A first page already loaded, if any: shown at once, under a title bar of its own. */
@@ -87,8 +87,8 @@ export function GrowerPlantsScreen({
             : undefined
         }
         onExpand={() => setExpanded((prev) => new Set([...prev, g.id]))}
-        onProfile={() => void openGrowerProfileScreen(g)}
-        onPlant={(p) => void openGrowerPlantDetailScreen(g, p)}
+        onProfile={() => void openScreen('GrowerProfileScreen', { grower: g })}
+        onPlant={(p) => void openScreen('GrowerPlantDetailScreen', { grower: g, userPlant: p })}
         isShown={isShown}
       />
     ),

@@ -17,8 +17,8 @@ import { GrowerAllPlantsScreen } from './GrowerAllPlantsScreen';
 import { canFollow } from './followRows';
 import { FOLLOWERS_LABEL, FOLLOWING_LABEL, PLANTS_LABEL } from './growerRules';
 import { FollowButton, GrowerAvatar } from './growerViews';
-import { openGrowerFollowScreen } from './openGrowerScreens';
 import { useFollowRows } from './useFollowRows';
+import { openScreen } from '@/screens/screenRegistry';
 
 function Count({ value, label, onTap }: { value: number; label: string; onTap?: () => void }) {
   const inner = (
@@ -107,12 +107,16 @@ export function GrowerProfileScreen({ grower: given }: { grower: GrowerItem }) {
             <Count
               value={grower.followingCount}
               label={FOLLOWING_LABEL}
-              onTap={() => void openGrowerFollowScreen(grower.id, 'following')}
+              onTap={() =>
+                void openScreen('GrowerFollowScreen', { userId: grower.id, followType: 'following' })
+              }
             />
             <Count
               value={grower.followerCount}
               label={FOLLOWERS_LABEL}
-              onTap={() => void openGrowerFollowScreen(grower.id, 'follower')}
+              onTap={() =>
+                void openScreen('GrowerFollowScreen', { userId: grower.id, followType: 'follower' })
+              }
             />
             <Count value={grower.plantCount} label={PLANTS_LABEL} />
           </div>

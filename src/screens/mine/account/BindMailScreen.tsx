@@ -10,12 +10,12 @@ import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { reportFailure } from '@/utils/reportFailure';
-import { openChangePWDScreen } from '../openAccountScreens';
 import { useSubmit } from '@/core/useSubmit';
 import { SubmitForm } from '@/widgets/SubmitForm';
 import { ConfirmButton, EmailCodeFields, FieldLabel, PasswordField, closeKeyboard } from './AccountFields';
 import { checkBindEmail } from './accountRules';
 import { useVerificationCode } from './useVerificationCode';
+import { openScreen } from '@/screens/screenRegistry';
 
 function boundEmail(): string | null {
   const e = UserManager.shared.user?.email;
@@ -81,7 +81,7 @@ export function BindMailScreen() {
         }
         void confirmDialog(S.current.operationSuccess, {
           msg: S.current.noPassword,
-          onConfirm: () => void openChangePWDScreen({ replace: true }),
+          onConfirm: () => void openScreen('ChangePWDScreen', {}, { replace: true }),
         });
       },
       (e) => void reportFailure(e, S.current.operationFailedToast, { isShown }),

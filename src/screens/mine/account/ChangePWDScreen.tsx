@@ -10,11 +10,11 @@ import { HUD } from '@/utils/HUD';
 import { TitleBar } from '@/widgets/TitleBar';
 import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { reportFailure } from '@/utils/reportFailure';
-import { openBindMailScreen } from '../openAccountScreens';
 import { useSubmit } from '@/core/useSubmit';
 import { SubmitForm } from '@/widgets/SubmitForm';
 import { ConfirmButton, FieldLabel, NewPasswordFields, PasswordField, closeKeyboard } from './AccountFields';
 import { checkChangePassword } from './accountRules';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** Sets the account's first password, or changes it with the old one. */
 export function ChangePWDScreen() {
@@ -40,7 +40,7 @@ export function ChangePWDScreen() {
       void confirmDialog(S.current.tips, {
         msg: S.current.bindMailFirst,
         barrierDismissible: false,
-        onConfirm: () => void openBindMailScreen({ replace: true }),
+        onConfirm: () => void openScreen('BindMailScreen', {}, { replace: true }),
       });
     }
   }, [isShown]);

@@ -6,7 +6,7 @@ import { IonList } from '@/ionic/IonList';
 import { add, calendarOutline, chevronForward, timeOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef } from 'react';
-import { Navigator } from '@/core/Navigator';
+import { openScreen } from '@/screens/screenRegistry';
 import { S, useS } from '@/generated/l10n';
 import type { SMessages } from '@/generated/SMessages';
 import type { AgriculturalSuppliesItem } from '@/models/AgriculturalSuppliesItem';
@@ -145,11 +145,8 @@ export function AgriculturalSuppliesContentScreen({ type }: { type: Agricultural
   useOpening(async () => undefined, { page: 'agricultural_supplies', type });
 
   const openForm = async (item: AgriculturalSuppliesItem | null) => {
-    const { AddAgriculturalSuppliesScreen } = await import('./AddAgriculturalSuppliesScreen');
-    const result = await Navigator.push(
-      <AddAgriculturalSuppliesScreen type={type} item={item} items={list.state.items} />,
-    );
-    if (result !== undefined && result !== null && isShown()) reload();
+    const saved = await openScreen('AddAgriculturalSuppliesScreen', { type, item, items: list.state.items });
+    if (saved && isShown()) reload();
   };
 
   const confirmDelete = (item: AgriculturalSuppliesItem) => {

@@ -7,17 +7,16 @@ import { IonPage } from '@/ionic/IonPage';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppConfig, webUrl } from '@/core/AppConfig';
-import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
 import { useS } from '@/generated/l10n';
 import { AppService } from '@/network/AppService';
 import { packageInfo } from '@/platform/PackageInfo';
 import { TitleBar } from '@/widgets/TitleBar';
-import { WebViewPage } from '@/widgets/WebViewPage';
+import { openScreen } from '@/screens/screenRegistry';
 import './AboutUSScreen.css';
 
 function openPage(url: string) {
-  void Navigator.push(<WebViewPage url={url} title="" showNavigationBar={false} />);
+  void openScreen('WebViewPage', { url, title: '', showNavigationBar: false });
 }
 
 /** The app's name and version, its agreements, and its filing number. */

@@ -25,11 +25,11 @@ import { confirmDialog } from '@/widgets/alert/confirmDialog';
 import { showModalBottomSheet } from '@/widgets/alert/BottomSheet';
 import { failureText } from '@/network/AppException';
 import { useSubmit } from '@/core/useSubmit';
-import { openBindMailScreen, openChangePWDScreen, openProfileScreen } from '../openAccountScreens';
 import { HourPickerSheet } from './HourPickerSheet';
 import { cacheSubtitle, hourLabel, reminderHour, switchValue, type CacheSize } from './settingsRules';
 import './SettingsScreen.css';
 import { reportFailure } from '@/utils/reportFailure';
+import { openScreen } from '@/screens/screenRegistry';
 
 type SwitchKey = typeof CacheKeys.isShowTodayWeather | typeof CacheKeys.isShowTodayTask;
 
@@ -225,13 +225,13 @@ export function SettingsScreen() {
     >
       <h2 id="settings-account-title">{s.accountSettings}</h2>
       <IonList lines="none">
-        {_buildSettingsItem(s.profileTitle, () => void openProfileScreen())}
-        {_buildSettingsItem(s.changePassword, () => void openChangePWDScreen())}
+        {_buildSettingsItem(s.profileTitle, () => void openScreen('ProfileScreen'))}
+        {_buildSettingsItem(s.changePassword, () => void openScreen('ChangePWDScreen'))}
         {_buildSettingsItem(
           user?.email !== null && user?.email !== undefined && user.email !== ''
             ? s.changeEmail
             : s.bindEmail,
-          () => void openBindMailScreen(),
+          () => void openScreen('BindMailScreen'),
         )}
         {_buildSettingsItem(s.deleteAccount, deleteAccountAction)}
       </IonList>

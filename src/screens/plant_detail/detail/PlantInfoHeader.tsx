@@ -13,7 +13,7 @@ import { Gallery } from '@/platform/Gallery';
 import { HUD } from '@/utils/HUD';
 import { useMounted } from '@/core/useMounted';
 import { isClosedState } from '../plantDetailRules';
-import { openPlantDetailScreen } from '../openPlantDetail';
+import { openScreen } from '@/screens/screenRegistry';
 
 /** The tag a plant's photo shares with its page in the full-screen viewer. */
 export const plantImageTag = (plant: UserPlant) => `${plant.id}_image`;
@@ -104,7 +104,11 @@ export function PlantInfoHeader({
               className="plant-chip plant-chip--parent"
               data-testid="plant-parent-chip"
               onClick={() => {
-                if (plant.parentPlant) void openPlantDetailScreen(plant.parentPlant, 'plant_detail');
+                if (plant.parentPlant)
+                  void openScreen('PlantDetailScreen', {
+                    userPlant: plant.parentPlant,
+                    from: 'plant_detail',
+                  });
               }}
             >
               <IonIcon icon={gitBranchOutline} aria-hidden="true" />
