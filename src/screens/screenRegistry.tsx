@@ -5,12 +5,12 @@ import { loadTasksScreen } from './tabScreens';
 
 /**
  * Every screen pushed on the navigation stack, by the name of its component: how its code is loaded (on
- * first use, in a chunk of its own, so start-up carries none of it), its props and what its opener gets
- * back when it closes. Screens are opened only through `openScreen`.
+ * first use, so start-up carries none of it), its props (those of the component) and what its opener
+ * gets back when it closes. Screens are opened only through `openScreen`.
  */
 
 interface ScreenEntry<P, R> {
-  load: () => Promise<ComponentType<P>>;
+  load: Loader<P>;
   /** What the opener gets from the value the page popped (undefined when it was closed otherwise). */
   result: (popped: unknown) => R;
   /**
@@ -26,11 +26,15 @@ const closed = (): void => undefined;
 /** A form that pops true once it has saved. */
 const saved = (popped: unknown): boolean => popped === true;
 
-function screen<P, R = void>(
-  load: () => Promise<ComponentType<P>>,
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+function screen<P>(load: Loader<P>, options?: { single?: boolean }): ScreenEntry<P, void>;
+function screen<P, R>(load: Loader<P>, options: { result: (popped: unknown) => R }): ScreenEntry<P, R>;
+function screen<P, R>(
+  load: Loader<P>,
   options: { result?: (popped: unknown) => R; single?: boolean } = {},
-): ScreenEntry<P, R> {
-  return { load, result: options.result ?? (closed as () => R), single: options.single };
+): ScreenEntry<P, R | void> {
+  return { load, result: options.result ?? closed, single: options.single };
 }
 
 // The plant knowledge screens travel as one chunk (see knowledgeScreens.ts).
