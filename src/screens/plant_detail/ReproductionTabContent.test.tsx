@@ -7,7 +7,7 @@ import { ReproductionTabContent } from './ReproductionTabContent';
 vi.mock('@/network/AppService', () => ({
   AppService: { addLog: vi.fn(() => Promise.resolve()), getUserPlantChildren: vi.fn() },
 }));
-vi.mock('@/screens/home/openPlantForm', () => ({ openAddUserPlantScreen: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/screens/screenRegistry', () => ({ openScreen: vi.fn(() => Promise.resolve()) }));
 // jsdom lays nothing out: in a plain box the windowed list draws a window's height of rows.
 vi.mock('@/ionic/IonContent', () => ({
   IonContent: ({ children, ...rest }: { children: React.ReactNode }) => <div {...rest}>{children}</div>,
