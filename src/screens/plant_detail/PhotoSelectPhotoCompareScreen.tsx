@@ -6,10 +6,9 @@ import { useS } from '@/generated/l10n';
 import type { UserPlant } from '@/models/UserPlant';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { AppService } from '@/network/AppService';
-import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import { TitleBar } from '@/widgets/TitleBar';
 import { tickCompare } from './photos/compareRules';
-import { PhotoTileGrid } from './photos/PhotoTileGrid';
+import { PhotoPickTile, PhotoTileGrid } from './photos/PhotoTileGrid';
 import './photos/photos.css';
 import './photos/photoTools.css';
 import { openScreen } from '@/screens/screenRegistry';
@@ -42,23 +41,14 @@ export function PhotoSelectPhotoCompareScreen({ photos, userPlant }: PhotoSelect
       const ticked = selection.includes(i);
       const veiled = selection.length === 2 && !ticked;
       return (
-        <button
-          key={i}
-          type="button"
-          className="photos-grid__cell"
-          aria-pressed={ticked}
-          aria-disabled={veiled || undefined}
-          data-testid="compare-select-tile"
-          onClick={() => setSelection((prev) => tickCompare(prev, i))}
-        >
-          <PlantPhotoGridCard
-            photoItem={p}
-            plantStart={plantStart}
-            selectable
-            selected={ticked}
-            dimmed={veiled}
-          />
-        </button>
+        <PhotoPickTile
+          photo={p}
+          plantStart={plantStart}
+          ticked={ticked}
+          veiled={veiled}
+          testId="compare-select-tile"
+          onToggle={() => setSelection((prev) => tickCompare(prev, i))}
+        />
       );
     },
     [selection, plantStart],

@@ -20,8 +20,7 @@ import { useMounted } from '@/core/useMounted';
 import { HUD } from '@/utils/HUD';
 import { PlantVideoService, VIDEO_FILE_NAME } from '@/utils/PlantVideoService';
 import { TitleBar } from '@/widgets/TitleBar';
-import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
-import { PhotoTileGrid } from './photos/PhotoTileGrid';
+import { PhotoPickTile, PhotoTileGrid } from './photos/PhotoTileGrid';
 import {
   mapLimited,
   selectedInOrder,
@@ -159,22 +158,13 @@ export function PlantGrowthGeneratorScreen({ userPlant, photos }: PlantGrowthGen
     (p: UserPlantPhotoItem, i: number) => {
       const ticked = selection.includes(i);
       return (
-        <button
-          key={i}
-          type="button"
-          className="photos-grid__cell"
-          aria-pressed={ticked}
-          data-testid="growth-tile"
-          onClick={() => setSelection((prev) => toggleSelection(prev, i))}
-        >
-          <PlantPhotoGridCard
-            photoItem={p}
-            plantStart={plantStart}
-            selectable
-            selected={ticked}
-            dimmed={false}
-          />
-        </button>
+        <PhotoPickTile
+          photo={p}
+          plantStart={plantStart}
+          ticked={ticked}
+          testId="growth-tile"
+          onToggle={() => setSelection((prev) => toggleSelection(prev, i))}
+        />
       );
     },
     [selection, plantStart],

@@ -18,7 +18,6 @@ export const PhotoGridView = memo(function PhotoGridView({
   const renderTile = useCallback(
     (p: UserPlantPhotoItem, i: number) => (
       <button
-        key={i}
         type="button"
         className="photos-grid__cell"
         data-hero-tag={gridHeroTag(i)}

@@ -1,5 +1,6 @@
 import { useElementWidth, windowWidthLess } from '@/core/useElementWidth';
 import { type ReactNode } from 'react';
+import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { WindowedList } from '@/widgets/WindowedList';
 
@@ -46,5 +47,44 @@ export function PhotoTileGrid({
         columnGap={GAP}
       />
     </div>
+  );
+}
+
+/**
+ * A photo to tick in a picker grid: the tile as a toggle button, veiled when no more may be ticked. No key
+ * of its own: the grid keys its cells by place, so a cell handed another photo keeps its elements.
+ */
+export function PhotoPickTile({
+  photo,
+  plantStart,
+  ticked,
+  veiled = false,
+  testId,
+  onToggle,
+}: {
+  photo: UserPlantPhotoItem;
+  plantStart: Date;
+  ticked: boolean;
+  veiled?: boolean;
+  testId: string;
+  onToggle: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="photos-grid__cell"
+      aria-pressed={ticked}
+      aria-disabled={veiled || undefined}
+      data-testid={testId}
+      onClick={onToggle}
+    >
+      <PlantPhotoGridCard
+        photoItem={photo}
+        plantStart={plantStart}
+        selectable
+        selected={ticked}
+        dimmed={veiled}
+      />
+    </button>
   );
 }
