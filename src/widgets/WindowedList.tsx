@@ -1,13 +1,22 @@
-import { useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementRect,
+  type Range,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { rowKeys } from '@/utils/rowKeys';
 import {
   Fragment,
   type Key,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -356,6 +365,46 @@ function useOffsetIn(boxRef: React.RefObject<HTMLElement | null>, scroller: HTML
   return offset;
 }
 
+type ListOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'onChange' | 'observeElementRect' | 'scrollToFn'
+>;
+
+/**
+ * The virtualizer, drawn again only when the rows to draw change (or the list starts or stops
+ * scrolling): most scrolled frames move the visible part within rows already drawn. Rows that come
+ * into the overscan while the list scrolls are built as a transition, in slices between frames, not in
+ * the frame that saw the scroll, so no frame waits for them; they are still ahead of the visible part.
+ */
+function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, HTMLElement> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<{ rows: readonly VirtualItem[] | null; scrolling: boolean }>({
+    rows: null,
+    scrolling: false,
+  });
+  const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    ...options,
+    observeElementRect,
+    scrollToFn: elementScroll,
+    onChange: (instance, sync) => {
+      const rows = instance.getVirtualItems();
+      if (rows === drawn.current.rows && instance.isScrolling === drawn.current.scrolling) return;
+      if (sync) startTransition(redraw);
+      else redraw();
+    },
+  };
+  // eslint-disable-next-line react-hooks/refs -- onChange reads the ref when the virtualizer calls it, not now
+  const [instance] = useState(() => new Virtualizer(resolved));
+  // eslint-disable-next-line react-hooks/refs -- as above
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => {
+    drawn.current = { rows: instance.getVirtualItems(), scrolling: instance.isScrolling };
+    return instance._willUpdate();
+  });
+  return instance;
+}
+
 /**
  * A long list (or a grid, with `columns`) inside an ion-content, of which only the rows near the visible
  * part are in the page. Each row sits at its own place in a box as tall as the whole list, so rows coming
@@ -390,10 +439,8 @@ export function WindowedList<T>({
   const firstId = useCallback((r: number) => keys[r * columns] ?? r, [keys, columns]);
   const estimate = useCallback(() => rowHeight, [rowHeight]);
   const scrollElement = useCallback(() => scroller, [scroller]);
-  // The app is not built with the React compiler; rows read the virtualizer afresh on every render.
   const [snapRange] = useState(rangeSnapper);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+  const virtualizer = useListVirtualizer({
     count: rowCount,
     getScrollElement: scrollElement,
     estimateSize: estimate,
