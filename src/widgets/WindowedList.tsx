@@ -11,7 +11,6 @@ import {
   Fragment,
   type Key,
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -373,12 +372,16 @@ type ListOptions = Omit<
 /**
  * The virtualizer, drawn again only when the rows to draw change (or the list starts or stops
  * scrolling): most scrolled frames move the visible part within rows already drawn. Rows that come
- * into the overscan while the list scrolls are built as a transition, in slices between frames, not in
- * the frame that saw the scroll, so no frame waits for them; they are still ahead of the visible part.
+ * into the overscan while the list scrolls are built in a task of their own after the frame that saw
+ * the scroll, not inside it, so that frame paints at once; they are still ahead of the visible part.
+ * Not as a transition: tried, its commits were held back while the list kept scrolling (React may hold
+ * a transition's commit, and a newer update restarts it), and a list could stop short of its end.
  */
 function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, HTMLElement> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef<{ rows: readonly VirtualItem[] | null; scrolling: boolean }>({
+  // The rows and scrolling state of the last draw asked for: that draw, done or still to come, reads
+  // the virtualizer as it is then, so a change back to the same rows and state needs no other.
+  const asked = useRef<{ rows: readonly VirtualItem[] | null; scrolling: boolean }>({
     rows: null,
     scrolling: false,
   });
@@ -386,11 +389,11 @@ function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, HTML
     ...options,
     observeElementRect,
     scrollToFn: elementScroll,
-    onChange: (instance, sync) => {
+    onChange: (instance) => {
       const rows = instance.getVirtualItems();
-      if (rows === drawn.current.rows && instance.isScrolling === drawn.current.scrolling) return;
-      if (sync) startTransition(redraw);
-      else redraw();
+      if (rows === asked.current.rows && instance.isScrolling === asked.current.scrolling) return;
+      asked.current = { rows, scrolling: instance.isScrolling };
+      redraw();
     },
   };
   // eslint-disable-next-line react-hooks/refs -- onChange reads the ref when the virtualizer calls it, not now
@@ -398,10 +401,7 @@ function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, HTML
   // eslint-disable-next-line react-hooks/refs -- as above
   instance.setOptions(resolved);
   useLayoutEffect(() => instance._didMount(), [instance]);
-  useLayoutEffect(() => {
-    drawn.current = { rows: instance.getVirtualItems(), scrolling: instance.isScrolling };
-    return instance._willUpdate();
-  });
+  useLayoutEffect(() => instance._willUpdate());
   return instance;
 }
 
