@@ -70,6 +70,29 @@ describe('the bulk list', () => {
     expect([...got].sort()).toEqual(all);
   });
 
+  it('asked in turn as a user types, picks chips and care types, it answers what a fresh index does', () => {
+    // One index serves a whole session: what it keeps between keys must follow every change.
+    const session = new BulkPlantIndex(garden);
+    const steps: [number, string, CareTypeItem][] = [
+      [ALL_TAG_ID, 'm', watering],
+      [ALL_TAG_ID, 'mo', watering],
+      [red.id, 'mo', watering],
+      [red.id, '', watering],
+      [red.id, '', fertilizing],
+      [ALL_TAG_ID, '', fertilizing],
+      [ALL_TAG_ID, 'c', mist],
+      [ALL_TAG_ID, '', watering],
+    ];
+    for (const [tag, q, type] of steps) {
+      const ids = session.sorted(tag, q, type).map((p) => p.id);
+      expect(ids, `${tag} "${q}" ${type.title}`).toEqual(
+        new BulkPlantIndex(garden).sorted(tag, q, type).map((p) => p.id),
+      );
+    }
+    // The same question gets the same list, so what shows it is not drawn again.
+    expect(session.sorted(ALL_TAG_ID, 'FERN', watering)).toBe(session.sorted(ALL_TAG_ID, 'fern', watering));
+  });
+
   it('tags come once each, by order, after "All"; no tags leave "All" alone', () => {
     expect(tagsOfPlants(garden).map((t) => t.id)).toEqual([ALL_TAG_ID, balcony.id, red.id]);
     expect(tagsOfPlants([plant(9, 'x')]).map((t) => t.name)).toEqual(['All']);

@@ -36,12 +36,15 @@ export function lastLogOf(plant: UserPlant, careType: CareTypeItem): UserPlantCa
 
 /**
  * What the list needs of one fetch, computed once: each plant's name in lower case, and, per care type
- * asked for, the time of its first record of that type (null without one). Typing in the search then
- * costs a pass over these strings, not over every plant's logs.
+ * asked for, the time of its first record of that type (null without one). The order for the chosen tag
+ * and care type is kept too, so a key typed in the search costs one pass over the lower-cased names of
+ * that order, not a sort, nor a pass over every plant's logs.
  */
 export class BulkPlantIndex {
   private readonly names: string[];
   private readonly times = new Map<string, (number | null)[]>();
+  private order: { tagId: number; careType: string; picked: readonly number[] } | null = null;
+  private shown: { picked: readonly number[]; query: string; list: readonly UserPlant[] } | null = null;
 
   constructor(readonly plants: readonly UserPlant[]) {
     this.names = plants.map((p) => p.fullName.toLowerCase());
@@ -57,18 +60,14 @@ export class BulkPlantIndex {
     return t;
   }
 
-  /**
-   * The plants on show: those of the chosen tag (all for "All"), whose name contains the query (lower
-   * case, not trimmed), ordered by their record of `careType`, earliest first, plants without one last.
-   */
-  sorted(tagId: number, searchText: string, careType: CareTypeItem): UserPlant[] {
-    const query = searchText.toLowerCase();
+  /** The plants of the tag (all for "All") by their record of `careType`, as places in `plants`. */
+  private ordered(tagId: number, careType: CareTypeItem): readonly number[] {
+    const key = careType.equalityKey;
+    if (this.order?.tagId === tagId && this.order.careType === key) return this.order.picked;
     const times = this.timesFor(careType);
     const picked: number[] = [];
     this.plants.forEach((p, i) => {
-      if (tagId !== ALL_TAG_ID && !p.tags.some((t) => t.id === tagId)) return;
-      if (query !== '' && !this.names[i]!.includes(query)) return;
-      picked.push(i);
+      if (tagId === ALL_TAG_ID || p.tags.some((t) => t.id === tagId)) picked.push(i);
     });
     picked.sort((a, b) => {
       const ta = times[a]!;
@@ -78,7 +77,25 @@ export class BulkPlantIndex {
       if (tb === null) return -1;
       return ta - tb;
     });
-    return picked.map((i) => this.plants[i]!);
+    this.order = { tagId, careType: key, picked };
+    return picked;
+  }
+
+  /**
+   * The plants on show: those of the chosen tag (all for "All"), whose name contains the query (lower
+   * case, not trimmed), ordered by their record of `careType`, earliest first, plants without one last.
+   * Asked again with the same arguments, it answers the same list.
+   */
+  sorted(tagId: number, searchText: string, careType: CareTypeItem): readonly UserPlant[] {
+    const picked = this.ordered(tagId, careType);
+    const query = searchText.toLowerCase();
+    const last = this.shown;
+    if (last?.picked === picked && last.query === query) return last.list;
+    const names = this.names;
+    const list: UserPlant[] = [];
+    for (const i of picked) if (query === '' || names[i]!.includes(query)) list.push(this.plants[i]!);
+    this.shown = { picked, query, list };
+    return list;
   }
 }
 
