@@ -116,6 +116,42 @@ test.describe('bulk care', () => {
     await expect(lines.first()).toContainText('Last Watering');
   });
 
+  test('the check box ticks once by tap and by Space; select-all takes the plants the search shows', async ({
+    page,
+    request,
+  }) => {
+    await openBulk(page, request);
+    const box = rows(page).nth(0).locator('ion-checkbox');
+    // A tap on the box itself also reaches the row: it must tick once, not tick and untick.
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await expect(submit(page)).toHaveText('Complete 1 plants Watering');
+    await box.press('Space');
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await expect(submit(page)).toHaveText('Please select plants');
+
+    await page.getByTestId('bulk-list').evaluate((el) => el.scrollTo(0, 40));
+    await page.getByTestId('bulk-list').evaluate((el) => el.scrollTo(0, 0));
+    const search = page.getByTestId('bulk-search').locator('input');
+    const all = (await rowIds(page)).length;
+    const name = (await rows(page).first().locator('.bulk-row-name').textContent())!;
+    await search.fill(name);
+    await expect.poll(async () => (await rowIds(page)).length).toBeLessThan(all);
+    const shown = (await rowIds(page)).length;
+    const selectAll = page.getByTestId('bulk-select-all');
+    await selectAll.click();
+    await expect(submit(page)).toHaveText(`Complete ${shown} plants Watering`);
+    await expect(page.getByRole('button', { name: 'Unselect All' })).toBeVisible();
+    await expect(rows(page).locator('ion-checkbox[aria-checked="false"]')).toHaveCount(0);
+    // No plant on show, no toggle; the ticks stay.
+    await search.fill(`${name} no such plant`);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(selectAll).toHaveCount(0);
+    await search.fill('');
+    await expect(page.getByRole('button', { name: 'Select All', exact: true })).toBeVisible();
+    await expect(submit(page)).toHaveText(`Complete ${shown} plants Watering`);
+  });
+
   test('a refused submit keeps the screen and its ticks', async ({ page, request, standIn }) => {
     await openBulk(page, request);
     await rows(page).nth(0).click();

@@ -6,7 +6,7 @@ import { IonSpinner } from '@/ionic/IonSpinner';
 import type { UserPlant } from '@/models/UserPlant';
 
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/core/Navigator';
 import { useMounted } from '@/core/useMounted';
 import { useS, S } from '@/generated/l10n';
@@ -41,7 +41,8 @@ import {
   type BulkOptions,
 } from './bulkTaskRules';
 import { BulkOptionsPanel, CareTypeSection, type SupplyList } from './bulk/BulkOptionsPanel';
-import { BulkPlantRow } from './bulk/BulkPlantRow';
+import { BulkPlantRow, rowPlantId } from './bulk/BulkPlantRow';
+import { SearchQuery, useQueried } from './bulk/SearchQuery';
 import { SelectionStore, useTicks } from './bulk/SelectionStore';
 import './BulkTaskScreen.css';
 import { reportFailure } from '@/utils/reportFailure';
@@ -57,7 +58,6 @@ export function BulkTaskScreen() {
   const [isLoadingPlants, setLoadingPlants] = useState(false);
   const [tags, setTags] = useState<Tag[]>(() => [allTag()]);
   const [selectedTagId, setSelectedTagId] = useState(ALL_TAG_ID);
-  const [searchText, setSearchText] = useState('');
   const [showSearchBar, setShowSearchBar] = useState(false);
   const [options, setOptions] = useState<BulkOptions>(() => ({
     careType: builtInBulkCareTypes()[0]!,
@@ -71,15 +71,18 @@ export function BulkTaskScreen() {
   const [fertilizers, setFertilizers] = useState<SupplyList>({ options: [], loading: false });
   const [pesticides, setPesticides] = useState<SupplyList>({ options: [], loading: false });
   const [selection] = useState(() => new SelectionStore());
+  const [query] = useState(() => new SearchQuery());
   const [box] = useState(() => new BoxController());
   const { submit } = useSubmit();
 
-  // The field shows each key at once; the list follows when the browser has time.
-  const listQuery = useDeferredValue(searchText);
-  const sortedPlants = useMemo(
-    () => index.sorted(selectedTagId, listQuery, options.careType),
-    [index, selectedTagId, listQuery, options.careType],
+  // The search text is read only where the list on show is: a key draws the rows and the select-all
+  // toggle, and this screen only when the list becomes empty or comes back.
+  const careType = options.careType;
+  const shownFor = useCallback(
+    (text: string) => index.sorted(selectedTagId, text, careType),
+    [index, selectedTagId, careType],
   );
+  const anyShown = useQueried(query, (text) => shownFor(text).length > 0);
 
   const _fetchPlants = async (types: readonly CareTypeItem[]) => {
     setLoadingPlants(true);
@@ -175,21 +178,45 @@ export function BulkTaskScreen() {
       'progress',
     );
 
-  // The search field shows at the top and while scrolling back up, and hides while scrolling down.
-  // Scroll events come every frame: the page is drawn again only when the field's visibility changes.
-  const lastOffset = useRef(0);
-  const searchShown = useRef(false);
+  // The search field shows at the top and while scrolling back up, and hides while scrolling down. The
+  // offset is read once a frame, at the frame's start: read in each scroll event, it would lay the page
+  // out before the rows the last frame brought were drawn. The page is drawn again only when the field's
+  // visibility changes. The check boxes' own changes (a tap on one, Space) come here too, one listener
+  // for every row.
+  const backdrop = useRef<HTMLDivElement>(null);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
   useSearchbarNames(searchbar, s.parentPlantSearchHint);
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const y = e.currentTarget.scrollTop;
-    const previous = lastOffset.current;
-    lastOffset.current = y;
-    const show = y <= 5 || y < previous ? true : y > previous ? false : searchShown.current;
-    if (show === searchShown.current) return;
-    searchShown.current = show;
-    setShowSearchBar(show);
-  };
+  useEffect(() => {
+    const el = backdrop.current;
+    if (!el) return;
+    let lastOffset = el.scrollTop;
+    let shown = false;
+    let frame = 0;
+    const read = () => {
+      frame = 0;
+      const y = el.scrollTop;
+      const previous = lastOffset;
+      lastOffset = y;
+      const show = y <= 5 || y < previous ? true : y > previous ? false : shown;
+      if (show === shown) return;
+      shown = show;
+      setShowSearchBar(show);
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(read);
+    };
+    const onBoxChange = (e: Event) => {
+      const id = rowPlantId(e.target);
+      if (id !== null) onToggle(id);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('ionChange', onBoxChange);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('ionChange', onBoxChange);
+      cancelAnimationFrame(frame);
+    };
+  }, [onToggle]);
 
   const careTypeSection = (
     <CareTypeSection
@@ -208,13 +235,7 @@ export function BulkTaskScreen() {
       <TitleBar
         title={s.bulkCare}
         end={
-          sortedPlants.length > 0 ? (
-            <SelectAllButton
-              selection={selection}
-              list={sortedPlants}
-              onToggle={() => selection.set(toggledSelectAll(sortedPlants, selection.ids))}
-            />
-          ) : undefined
+          anyShown ? <SelectAllButton selection={selection} query={query} shownFor={shownFor} /> : undefined
         }
       />
       <IonContent scrollY={false} className="bulk-content">
@@ -224,14 +245,13 @@ export function BulkTaskScreen() {
           handleColor="var(--app-card)"
           backdrop={{
             body: (
-              <div className="bulk-backdrop" onScroll={onScroll} data-testid="bulk-list">
+              <div className="bulk-backdrop" ref={backdrop} data-testid="bulk-list">
                 <div className={`bulk-search${showSearchBar ? ' bulk-search-shown' : ''}`}>
                   <IonSearchbar
                     ref={searchbar}
                     data-testid="bulk-search"
                     placeholder={s.parentPlantSearchHint}
-                    value={searchText}
-                    onIonInput={(e) => setSearchText(e.detail.value ?? '')}
+                    onIonInput={(e) => query.set(e.detail.value ?? '')}
                   />
                 </div>
                 {tags.length >= 2 && (
@@ -255,8 +275,9 @@ export function BulkTaskScreen() {
                   </div>
                 ) : (
                   <BulkList
-                    plants={sortedPlants}
-                    careType={options.careType}
+                    query={query}
+                    shownFor={shownFor}
+                    careType={careType}
                     selection={selection}
                     onToggle={onToggle}
                   />
@@ -297,16 +318,19 @@ const ROW_GAP = 8;
  * check boxes at once would stall scrolling).
  */
 function BulkList({
-  plants,
+  query,
+  shownFor,
   careType,
   selection,
   onToggle,
 }: {
-  plants: readonly UserPlant[];
+  query: SearchQuery;
+  shownFor: (text: string) => readonly UserPlant[];
   careType: CareTypeItem;
   selection: SelectionStore;
   onToggle: (id: number) => void;
 }) {
+  const plants = useQueried(query, shownFor);
   const renderItem = useCallback(
     (p: UserPlant) => (
       <BulkPlantRow plant={p} careType={careType} selection={selection} onToggle={onToggle} />
@@ -334,20 +358,21 @@ const plantId = (p: UserPlant) => p.id;
 
 function SelectAllButton({
   selection,
-  list,
-  onToggle,
+  query,
+  shownFor,
 }: {
   selection: SelectionStore;
-  list: readonly UserPlant[];
-  onToggle: () => void;
+  query: SearchQuery;
+  shownFor: (text: string) => readonly UserPlant[];
 }) {
   const s = useS();
+  const list = useQueried(query, shownFor);
   const all = isAllSelected(list, useTicks(selection));
   return (
     <IonButton
       data-testid="bulk-select-all"
       aria-label={all ? s.unselectAll : s.selectAll}
-      onClick={onToggle}
+      onClick={() => selection.set(toggledSelectAll(list, selection.ids))}
     >
       <IonIcon slot="icon-only" color="primary" icon={all ? checkbox : squareOutline} aria-hidden="true" />
     </IonButton>

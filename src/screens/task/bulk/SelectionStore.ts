@@ -12,18 +12,15 @@ export class SelectionStore extends ChangeNotifier {
     this.ids = next;
     this.notifyListeners();
   }
+
+  /** One function for every reader: a new one would make React subscribe again each time a row is drawn. */
+  readonly subscribe = (listener: () => void) => this.addListener(listener);
 }
 
 export function useIsTicked(store: SelectionStore, id: number): boolean {
-  return useSyncExternalStore(
-    (l) => store.addListener(l),
-    () => store.ids.has(id),
-  );
+  return useSyncExternalStore(store.subscribe, () => store.ids.has(id));
 }
 
 export function useTicks(store: SelectionStore): ReadonlySet<number> {
-  return useSyncExternalStore(
-    (l) => store.addListener(l),
-    () => store.ids,
-  );
+  return useSyncExternalStore(store.subscribe, () => store.ids);
 }

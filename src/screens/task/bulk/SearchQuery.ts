@@ -1,0 +1,24 @@
+import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+
+/**
+ * The search field's text. Only the views that show the filtered list read it (the rows, the select-all
+ * toggle), so a key draws those and not the whole screen.
+ */
+export class SearchQuery extends ChangeNotifier {
+  text = '';
+
+  set(text: string) {
+    if (text === this.text) return;
+    this.text = text;
+    this.notifyListeners();
+  }
+
+  /** One function for every reader: a new one would make React subscribe again on each draw. */
+  readonly subscribe = (listener: () => void) => this.addListener(listener);
+}
+
+/** What `read` answers for the query's text now, followed as the text changes. */
+export function useQueried<T>(query: SearchQuery, read: (text: string) => T): T {
+  return useSyncExternalStore(query.subscribe, () => read(query.text));
+}
