@@ -14,7 +14,7 @@ import { recordColor, recordLines } from '../plantDetailRules';
 
 function Thumb({ url, tag, index, onTap }: { url: string; tag: string; index: number; onTap: () => void }) {
   const s = useS();
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   return (
     <button
       type="button"
@@ -23,19 +23,20 @@ function Thumb({ url, tag, index, onTap }: { url: string; tag: string; index: nu
       onClick={onTap}
       data-testid="growth-thumb"
     >
-      {state === 'failed' ? (
+      {failed ? (
         <IonIcon icon={imageOutline} aria-hidden="true" />
       ) : (
         <>
-          {state === 'loading' ? <IonSpinner name="crescent" aria-hidden="true" /> : null}
+          <IonSpinner name="crescent" aria-hidden="true" />
+          {/* A loaded photo hides the spinner by its style sheet, not by a render: photos arrive one by
+              one while the list scrolls, and a render each would take frames from the scroll. */}
           <img
             src={url}
             alt=""
-            loading="lazy"
             decoding="async"
             data-hero-tag={tag}
-            onLoad={() => setState('done')}
-            onError={() => setState('failed')}
+            onLoad={(e) => e.currentTarget.parentElement?.setAttribute('data-loaded', '')}
+            onError={() => setFailed(true)}
           />
         </>
       )}
