@@ -7,6 +7,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { rowKeys } from '@/utils/rowKeys';
+import { ListScrolling } from './ListScrolling';
 import {
   Fragment,
   type Key,
@@ -525,7 +526,7 @@ export function WindowedList<T>({
       renderItem,
     ],
   );
-  return (
+  const box = (
     <Box
       ref={attach}
       className={className}
@@ -538,4 +539,6 @@ export function WindowedList<T>({
       {drawn}
     </Box>
   );
+  // Rows may stay light while the list scrolls (SwipeToDelete).
+  return <ListScrolling value={virtualizer.isScrolling}>{box}</ListScrolling>;
 }
