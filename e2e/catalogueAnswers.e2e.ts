@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openAgreed, swipe, type StandIn } from './fixtures/server';
+import { swipeToDelete } from './fixtures/swipeRow';
 import { feed, manyOf, realAnswer } from './fixtures/feed';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
 import { findGardenCard } from './fixtures/garden';
@@ -80,9 +81,7 @@ test('an unfavour answered false keeps the card and says so', async ({ page, req
   const cards = page.getByTestId('favorite-card');
   await expect(cards).toHaveCount(4);
   await standIn.fail({ method: 'DELETE', path: '^/api/users/favorites/', code: 10000, data: false });
-  const box = (await cards.first().boundingBox())!;
-  const y = box.y + box.height / 2;
-  await swipe(page, { x: box.x + box.width - 10, y }, { x: box.x + 5, y }, 12);
+  await swipeToDelete(page, cards.first());
   await expect(toast(page, 'Operation failed, please try again.')).toBeVisible();
   await expect(cards).toHaveCount(4);
   expect(await standIn.requests('DELETE', /^\/api\/users\/favorites\/\d+$/)).toHaveLength(1);
@@ -148,9 +147,7 @@ test('deleting one of the first records does not skip one on the next page', asy
   // Only the records near the screen are drawn: the list's length says how many it holds.
   const list = screen.getByTestId('record-rows');
   await expect(list).toHaveAttribute('data-count', '20');
-  const box = (await rows.nth(2).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await swipe(page, { x: box.x + box.width - 10, y }, { x: box.x + 5, y }, 12);
+  await swipeToDelete(page, rows.nth(2));
   await expect(list).toHaveAttribute('data-count', '19');
   await page.getByTestId('record-more').scrollIntoViewIfNeeded();
   await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThanOrEqual(20);

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, openAgreed, swipe, type StandIn } from './fixtures/server';
+import { test, expect, openAgreed, type StandIn } from './fixtures/server';
+import { swipeToDelete } from './fixtures/swipeRow';
 import { feed, realAnswer } from './fixtures/feed';
 import { signInStored } from './fixtures/signIn';
 
@@ -7,13 +8,6 @@ const RIP = '/api/users/plants/rip';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.getByTestId('dialog');
-
-/** Drags a row from its end edge towards its start edge, past the delete threshold. */
-async function swipeToDelete(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await swipe(page, { x: box.x + box.width - 10, y }, { x: box.x + 5, y }, 12);
-}
 
 /** Presses a reorder handle and drags it down by `rows` rows. */
 async function dragHandle(page: Page, handle: Locator, rowHeight: number, rows: number) {
