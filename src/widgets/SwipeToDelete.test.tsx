@@ -141,12 +141,6 @@ describe('SwipeToDelete in a windowed list', () => {
     expect(rowTags()).toEqual([IONIC, IONIC]);
   });
 
-  it('turns at once under a finger', () => {
-    render(<Rows scrolling={false} />);
-    fireEvent.pointerDown(screen.getByTestId('card-0'));
-    expect(rowTags()).toEqual([IONIC]);
-  });
-
   it('is the sliding item from the start outside a windowed list, where it is never plain', () => {
     render(<Rows scrolling={null} />);
     expect(rowTags()).toEqual([IONIC]);

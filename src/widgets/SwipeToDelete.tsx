@@ -19,8 +19,8 @@ import './SwipeToDelete.css';
  * In a windowed list the row is first drawn as plain boxes that look exactly like the item: rows coming
  * and going under a moving finger would otherwise build and tear down four Ionic components each, in
  * the scrolled frames. Once the list rests, the rows in view become Ionic's sliding item, a few at a
- * time in idle time; a finger on a plain row turns it at once. The content is one element throughout,
- * moved from the plain box into the item, so it keeps its state, its images and its focus.
+ * time in idle time. The content is one element throughout, moved from the plain box into the item, so
+ * it keeps its state, its images and its focus.
  */
 export function SwipeToDelete({
   children,
@@ -102,16 +102,14 @@ export function SwipeToDelete({
         latest.current.onSwiped(() => undefined);
       };
       el.addEventListener('keydown', onKeyDown);
-      if (!ionic) el.addEventListener('pointerdown', turn);
       const unhold = wrap ? undefined : holder(el);
       return () => {
         own.current = null;
         el.removeEventListener('keydown', onKeyDown);
-        el.removeEventListener('pointerdown', turn);
         unhold?.();
       };
     },
-    [ionic, wrap, holder, turn],
+    [ionic, wrap, holder],
   );
 
   const shell = ionic ? (
