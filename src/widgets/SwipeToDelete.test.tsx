@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { beforeAll } from 'vitest';
 import { ListScrolling } from './ListScrolling';
 import { SwipeToDelete } from './SwipeToDelete';
+
+// Ionic's sliding item loads its gesture code when it connects. Loaded here first, that load is never
+// still under way when the file's environment is torn down.
+beforeAll(async () => {
+  await import('@ionic/core/components');
+});
 
 /** Idle callbacks, run by the test one at a time. */
 const idle: (() => void)[] = [];
