@@ -1,4 +1,4 @@
-import { IonIcon } from '@/ionic/IonIcon';
+import { MaskIcon } from '@/widgets/MaskIcon';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { person } from 'ionicons/icons';
 import { useCallback, useState, type RefObject } from 'react';
@@ -67,7 +67,8 @@ export function GrowerAvatar({
   if (!url)
     return (
       <span className="grower-avatar grower-avatar--none" style={style} data-testid="grower-avatar">
-        <IonIcon icon={person} aria-hidden="true" />
+        {/* A mask, not an icon element: the follow lists draw one per row as rows come into view. */}
+        <MaskIcon icon={person} />
       </span>
     );
   return (
