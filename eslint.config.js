@@ -32,8 +32,8 @@ const layers = [
   'screens', //     one folder per area
 ];
 
-// Plain building blocks that import nothing of ours: every layer may use them, and they must stay leaves
-// (see the rule for them below), so they cannot close a circle.
+// Plain building blocks that import nothing of ours but their own stylesheet: every layer may use them, and
+// they must stay leaves (see the rule for them below), so they cannot close a circle.
 const leaves = [
   'core/AppConfig',
   'core/Locale',
@@ -42,6 +42,7 @@ const leaves = [
   'utils/dateText',
   'utils/lifeDay',
   'utils/hex',
+  'widgets/MaskIcon',
 ];
 
 const layerRules = layers.map((folder, i) => {
@@ -79,9 +80,9 @@ const leafRule = {
         paths: ionicReactBanned,
         patterns: [
           {
-            group: ['@/**', './**', '../**'],
+            group: ['@/**', './**', '../**', '!./*.css'],
             message:
-              'This module is one that every layer may use (eslint.config.js): it imports nothing of ours.',
+              'This module is one that every layer may use (eslint.config.js): it imports nothing of ours but its stylesheet.',
           },
         ],
       },

@@ -10,7 +10,12 @@ import { BoxController } from '@/controls/sliding_box/BoxController';
 import { SlidingBox } from '@/controls/sliding_box/SlidingBox';
 import { S } from '@/generated/l10n';
 import { Gallery } from '@/platform/Gallery';
+import { IonButton } from '@/ionic/IonButton';
+import { IonIcon } from '@/ionic/IonIcon';
+import { add, arrowBack } from 'ionicons/icons';
+import { MaskIcon } from '@/widgets/MaskIcon';
 import { PlantCard } from '@/widgets/PlantCard';
+import { TitleBar } from '@/widgets/TitleBar';
 import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
 import { ShakeWidget, type ShakeWidgetState } from '@/widgets/ShakeWidget';
 import { cardPlants, cardTasks, swatch, tilePhoto } from './harnessFixtures';
@@ -166,6 +171,36 @@ function ShakeScene() {
   );
 }
 
+/** Buttons drawn twice, with Ionic's icon element and with a mask in the same slot, in a toolbar and out of one. */
+function IconsScene() {
+  const twins = (row: string, slot: 'start' | 'icon-only', inToolbar: boolean) => {
+    const text = slot === 'start' ? 'Add Plant' : undefined;
+    const fill = slot === 'start' && !inToolbar ? 'solid' : 'clear';
+    const shape = slot === 'start' && !inToolbar ? 'round' : undefined;
+    const buttons = (
+      <>
+        <IonButton data-drawn="element" fill={fill} shape={shape} aria-label={text ? undefined : row}>
+          <IonIcon slot={slot} icon={slot === 'start' ? add : arrowBack} aria-hidden="true" />
+          {text}
+        </IonButton>
+        <IonButton data-drawn="mask" fill={fill} shape={shape} aria-label={text ? undefined : row}>
+          <MaskIcon slot={slot} icon={slot === 'start' ? add : arrowBack} />
+          {text}
+        </IonButton>
+      </>
+    );
+    return <div data-testid={row}>{inToolbar ? <TitleBar back={false} end={buttons} /> : buttons}</div>;
+  };
+  return (
+    <div>
+      {twins('toolbar-icon-only', 'icon-only', true)}
+      {twins('toolbar-start', 'start', true)}
+      {twins('plain-icon-only', 'icon-only', false)}
+      {twins('plain-start', 'start', false)}
+    </div>
+  );
+}
+
 const scenes: Record<string, () => React.JSX.Element> = {
   viewer: ViewerScene,
   panel: PanelScene,
@@ -173,6 +208,7 @@ const scenes: Record<string, () => React.JSX.Element> = {
   multi: MultiScene,
   cards: CardsScene,
   shake: ShakeScene,
+  icons: IconsScene,
 };
 
 setupIonic({ mode: 'md' });

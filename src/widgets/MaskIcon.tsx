@@ -28,12 +28,23 @@ export function maskUrl(dataUrl: string): string {
  * An icon's drawing (an SVG data URL, as ionicons/icons exports them) as a mask filled with a colour,
  * the text's own unless given, as large as the text unless `size` is given. Far lighter than an icon element where a list draws one per row: nothing
  * to hydrate or parse when the row appears. Decorative only, so hidden from assistive technology.
+ * In a button's `slot` it takes the size and spacing Ionic gives its own icon element there.
  */
-export function MaskIcon({ icon, size, color }: { icon: string; size?: number; color?: string }) {
+export function MaskIcon({
+  icon,
+  size,
+  color,
+  slot,
+}: {
+  icon: string;
+  size?: number;
+  color?: string;
+  slot?: 'start' | 'icon-only';
+}) {
   const style = {
     '--mask-icon': maskUrl(icon),
     ...(size === undefined ? {} : { width: size, height: size }),
     ...(color === undefined ? {} : { background: color }),
   } as CSSProperties;
-  return <span className="mask-icon" aria-hidden="true" style={style} />;
+  return <span className="mask-icon" slot={slot} aria-hidden="true" style={style} />;
 }
