@@ -152,6 +152,34 @@ test.describe('main frame', () => {
       );
     expect(drawings).toEqual([true, true, true, true]);
   });
+
+  test('the icon element comes with the first screen that draws one, not with the start-up script', async ({
+    page,
+  }) => {
+    // Notes which script defines the icon element: the first script frame on the stack of its definition.
+    await page.addInitScript(() => {
+      const define = customElements.define.bind(customElements);
+      customElements.define = (name, ctor, options) => {
+        if (name === 'ion-icon')
+          (window as unknown as { __iconDefinedBy: string }).__iconDefinedBy =
+            new Error().stack?.match(/https?:\/\/[^\s)]+?\.js/)?.[0] ?? 'unknown';
+        define(name, ctor, options);
+      };
+    });
+    await openAgreed(page);
+    await expect(page.getByTestId('empty-garden').getByRole('button', { name: 'Add Plant' })).toBeVisible();
+    // The scripts the page itself names, all loaded at start (a test build splits start-up into several).
+    const html = await (await page.request.get('/')).text();
+    const startUp = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(startUp.length).toBeGreaterThan(0);
+    await tabBar(page).getByRole('button', { name: 'Mine' }).click();
+    await expect(page.getByTestId('mine-settings')).toBeVisible();
+    const definedBy = await page
+      .waitForFunction(() => (window as unknown as { __iconDefinedBy?: string }).__iconDefinedBy)
+      .then((h) => h.jsonValue() as Promise<string>);
+    expect(definedBy).toMatch(/\/assets\/.+\.js$/);
+    expect(startUp).not.toContain(new URL(definedBy).pathname);
+  });
 });
 
 test.describe('locale', () => {
