@@ -171,10 +171,10 @@ export function HomeScreen() {
               aria-label={s.plantIdentification}
               onClick={() => void openScreen('ScanContainerScreen')}
             >
-              <MaskIcon icon={scanOutline} size={18} />
+              <MaskIcon icon={scanOutline} slot="icon-only" size={18} />
             </IonButton>
             <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>
-              <MaskIcon icon={add} size={24} />
+              <MaskIcon icon={add} slot="icon-only" />
             </IonButton>
           </>
         }
