@@ -48,6 +48,24 @@ export async function signIn(base: string): Promise<{ token: string; user: unkno
   return { token, user: me.data };
 }
 
+/**
+ * Starts the stand-in server in test mode and the preview server of the build in `outDir` (added to
+ * `procs`, for `stopAll`), and waits until both answer.
+ */
+export async function startServers(
+  procs: ChildProcess[],
+  { outDir, serverPort, webPort }: { outDir: string; serverPort: string; webPort: string },
+) {
+  procs.push(start('npx tsx server/main.ts', { LEAFHOLM_SERVER_PORT: serverPort, LEAFHOLM_TEST_MODE: '1' }));
+  procs.push(
+    start(`npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${webPort} --strictPort`, {
+      LEAFHOLM_SERVER_PORT: serverPort,
+    }),
+  );
+  await waitFor(`http://127.0.0.1:${serverPort}/agreements/privacy.html`);
+  await waitFor(`http://127.0.0.1:${webPort}`);
+}
+
 /** Stops the process groups started with `start`. */
 export function stopAll(procs: ChildProcess[]) {
   for (const p of procs.splice(0)) {

@@ -37,7 +37,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Seed } from '../server/seed/index.js';
-import { chromiumArgs, chromiumPath, median, post, signIn, start, stopAll, waitFor } from './benchKit.js';
+import { chromiumArgs, chromiumPath, median, post, signIn, startServers, stopAll } from './benchKit.js';
 import { installListKit, type ScrollState, type Stretch } from './listPage.js';
 
 const serverPort = process.env.LEAFHOLM_BENCH_SERVER_PORT ?? '8799';
@@ -380,16 +380,7 @@ export async function runListBenches(benches: ListBench[]): Promise<number> {
       stdio: 'inherit',
       env: { ...process.env, LEAFHOLM_SERVER_PORT: serverPort },
     });
-    procs.push(
-      start('npx tsx server/main.ts', { LEAFHOLM_SERVER_PORT: serverPort, LEAFHOLM_TEST_MODE: '1' }),
-    );
-    procs.push(
-      start(`npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${webPort} --strictPort`, {
-        LEAFHOLM_SERVER_PORT: serverPort,
-      }),
-    );
-    await waitFor(`http://127.0.0.1:${serverPort}/agreements/privacy.html`);
-    await waitFor(base);
+    await startServers(procs, { outDir: OUT_DIR, serverPort, webPort });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     for (const bench of benches) {
       const began = Date.now();

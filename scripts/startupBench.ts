@@ -26,7 +26,7 @@ import { execSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { build } from 'vite';
 import { makeBenchSeed } from '../server/seed/benchGarden.js';
-import { chromiumArgs, chromiumPath, median, post, signIn, start, stopAll, waitFor } from './benchKit.js';
+import { chromiumArgs, chromiumPath, median, post, signIn, startServers, stopAll } from './benchKit.js';
 import { installStartKit, type StartKit, type Watched } from './startPage.js';
 
 const serverPort = process.env.LEAFHOLM_BENCH_SERVER_PORT ?? '8799';
@@ -345,16 +345,7 @@ export async function runStartupBench(): Promise<void> {
         rolldownOptions: { input: 'src/test-pages/bench.html' },
       },
     });
-    procs.push(
-      start('npx tsx server/main.ts', { LEAFHOLM_SERVER_PORT: serverPort, LEAFHOLM_TEST_MODE: '1' }),
-    );
-    procs.push(
-      start(`npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${webPort} --strictPort`, {
-        LEAFHOLM_SERVER_PORT: serverPort,
-      }),
-    );
-    await waitFor(`http://127.0.0.1:${serverPort}/agreements/privacy.html`);
-    await waitFor(base);
+    await startServers(procs, { outDir: OUT_DIR, serverPort, webPort });
     const reset = (await post(base, '/__control/reset', { seed: makeBenchSeed(PLANTS) })) as { ok?: boolean };
     if (!reset.ok) throw new Error('the stand-in did not take the seed');
     const session = await signIn(base);
