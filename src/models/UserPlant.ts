@@ -13,6 +13,9 @@ export function fullPlantName(plantName: string, variety: string | null): string
 }
 
 /** One care action embedded in a user plant. */
+/** The photos a plant's card or row shows: its picture, if it has one. */
+export const userPlantPhotos = (p: UserPlant): readonly string[] => (p.imageUrl ? [p.imageUrl] : []);
+
 export class UserPlantCareLog {
   constructor(
     readonly createdAt: Date,

@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react';
+import { prefetchImage } from './imagePrefetch';
 import { WindowedList } from './WindowedList';
+
+vi.mock('./imagePrefetch', () => ({ prefetchImage: vi.fn(), isImageReady: () => false }));
 
 type Row = { id: number; name: string };
 const rows = (n: number, from = 1): Row[] =>
@@ -49,5 +52,27 @@ describe('WindowedList', () => {
     const cells = document.querySelectorAll('.windowed-list__cells');
     expect(cells).toHaveLength(3);
     expect(cells[2]!.querySelectorAll('[data-testid="row"]')).toHaveLength(1);
+  });
+
+  it('fetches the photos of the rows next to come, and only those', () => {
+    const asked = vi.mocked(prefetchImage);
+    asked.mockClear();
+    const photosOf = (r: Row) => [`/p/${r.id}.jpg`];
+    render(
+      <WindowedList
+        items={rows(1000)}
+        idOf={idOf}
+        renderItem={renderItem}
+        rowHeight={50}
+        imagesOf={photosOf}
+      />,
+    );
+    const drawn = screen.getAllByTestId('row').length;
+    const urls = asked.mock.calls.map(([url]) => url);
+    // The rows right below the drawn ones, in order, none of the drawn ones and none far down the list.
+    expect(urls[0]).toBe(`/p/${drawn + 1}.jpg`);
+    expect(urls).not.toContain(`/p/${drawn}.jpg`);
+    expect(urls.length).toBeGreaterThanOrEqual(20);
+    expect(urls).not.toContain('/p/500.jpg');
   });
 });

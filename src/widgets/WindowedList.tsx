@@ -7,6 +7,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { rowKeys } from '@/utils/rowKeys';
+import { prefetchImage } from './imagePrefetch';
 import { ListScrolling } from './ListScrolling';
 import {
   Fragment,
@@ -29,6 +30,8 @@ const OVERSCAN_PX = 800;
  * instead of one each time a row edge passes, and the page is restyled and laid out less often.
  */
 const ROW_STEP = 4;
+/** How far beyond the drawn rows, above and below, the rows' photos are fetched before they are built. */
+const PREFETCH_PX = 1600;
 
 /**
  * The rows to draw for the visible ones: the overscan on both sides, snapped to `ROW_STEP`. The same
@@ -81,6 +84,11 @@ export interface WindowedListProps<T> {
    * failed, a swiped-open row) must key that state by its item.
    */
   recycle?: boolean;
+  /**
+   * The photos an item's row shows: those of rows just beyond the drawn ones are fetched ahead, so a
+   * row comes with its photos loaded instead of each arriving, and painting, on its own later.
+   */
+  imagesOf?: (item: T) => readonly string[];
 }
 
 interface RowProps<T> {
@@ -428,6 +436,7 @@ export function WindowedList<T>({
   rowClassName,
   testId,
   recycle = false,
+  imagesOf,
 }: WindowedListProps<T>) {
   const boxRef = useRef<HTMLElement>(null);
   const [attach, scroller] = useScroller(boxRef, scrollerSelector);
@@ -477,6 +486,20 @@ export function WindowedList<T>({
     askedAt.current = rowCount;
     onEnd.current?.();
   }, [atEnd, rowCount]);
+
+  // Photos of the rows next to come, below first, then above.
+  const firstRow = rows[0]?.index ?? 0;
+  useEffect(() => {
+    if (!imagesOf || lastRow < 0) return;
+    const band = Math.ceil(PREFETCH_PX / (rowHeight + rowGap)) * columns;
+    const below = (lastRow + 1) * columns;
+    const above = firstRow * columns;
+    const ahead = (from: number, to: number) => {
+      for (let i = from; i < to; i++) for (const url of imagesOf(items[i]!)) prefetchImage(url);
+    };
+    ahead(below, Math.min(items.length, below + band));
+    ahead(Math.max(0, above - band), above);
+  }, [imagesOf, items, firstRow, lastRow, rowHeight, rowGap, columns]);
 
   // Typed as one tag: both take the same props here, and the refs only use what every element has.
   const Box = (asList ? 'ul' : 'div') as 'div';

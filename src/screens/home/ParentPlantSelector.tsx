@@ -7,7 +7,7 @@ import { alertCircleOutline, checkmarkCircle, close } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMounted } from '@/core/useMounted';
 import { useS } from '@/generated/l10n';
-import type { UserPlant } from '@/models/UserPlant';
+import { type UserPlant, userPlantPhotos } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { WindowedList } from '@/widgets/WindowedList';
 import { eligibleParents, filterParents } from './parentPlantRules';
@@ -111,6 +111,7 @@ export function ParentPlantSelector({ currentPlant, selectedPlant, onSelected }:
         rowHeight={OPTION_HEIGHT}
         rowGap={OPTION_GAP}
         scrollerSelector=".parent-body"
+        imagesOf={userPlantPhotos}
         className="parent-list"
         testId="parent-list"
       />

@@ -14,7 +14,7 @@ import { UserManager } from '@/manager/UserManager';
 import { LayoutSetting } from '@/models/LayoutSetting';
 import type { Plant } from '@/models/Plant';
 import type { SearchType } from '@/models/SearchType';
-import type { UserPlant } from '@/models/UserPlant';
+import { type UserPlant, userPlantPhotos } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { failureText } from '@/network/AppException';
 import { HUD } from '@/utils/HUD';
@@ -59,6 +59,8 @@ function CataloguePhoto({ url }: { url: string | undefined }) {
 }
 
 const catalogueId = (p: Plant) => p.id;
+/** A catalogue card shows the plant's first picture. */
+const cataloguePhoto = (p: Plant) => p.images.slice(0, 1);
 /** A card is 0.8 as wide as tall: about this high in two columns on a phone, before it is measured. */
 const CARD_ROW_HEIGHT = 220;
 const CARD_GAP = 12;
@@ -105,6 +107,7 @@ function CatalogueGrid({
         columns={2}
         rowGap={CARD_GAP}
         columnGap={CARD_GAP}
+        imagesOf={cataloguePhoto}
         testId="catalogue-grid"
       />
     </div>
@@ -114,6 +117,7 @@ function CatalogueGrid({
 const userPlantId = (p: UserPlant) => p.id;
 type MyCell = UserPlant | 'add';
 const myCellId = (c: MyCell) => (c === 'add' ? 'add' : c.id);
+const myCellPhotos = (c: MyCell) => (c === 'add' ? [] : userPlantPhotos(c));
 
 /** The user's plants two to a row after the add card, drawn only near the screen. */
 function MyPlantsGrid({
@@ -156,6 +160,7 @@ function MyPlantsGrid({
         columns={2}
         rowGap={CARD_GAP}
         columnGap={CARD_GAP}
+        imagesOf={myCellPhotos}
         testId="my-plant-rows"
       />
     </div>

@@ -122,6 +122,7 @@ const RECORD_HEIGHT = 150;
 /** Between two cards. */
 const RECORD_GAP = 12;
 const recordId = (r: CareRecordItem) => r.id;
+const recordPhotos = (r: CareRecordItem) => (r.plantImage ? [r.plantImage, ...r.images] : r.images);
 
 /** Every care record of the user's plants, 20 a page, the next page loading at the end of the list. */
 export function CareRecordsScreen() {
@@ -196,6 +197,7 @@ export function CareRecordsScreen() {
               rowHeight={RECORD_HEIGHT}
               rowGap={RECORD_GAP}
               onEndReached={loadMore}
+              imagesOf={recordPhotos}
               testId="record-rows"
             />
             <ListFooter

@@ -36,6 +36,8 @@ function PlantDifficulty({ level }: { level: number }) {
 }
 
 const plantId = (p: Plant) => p.id;
+/** A favourite's row shows the plant's first picture. */
+const coverPhoto = (p: Plant) => p.images.slice(0, 1);
 /** A card's height (124) and the space around it. */
 const FAVORITE_ROW_HEIGHT = 140;
 const failedText = (e: unknown) => S.current.favoritePlantsError(failureText(e));
@@ -142,6 +144,7 @@ export function FavoritePlantsScreen() {
               idOf={plantId}
               renderItem={renderItem}
               rowHeight={FAVORITE_ROW_HEIGHT}
+              imagesOf={coverPhoto}
               className="favorite-list"
               testId="favorite-list"
             />

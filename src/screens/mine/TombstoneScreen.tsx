@@ -5,7 +5,7 @@ import { rose } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { S, useS } from '@/generated/l10n';
-import type { RipResponse, UserPlant } from '@/models/UserPlant';
+import { type RipResponse, type UserPlant, userPlantPhotos } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { WindowedList } from '@/widgets/WindowedList';
 import { failureText } from '@/network/AppException';
@@ -124,6 +124,7 @@ export function TombstoneScreen() {
           rowHeight={DEAD_PLANT_HEIGHT}
           fixedHeight
           rowGap={COLUMN_GAP}
+          imagesOf={userPlantPhotos}
         />
       </div>
     );

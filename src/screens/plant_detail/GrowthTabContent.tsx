@@ -36,6 +36,7 @@ const RECORD_HEIGHT = 120;
 /** Between two cards. */
 const RECORD_GAP = 8;
 const recordKey = (r: CareRecordItem) => r.id;
+const recordPhotos = (r: CareRecordItem) => r.images;
 
 /** The plant's care records, 20 a page, with a care-type filter and the button that adds one. */
 export function GrowthTabContent({
@@ -182,6 +183,7 @@ export function GrowthTabContent({
           rowHeight={RECORD_HEIGHT}
           rowGap={RECORD_GAP}
           onEndReached={loadMore}
+          imagesOf={recordPhotos}
           testId="growth-rows"
         />
         <ListFooter

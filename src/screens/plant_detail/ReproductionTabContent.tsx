@@ -6,7 +6,7 @@ import { add, chevronForward, gitBranchOutline, imageOutline, leafOutline } from
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { HealthState } from '@/models/HealthState';
-import type { UserPlant } from '@/models/UserPlant';
+import { type UserPlant, userPlantPhotos } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
 import { useLatestLoad } from '@/core/useLatestLoad';
@@ -155,6 +155,7 @@ export function ReproductionTabContent({ userPlant }: { userPlant: UserPlant }) 
                 idOf={plantId}
                 renderItem={renderChild}
                 rowHeight={CHILD_ROW_HEIGHT}
+                imagesOf={userPlantPhotos}
                 testId="family-offspring-rows"
               />
             )}

@@ -3,7 +3,7 @@ import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonPage } from '@/ionic/IonPage';
 import { IonSpinner } from '@/ionic/IonSpinner';
-import type { UserPlant } from '@/models/UserPlant';
+import { type UserPlant, userPlantPhotos } from '@/models/UserPlant';
 
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -346,6 +346,7 @@ function BulkList({
       rowGap={ROW_GAP}
       fixedHeight
       recycle
+      imagesOf={userPlantPhotos}
       scrollerSelector=".bulk-backdrop"
       className="bulk-rows"
       rowClassName="bulk-row-slot"

@@ -2,7 +2,7 @@ import { useElementWidth, windowWidthLess } from '@/core/useElementWidth';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { usePagedList } from '@/core/usePagedList';
 import type { GrowerItem } from '@/models/GrowerItem';
-import type { UserPlant } from '@/models/UserPlant';
+import { type UserPlant, userPlantPhotos } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { useS } from '@/generated/l10n';
 import { CenteredText, ListFooter, ListStates } from '@/widgets/ListStates';
@@ -77,6 +77,7 @@ export function GrowerAllPlantsScreen({ userId, grower }: { userId: number; grow
             columns={COLUMNS}
             rowGap={GAP}
             columnGap={GAP}
+            imagesOf={userPlantPhotos}
           />
         </div>
         <ListFooter

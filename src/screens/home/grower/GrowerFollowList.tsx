@@ -18,6 +18,7 @@ import { useFollowRows } from './useFollowRows';
 import { openScreen } from '@/screens/screenRegistry';
 
 const userId = (u: GrowerItem) => u.id;
+const avatarOf = (u: GrowerItem) => (u.avatar ? [u.avatar] : []);
 /** A row: avatar, name and place, with the card's padding and margins. */
 const ROW_HEIGHT = 84;
 
@@ -109,6 +110,7 @@ export function GrowerFollowList({
           idOf={userId}
           renderItem={renderRow}
           rowHeight={ROW_HEIGHT}
+          imagesOf={avatarOf}
         />
       </div>
     );

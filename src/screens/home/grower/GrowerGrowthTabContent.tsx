@@ -18,6 +18,7 @@ import { reportFailure } from '@/utils/reportFailure';
 import { S } from '@/generated/l10n';
 
 const recordId = (r: CareRecordItem) => r.id;
+const recordPhotos = (r: CareRecordItem) => r.images;
 /** A record with a line of details, before it is measured. */
 const RECORD_HEIGHT = 140;
 
@@ -84,6 +85,7 @@ export function GrowerGrowthTabContent({ userPlant }: { userPlant: UserPlant }) 
             renderItem={renderRecord}
             rowHeight={RECORD_HEIGHT}
             rowGap={8}
+            imagesOf={recordPhotos}
           />
           <ListFooter
             footer={state.footer}

@@ -2,7 +2,7 @@ import { useElementWidth, windowWidthLess } from '@/core/useElementWidth';
 import { memo, useCallback } from 'react';
 import type { LayoutSetting } from '@/models/LayoutSetting';
 import type { TasksResponse } from '@/models/TaskItem';
-import type { UserPlant } from '@/models/UserPlant';
+import { type UserPlant, userPlantPhotos } from '@/models/UserPlant';
 import { PlantCard } from '@/widgets/PlantCard';
 import { WindowedList } from '@/widgets/WindowedList';
 import { cellHeight, gridGeometry } from '../homeRules';
@@ -89,6 +89,7 @@ export function PlantGrid({
         columns={g.columns}
         rowGap={g.rowGap}
         columnGap={g.columnGap}
+        imagesOf={userPlantPhotos}
       />
     </div>
   );

@@ -9,6 +9,7 @@ import { argbToCss, withOpacity } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { formatDueDate } from '@/utils/formatDueDate';
+import { isImageReady } from '@/widgets/imagePrefetch';
 import { MaskIcon } from '@/widgets/MaskIcon';
 import { recordColor, recordLines } from '../plantDetailRules';
 
@@ -19,6 +20,8 @@ function Thumb({ url, tag, index, onTap }: { url: string; tag: string; index: nu
     <button
       type="button"
       className="growth-thumb"
+      // A photo fetched ahead of its row shows at once, without a spinner first.
+      data-loaded={isImageReady(url) ? '' : undefined}
       aria-label={`${s.image} ${index + 1}`}
       onClick={onTap}
       data-testid="growth-thumb"

@@ -15,6 +15,8 @@ export function tileSide(width: number): number {
 }
 
 const photoId = (p: UserPlantPhotoItem) => p.id;
+/** A tile shows the record's first photo. */
+const tilePhoto = (p: UserPlantPhotoItem) => p.images.slice(0, 1);
 
 /**
  * Photo tiles, three to a row, of which only the rows near the visible part are in the page. A tile's
@@ -45,6 +47,7 @@ export function PhotoTileGrid({
         columns={TILE_COLUMNS}
         rowGap={GAP}
         columnGap={GAP}
+        imagesOf={tilePhoto}
       />
     </div>
   );

@@ -19,6 +19,7 @@ type OpenViewer = (urls: string[], heroTagOf: (i: number) => string, initialPage
 const rowEstimate = (width: number) => Math.max(160, width - 90 + 64);
 
 const recordId = (item: UserPlantPhotoItem) => item.id;
+const recordPhotos = (item: UserPlantPhotoItem) => item.images;
 
 /**
  * One card per record, with the care type on a rail at the left; a photo opens that record's photos.
@@ -74,7 +75,13 @@ export const PhotoTimeline = memo(function PhotoTimeline({
   );
   return (
     <div className="photos-timeline" data-testid="photos-timeline" data-count={items.length}>
-      <WindowedList items={items} idOf={recordId} renderItem={renderRow} rowHeight={estimate} />
+      <WindowedList
+        items={items}
+        idOf={recordId}
+        renderItem={renderRow}
+        rowHeight={estimate}
+        imagesOf={recordPhotos}
+      />
     </div>
   );
 });
