@@ -30,6 +30,8 @@ const OVERSCAN_PX = 800;
  * instead of one each time a row edge passes, and the page is restyled and laid out less often.
  */
 const ROW_STEP = 4;
+/** While the list scrolls, how far beyond the drawn rows its end counts as in reach. */
+const END_AHEAD_PX = 2400;
 /** How far beyond the drawn rows, above and below, the rows' photos are fetched before they are built. */
 const PREFETCH_PX = 1600;
 
@@ -469,9 +471,11 @@ export function WindowedList<T>({
   const slots = useSlots(rows, virtualizer.isScrolling, recycle);
   const slotSizes = useSlotSizes(virtualizer, slots, fixedHeight || !recycle);
 
-  // The end in reach: asked once per arrival, or when the list grew while its end stays in reach.
+  // The end in reach: asked once per arrival, or when the list grew while its end stays in reach. While
+  // the list scrolls it is in reach sooner, so a next page has time to come before the finger gets there.
   const lastRow = rows[rows.length - 1]?.index ?? -1;
-  const atEnd = rowCount > 0 && lastRow >= rowCount - 1;
+  const ahead = virtualizer.isScrolling ? Math.ceil(END_AHEAD_PX / (rowHeight + rowGap)) : 0;
+  const atEnd = rowCount > 0 && lastRow >= rowCount - 1 - ahead;
   const askedAt = useRef(-1);
   const onEnd = useRef(onEndReached);
   useEffect(() => {

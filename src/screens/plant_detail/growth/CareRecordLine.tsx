@@ -16,12 +16,13 @@ import { recordColor, recordLines } from '../plantDetailRules';
 function Thumb({ url, tag, index, onTap }: { url: string; tag: string; index: number; onTap: () => void }) {
   const s = useS();
   const [failed, setFailed] = useState(false);
+  // A photo fetched ahead of its row shows at once: no spinner is built for it.
+  const [ready] = useState(() => isImageReady(url));
   return (
     <button
       type="button"
       className="growth-thumb"
-      // A photo fetched ahead of its row shows at once, without a spinner first.
-      data-loaded={isImageReady(url) ? '' : undefined}
+      data-loaded={ready ? '' : undefined}
       aria-label={`${s.image} ${index + 1}`}
       onClick={onTap}
       data-testid="growth-thumb"
@@ -30,7 +31,7 @@ function Thumb({ url, tag, index, onTap }: { url: string; tag: string; index: nu
         <IonIcon icon={imageOutline} aria-hidden="true" />
       ) : (
         <>
-          <IonSpinner name="crescent" aria-hidden="true" />
+          {ready ? null : <IonSpinner name="crescent" aria-hidden="true" />}
           {/* A loaded photo hides the spinner by its style sheet, not by a render: photos arrive one by
               one while the list scrolls, and a render each would take frames from the scroll. */}
           <img
