@@ -6,6 +6,7 @@ import { CareTypeItem } from '@/models/CareTypeItem';
 import { UserPlant } from '@/models/UserPlant';
 import { AppException } from '@/network/AppException';
 import { AppService } from '@/network/AppService';
+import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
 import { showCareTypeFilter } from './CareTypeFilter';
 import { GrowthTabContent } from './GrowthTabContent';
 import { RefreshNotifier } from './RefreshNotifier';
@@ -14,6 +15,7 @@ vi.mock('@/network/AppService', () => ({
   AppService: { addLog: vi.fn(() => Promise.resolve()), getCareRecords: vi.fn(), getCareTypes: vi.fn() },
 }));
 vi.mock('./CareTypeFilter', () => ({ showCareTypeFilter: vi.fn() }));
+vi.mock('@/controls/photo_viewer/showPhotoViewer', () => ({ showPhotoViewer: vi.fn() }));
 // jsdom lays nothing out, so Ionic's scroller would be 0 high and show no row: in a plain box the list
 // draws a window's height of rows.
 vi.mock('@/ionic/IonContent', () => ({
@@ -42,10 +44,10 @@ function answers() {
   return calls;
 }
 
-const record = (id: number) =>
+const record = (id: number, images: string[] = []) =>
   new CareRecordItem(
     id,
-    [],
+    images,
     new Date(2025, 2, 1, 18, 30),
     `note ${id}`,
     7,
@@ -124,5 +126,19 @@ describe('growth tab', () => {
     expect(screen.getByTestId('growth-rows').dataset.count).toBe('25');
     expect(footer.textContent).toBe('No more records');
     expect(hud.showToast).not.toHaveBeenCalled();
+  });
+
+  it('opens a photo of an early card over the photos of every page loaded since', async () => {
+    const calls = answers();
+    openTab();
+    const first = [record(1, ['/a.jpg', '/b.jpg']), record(2, ['/b.jpg']), ...records(3, 18)];
+    await act(async () => calls[0]!.resolve(first));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pull to load more' })));
+    await act(async () => calls[1]!.resolve([record(21, ['/c.jpg'])]));
+    fireEvent.click(screen.getAllByTestId('growth-thumb')[1]!);
+    const [tagOf, options] = vi.mocked(showPhotoViewer).mock.calls.at(-1)!;
+    expect(options.builders).toHaveLength(3);
+    expect(options.initialPage).toBe(1);
+    expect(tagOf(2)).toBe('1_1_/c.jpg');
   });
 });

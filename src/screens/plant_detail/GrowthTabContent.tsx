@@ -2,7 +2,7 @@ import { IonContent } from '@/ionic/IonContent';
 import { IonIcon } from '@/ionic/IonIcon';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { add, filter } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { showPhotoViewer } from '@/controls/photo_viewer/showPhotoViewer';
 import { S, useS } from '@/generated/l10n';
 import type { CareRecordItem } from '@/models/CareRecordItem';
@@ -117,10 +117,15 @@ export function GrowthTabContent({
     return (url: string) => map.get(url) ?? 0;
   }, [photos]);
 
+  // Read when a photo is tapped, so the handler stays the same as pages come and rows are not drawn again.
+  const photosNow = useRef(photos);
+  useLayoutEffect(() => {
+    photosNow.current = photos;
+  }, [photos]);
   const onPhoto = useCallback(
     (record: CareRecordItem, url: string) => {
-      const all = photos;
-      const tapped = photoIndex(url);
+      const all = photosNow.current;
+      const tapped = Math.max(0, all.indexOf(url));
       void showPhotoViewer((i) => recordPhotoTag(record.id, tapped, all[i] ?? ''), {
         builders: all.map((u) => () => <img src={u} alt="" className="growth-viewer-photo" />),
         initialPage: tapped,
@@ -133,7 +138,7 @@ export function GrowthTabContent({
         },
       });
     },
-    [isShown, photos, photoIndex],
+    [isShown],
   );
 
   const onTap = useCallback(

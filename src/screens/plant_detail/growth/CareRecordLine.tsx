@@ -65,6 +65,24 @@ export interface CareRecordLineProps {
   showPin?: boolean;
 }
 
+/**
+ * Whether a record's card shows the same: every prop the same, and its photos at the same positions
+ * among the list's photos (a new page of records gives a new position lookup, but moves none of the
+ * photos already shown, so the cards already drawn are not drawn again).
+ */
+function sameCard(a: CareRecordLineProps, b: CareRecordLineProps): boolean {
+  return (
+    a.record === b.record &&
+    a.showRelativeDate === b.showRelativeDate &&
+    a.onToggleDate === b.onToggleDate &&
+    a.onTap === b.onTap &&
+    a.onPhoto === b.onPhoto &&
+    a.datePattern === b.datePattern &&
+    a.showPin === b.showPin &&
+    (a.photoIndex === b.photoIndex || a.record.images.every((url) => a.photoIndex(url) === b.photoIndex(url)))
+  );
+}
+
 /** One care record of a growth timeline: its type, time or pin, what was recorded, and its photos. */
 export const CareRecordLine = memo(function CareRecordLine({
   record,
@@ -132,4 +150,4 @@ export const CareRecordLine = memo(function CareRecordLine({
       </div>
     </div>
   );
-});
+}, sameCard);
