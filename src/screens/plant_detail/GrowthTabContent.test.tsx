@@ -137,8 +137,8 @@ describe('growth tab', () => {
     await act(async () => calls[1]!.resolve([record(21, ['/c.jpg'])]));
     fireEvent.click(screen.getAllByTestId('growth-thumb')[1]!);
     const [tagOf, options] = vi.mocked(showPhotoViewer).mock.calls.at(-1)!;
-    expect(options.builders).toHaveLength(3);
-    expect(options.initialPage).toBe(1);
+    expect(options?.builders).toHaveLength(3);
+    expect(options?.initialPage).toBe(1);
     expect(tagOf(2)).toBe('1_1_/c.jpg');
   });
 });
