@@ -498,11 +498,11 @@ export function WindowedList<T>({
     const band = Math.ceil(PREFETCH_PX / (rowHeight + rowGap)) * columns;
     const below = (lastRow + 1) * columns;
     const above = firstRow * columns;
-    const ahead = (from: number, to: number) => {
+    const fetchPhotos = (from: number, to: number) => {
       for (let i = from; i < to; i++) for (const url of imagesOf(items[i]!)) prefetchImage(url);
     };
-    ahead(below, Math.min(items.length, below + band));
-    ahead(Math.max(0, above - band), above);
+    fetchPhotos(below, Math.min(items.length, below + band));
+    fetchPhotos(Math.max(0, above - band), above);
   }, [imagesOf, items, firstRow, lastRow, rowHeight, rowGap, columns]);
 
   // Typed as one tag: both take the same props here, and the refs only use what every element has.
