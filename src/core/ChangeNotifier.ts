@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /** A value holder that tells its listeners when it changed. */
 export class ChangeNotifier {
@@ -9,6 +9,12 @@ export class ChangeNotifier {
     this.listeners.add(l);
     return () => this.removeListener(l);
   }
+
+  /**
+   * `addListener` as one function for every reader (React's `useSyncExternalStore` takes it): a new
+   * function each draw would make React unsubscribe and subscribe again.
+   */
+  readonly subscribe = (l: () => void): (() => void) => this.addListener(l);
 
   removeListener(l: () => void) {
     this.listeners.delete(l);
@@ -27,8 +33,6 @@ export class ChangeNotifier {
 
 /** Re-renders the calling view whenever `notifier` notifies. */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  // A new subscribe function makes React unsubscribe and subscribe again: keep one per notifier.
-  const subscribe = useCallback((l: () => void) => notifier.addListener(l), [notifier]);
-  useSyncExternalStore(subscribe, () => notifier.changeVersion);
+  useSyncExternalStore(notifier.subscribe, () => notifier.changeVersion);
   return notifier;
 }

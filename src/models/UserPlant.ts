@@ -12,10 +12,10 @@ export function fullPlantName(plantName: string, variety: string | null): string
   return variety !== null && variety.trim() !== '' ? `${plantName} • ${variety}` : plantName;
 }
 
-/** One care action embedded in a user plant. */
 /** The photos a plant's card or row shows: its picture, if it has one. */
 export const userPlantPhotos = (p: UserPlant): readonly string[] => (p.imageUrl ? [p.imageUrl] : []);
 
+/** One care action embedded in a user plant. */
 export class UserPlantCareLog {
   constructor(
     readonly createdAt: Date,

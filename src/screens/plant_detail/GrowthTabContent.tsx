@@ -17,7 +17,7 @@ import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { HUD } from '@/utils/HUD';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { showCareTypeFilter } from './CareTypeFilter';
-import { CareRecordLine } from './growth/CareRecordLine';
+import { CareRecordLine, recordPhotos } from './growth/CareRecordLine';
 import { useGrowthRecords } from './growth/useGrowthRecords';
 import { ListFooter } from '@/widgets/ListStates';
 import { WindowedList } from '@/widgets/WindowedList';
@@ -36,7 +36,6 @@ const RECORD_HEIGHT = 120;
 /** Between two cards. */
 const RECORD_GAP = 8;
 const recordKey = (r: CareRecordItem) => r.id;
-const recordPhotos = (r: CareRecordItem) => r.images;
 
 /** The plant's care records, 20 a page, with a care-type filter and the button that adds one. */
 export function GrowthTabContent({

@@ -7,7 +7,7 @@ import type { UserPlant } from '@/models/UserPlant';
 import { AppService } from '@/network/AppService';
 import { useMounted } from '@/core/useMounted';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
-import { CareRecordLine } from '@/screens/plant_detail/growth/CareRecordLine';
+import { CareRecordLine, recordPhotos } from '@/screens/plant_detail/growth/CareRecordLine';
 import { CenteredText, ListFooter, ListStates } from '@/widgets/ListStates';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { WindowedList } from '@/widgets/WindowedList';
@@ -18,7 +18,6 @@ import { reportFailure } from '@/utils/reportFailure';
 import { S } from '@/generated/l10n';
 
 const recordId = (r: CareRecordItem) => r.id;
-const recordPhotos = (r: CareRecordItem) => r.images;
 /** A record with a line of details, before it is measured. */
 const RECORD_HEIGHT = 140;
 

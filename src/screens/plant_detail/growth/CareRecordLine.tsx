@@ -48,6 +48,9 @@ function Thumb({ url, tag, index, onTap }: { url: string; tag: string; index: nu
   );
 }
 
+/** The photos a record's card shows. */
+export const recordPhotos = (record: CareRecordItem): readonly string[] => record.images;
+
 export interface CareRecordLineProps {
   record: CareRecordItem;
   /** Relative dates ("Yesterday") or the full stamp. */

@@ -13,9 +13,6 @@ export class SearchQuery extends ChangeNotifier {
     this.text = text;
     this.notifyListeners();
   }
-
-  /** One function for every reader: a new one would make React subscribe again on each draw. */
-  readonly subscribe = (listener: () => void) => this.addListener(listener);
 }
 
 /** What `read` answers for the query's text now, followed as the text changes. */

@@ -12,9 +12,6 @@ export class SelectionStore extends ChangeNotifier {
     this.ids = next;
     this.notifyListeners();
   }
-
-  /** One function for every reader: a new one would make React subscribe again each time a row is drawn. */
-  readonly subscribe = (listener: () => void) => this.addListener(listener);
 }
 
 export function useIsTicked(store: SelectionStore, id: number): boolean {
