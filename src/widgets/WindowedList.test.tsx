@@ -47,6 +47,16 @@ describe('WindowedList', () => {
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('takes rows not yet measured to be as tall as most measured ones', () => {
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      height: 60,
+    } as DOMRect);
+    render(<List items={rows(1000)} />);
+    box.mockRestore();
+    // Drawn rows measured 60 px, not the 50 given: the whole list is as tall as 1,000 of them.
+    expect(screen.getAllByTestId('row')[0]!.parentElement!.parentElement!.style.height).toBe('60000px');
+  });
+
   it('puts the rows of a grid side by side', () => {
     render(<WindowedList items={rows(7)} idOf={idOf} renderItem={renderItem} rowHeight={50} columns={3} />);
     const cells = document.querySelectorAll('.windowed-list__cells');

@@ -8,8 +8,8 @@ import { WindowedList } from '@/widgets/WindowedList';
 import type { TaskItem, TasksResponse } from '@/models/TaskItem';
 import { dueText, rowTrailing, sectionOf, todayActions, type TaskCategory } from './taskRules';
 
-/** A row's height before it is measured: the icon and its padding. */
-const TASK_ROW_HEIGHT = 64;
+/** A row's height before it is measured: its two lines of text, their padding and the divider. */
+const TASK_ROW_HEIGHT = 69;
 const taskId = (t: TaskItem) => t.taskId;
 
 export interface TaskSectionProps {
