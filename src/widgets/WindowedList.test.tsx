@@ -18,6 +18,7 @@ function List({ items, onEndReached }: { items: readonly Row[]; onEndReached?: (
       renderItem={renderItem}
       rowHeight={50}
       onEndReached={onEndReached}
+      testId="windowed"
     />
   );
 }
@@ -47,14 +48,23 @@ describe('WindowedList', () => {
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
-  it('takes rows not yet measured to be as tall as most measured ones', () => {
-    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      height: 60,
-    } as DOMRect);
+  it.each([
+    // Drawn rows all measured 60 px, not the 50 given: the rest are taken to be 60 px as well.
+    { heights: [60], rest: 60 },
+    // Rows of several heights: the rest are taken to be as tall as the most frequent, not the mean.
+    { heights: [60, 90, 60], rest: 60 },
+  ])('takes rows not yet measured to be as tall as most measured ones: $heights', ({ heights, rest }) => {
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return { height: heights[Number(this.dataset.index) % heights.length] } as DOMRect;
+    });
     render(<List items={rows(1000)} />);
     box.mockRestore();
-    // Drawn rows measured 60 px, not the 50 given: the whole list is as tall as 1,000 of them.
-    expect(screen.getAllByTestId('row')[0]!.parentElement!.parentElement!.style.height).toBe('60000px');
+    // The few measured rows add what they measure beyond the given height; the rest are taken as `rest`.
+    const height = parseFloat(screen.getByTestId('windowed').style.height);
+    expect(height).toBeGreaterThanOrEqual(1000 * rest);
+    expect(height).toBeLessThan(1000 * rest + 30 * 30);
   });
 
   it('puts the rows of a grid side by side', () => {

@@ -187,9 +187,10 @@ class SlotPool {
 }
 
 /**
- * The height most rows of a list have turned out to have, for those not yet measured: a list's rows
- * are mostly alike, but their height depends on the fonts and the language. A row that comes into the
- * window at that height then costs no resize (each is a new layout of every row's place, and a redraw).
+ * The height rows of a list have most often turned out to have, for those not yet measured: many
+ * lists' rows are alike, or mostly so, but their height depends on the fonts and the language. A row
+ * that comes into the window at that height then costs no resize (each is a new layout of every row's
+ * place, and a redraw).
  */
 export class TypicalHeight {
   private readonly counts = new Map<number, number>();
@@ -208,6 +209,7 @@ export class TypicalHeight {
     }
   }
 
+  /** The height measured most often, or the given one until a row is measured. */
   get value(): number {
     return this.bestCount > 0 ? this.best : this.fallback;
   }
