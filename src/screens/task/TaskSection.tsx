@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { IonButton } from '@/ionic/IonButton';
 import { IonIcon } from '@/ionic/IonIcon';
 import { alarmOutline, checkmark, checkmarkDoneOutline } from 'ionicons/icons';
@@ -28,9 +28,23 @@ export function TaskSection(props: TaskSectionProps) {
   const section = sectionOf(category, tasks);
   const list = section.list;
   const { onOpen, onComplete } = props;
+  // The Complete button finds its task by its row when tapped: its props stay the same whichever task
+  // the row shows, so a row handed to another task while the list scrolls leaves the button as it is.
+  const shown = useRef(list);
+  useLayoutEffect(() => {
+    shown.current = list;
+  });
+  const completeRow = useCallback(
+    (e: MouseEvent<HTMLElement>) => {
+      const id = Number(e.currentTarget.closest<HTMLElement>('[data-task-id]')?.dataset.taskId);
+      const task = shown.current.find((t) => t.taskId === id);
+      if (task) onComplete([task]);
+    },
+    [onComplete],
+  );
   const renderRow = useCallback(
-    (t: TaskItem) => <TaskRow task={t} onOpen={onOpen} onComplete={onComplete} />,
-    [onOpen, onComplete],
+    (t: TaskItem) => <TaskRow task={t} onOpen={onOpen} onComplete={completeRow} />,
+    [onOpen, completeRow],
   );
   const actions = category === 'today' ? todayActions(list.length) : { postpone: false, completeAll: false };
   return (
@@ -88,7 +102,7 @@ function TaskRow({
 }: {
   task: TaskItem;
   onOpen: (task: TaskItem) => void;
-  onComplete: (tasks: TaskItem[]) => void;
+  onComplete: (e: MouseEvent<HTMLElement>) => void;
 }) {
   const s = useS();
   const trailing = rowTrailing(task);
@@ -110,16 +124,20 @@ function TaskRow({
       {trailing === 'done' && (
         <IonIcon className="tasks-row-done" icon={checkmark} aria-label={s.completedTasks} />
       )}
-      {trailing === 'complete' && (
-        <IonButton
-          fill="clear"
-          size="small"
-          className="tasks-row-complete"
-          onClick={() => onComplete([task])}
-        >
-          {s.completeButton}
-        </IonButton>
-      )}
+      {trailing === 'complete' && <CompleteButton onTap={onComplete} />}
     </div>
   );
 }
+
+const CompleteButton = memo(function CompleteButton({
+  onTap,
+}: {
+  onTap: (e: MouseEvent<HTMLElement>) => void;
+}) {
+  const s = useS();
+  return (
+    <IonButton fill="clear" size="small" className="tasks-row-complete" onClick={onTap}>
+      {s.completeButton}
+    </IonButton>
+  );
+});
