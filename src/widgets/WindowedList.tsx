@@ -26,8 +26,9 @@ import {
 /** How far beyond the visible part rows are kept drawn, above and below. */
 const OVERSCAN_PX = 800;
 /**
- * The drawn rows snap to this many: a scroll then adds and drops rows now and then, a few at once,
- * instead of one each time a row edge passes, and the page is restyled and laid out less often.
+ * The drawn rows snap to this many (unless the list says otherwise): a scroll then adds and drops rows
+ * now and then, a few at once, instead of one each time a row edge passes, and the page is restyled
+ * and laid out less often.
  */
 const ROW_STEP = 4;
 /** While the list scrolls, how far beyond the drawn rows its end counts as in reach. */
@@ -36,17 +37,14 @@ const END_AHEAD_PX = 2400;
 const PREFETCH_PX = 1600;
 
 /**
- * The rows to draw for the visible ones: the overscan on both sides, snapped to `ROW_STEP`. The same
+ * The rows to draw for the visible ones: the overscan on both sides, snapped to `step` rows. The same
  * rows come back as the same array, so the list is not drawn again while they stay.
  */
-function rangeSnapper(): (range: Range) => number[] {
+function rangeSnapper(step: number): (range: Range) => number[] {
   let last: number[] = [];
   return (range) => {
-    const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / ROW_STEP) * ROW_STEP);
-    const end = Math.min(
-      range.count - 1,
-      Math.ceil((range.endIndex + range.overscan + 1) / ROW_STEP) * ROW_STEP - 1,
-    );
+    const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / step) * step);
+    const end = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / step) * step - 1);
     if (last.length === end - start + 1 && last[0] === start) return last;
     last = [];
     for (let i = start; i <= end; i++) last.push(i);
@@ -91,6 +89,11 @@ export interface WindowedListProps<T> {
    * row comes with its photos loaded instead of each arriving, and painting, on its own later.
    */
   imagesOf?: (item: T) => readonly string[];
+  /**
+   * Rows added and dropped at once as the list scrolls. Short rows that are cheap to build scroll
+   * better in larger steps (fewer redraws); rows heavy to build, in smaller ones (shorter tasks).
+   */
+  rowsPerStep?: number;
 }
 
 interface RowProps<T> {
@@ -472,6 +475,7 @@ export function WindowedList<T>({
   testId,
   recycle = false,
   imagesOf,
+  rowsPerStep = ROW_STEP,
 }: WindowedListProps<T>) {
   const boxRef = useRef<HTMLElement>(null);
   const [attach, scroller] = useScroller(boxRef, scrollerSelector);
@@ -491,7 +495,7 @@ export function WindowedList<T>({
     [typical],
   );
   const scrollElement = useCallback(() => scroller, [scroller]);
-  const [snapRange] = useState(rangeSnapper);
+  const snapRange = useMemo(() => rangeSnapper(rowsPerStep), [rowsPerStep]);
   const virtualizer = useListVirtualizer({
     count: rowCount,
     getScrollElement: scrollElement,

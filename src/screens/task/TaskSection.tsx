@@ -10,6 +10,8 @@ import { dueText, rowTrailing, sectionOf, todayActions, type TaskCategory } from
 
 /** A row's height before it is measured: its two lines of text, their padding and the divider. */
 const TASK_ROW_HEIGHT = 69;
+/** Task rows are short and light: they come and go eight at a time (measured: smoother than four). */
+const TASK_ROWS_PER_STEP = 8;
 const taskId = (t: TaskItem) => t.taskId;
 
 export interface TaskSectionProps {
@@ -89,6 +91,7 @@ export function TaskSection(props: TaskSectionProps) {
           rowHeight={TASK_ROW_HEIGHT}
           className="tasks-card tasks-rows"
           recycle
+          rowsPerStep={TASK_ROWS_PER_STEP}
         />
       )}
     </section>
