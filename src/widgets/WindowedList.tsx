@@ -27,10 +27,11 @@ import {
 const OVERSCAN_PX = 800;
 /**
  * The drawn rows snap to this many (unless the list says otherwise): a scroll then adds and drops rows
- * now and then, a few at once, instead of one each time a row edge passes, and the page is restyled
- * and laid out less often.
+ * now and then, two at once, instead of one each time a row edge passes, and the page is restyled and
+ * laid out less often. Measured with cards, bulk rows and care records: smoother than four at once,
+ * whose redraws took longer than a frame.
  */
-const ROW_STEP = 4;
+const ROW_STEP = 2;
 /** While the list scrolls, how far beyond the drawn rows its end counts as in reach. */
 const END_AHEAD_PX = 2400;
 /** How far beyond the drawn rows, above and below, the rows' photos are fetched before they are built. */

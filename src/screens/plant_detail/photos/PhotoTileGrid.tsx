@@ -8,6 +8,8 @@ import { WindowedList } from '@/widgets/WindowedList';
 export const TILE_COLUMNS = 3;
 const GAP = 8;
 const PADDING = 8;
+/** Rows of tiles that come and go at once as the grid scrolls (measured: smoother than two). */
+const TILE_ROWS_PER_STEP = 4;
 
 /** A tile's side for a grid `width` wide inside its padding: tiles are square. */
 export function tileSide(width: number): number {
@@ -44,6 +46,7 @@ export function PhotoTileGrid({
         rowHeight={tileSide(width)}
         fixedHeight
         recycle
+        rowsPerStep={TILE_ROWS_PER_STEP}
         columns={TILE_COLUMNS}
         rowGap={GAP}
         columnGap={GAP}
