@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { feed, realAnswer } from './fixtures/feed';
 import { expect, openAgreed, test, type StandIn } from './fixtures/server';
 import { signIn, signInStored } from './fixtures/signIn';
+import { seededLifeDay } from './fixtures/garden';
 import { expectBackOverPhoto } from './fixtures/titleBar';
 
 /** The spider plant of the catalogue, kept by a crowd of growers (more than one page of ten). */
@@ -136,7 +137,7 @@ test.describe('growers of a plant', () => {
     await signInStored(page, request);
     const plant = await openGoldEdgedPlant(page);
     await expect(plant.getByTestId('grower-plant-name')).toHaveText('金边吊兰');
-    await expect(plant.getByTestId('grower-plant-days')).toHaveText('121');
+    await expect(plant.getByTestId('grower-plant-days')).toHaveText(String(seededLifeDay(120)));
     await expect(plant.getByTestId('growth-record').first()).toBeVisible();
     await expectBackOverPhoto(plant, plant.locator('.grower-plant__hero'), 'Back');
     // The tab bar keeps its height and the records end at the screen's bottom edge.

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, openAgreed, type StandIn } from './fixtures/server';
-import { findGardenCard, untilCardStill } from './fixtures/garden';
+import { findGardenCard, seededLifeDay, untilCardStill } from './fixtures/garden';
 import { serverTimeZone, signInStored } from './fixtures/signIn';
 import { recordToasts, toastsShown } from './fixtures/toasts';
 
@@ -62,7 +62,9 @@ test.describe('plant page', () => {
     await openFromGarden(page, request, '龟背竹');
     await expect(detail(page).getByTestId('plant-info')).toContainText('龟背竹 • 斑叶');
     await expect(detail(page).getByTestId('plant-health-badge')).toHaveText('Healthy');
-    await expect(detail(page).getByTestId('plant-info-age')).toHaveText('421 days • Soil Cultivation');
+    await expect(detail(page).getByTestId('plant-info-age')).toHaveText(
+      `${seededLifeDay(420)} days • Soil Cultivation`,
+    );
     await expect(tabs(page)).toHaveText([
       'Growth Records',
       'Propagation Records',

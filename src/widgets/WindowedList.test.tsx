@@ -53,6 +53,8 @@ describe('WindowedList', () => {
     { heights: [60], rest: 60 },
     // Rows of several heights: the rest are taken to be as tall as the most frequent, not the mean.
     { heights: [60, 90, 60], rest: 60 },
+    // Rows shorter than given: the rest keep the given height, which stands for rows still to come.
+    { heights: [40], rest: 50 },
   ])('takes rows not yet measured to be as tall as most measured ones: $heights', ({ heights, rest }) => {
     const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: HTMLElement,
@@ -61,9 +63,9 @@ describe('WindowedList', () => {
     });
     render(<List items={rows(1000)} />);
     box.mockRestore();
-    // The few measured rows add what they measure beyond the given height; the rest are taken as `rest`.
+    // The few measured rows add or take what they measure against the given height; the rest count as `rest`.
     const height = parseFloat(screen.getByTestId('windowed').style.height);
-    expect(height).toBeGreaterThanOrEqual(1000 * rest);
+    expect(height).toBeGreaterThan(1000 * rest - 30 * 30);
     expect(height).toBeLessThan(1000 * rest + 30 * 30);
   });
 

@@ -213,9 +213,13 @@ export class TypicalHeight {
     }
   }
 
-  /** The height measured most often, or the given one until a row is measured. */
+  /**
+   * The height measured most often, never below the given one: where rows differ (cards with and
+   * without photos), the given height stands for their mean, and a lower guess would put the end of a
+   * page in reach, and the next page on its way, before its rows are drawn.
+   */
   get value(): number {
-    return this.bestCount > 0 ? this.best : this.fallback;
+    return this.bestCount > 0 ? Math.max(this.best, this.fallback) : this.fallback;
   }
 }
 
