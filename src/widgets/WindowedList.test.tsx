@@ -18,7 +18,6 @@ function List({ items, onEndReached }: { items: readonly Row[]; onEndReached?: (
       renderItem={renderItem}
       rowHeight={50}
       onEndReached={onEndReached}
-      testId="windowed"
     />
   );
 }
@@ -46,27 +45,6 @@ describe('WindowedList', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
     rerender(<List items={rows(5)} onEndReached={onEnd} />);
     expect(onEnd).toHaveBeenCalledTimes(2);
-  });
-
-  it.each([
-    // Drawn rows all measured 60 px, not the 50 given: the rest are taken to be 60 px as well.
-    { heights: [60], rest: 60 },
-    // Rows of several heights: the rest are taken to be as tall as the most frequent, not the mean.
-    { heights: [60, 90, 60], rest: 60 },
-    // Rows shorter than given: the rest keep the given height, which stands for rows still to come.
-    { heights: [40], rest: 50 },
-  ])('takes rows not yet measured to be as tall as most measured ones: $heights', ({ heights, rest }) => {
-    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return { height: heights[Number(this.dataset.index) % heights.length] } as DOMRect;
-    });
-    render(<List items={rows(1000)} />);
-    box.mockRestore();
-    // The few measured rows add or take what they measure against the given height; the rest count as `rest`.
-    const height = parseFloat(screen.getByTestId('windowed').style.height);
-    expect(height).toBeGreaterThan(1000 * rest - 30 * 30);
-    expect(height).toBeLessThan(1000 * rest + 30 * 30);
   });
 
   it('puts the rows of a grid side by side', () => {

@@ -191,39 +191,6 @@ class SlotPool {
 }
 
 /**
- * The height rows of a list have most often turned out to have, for those not yet measured: many
- * lists' rows are alike, or mostly so, but their height depends on the fonts and the language. A row
- * that comes into the window at that height then costs no resize (each is a new layout of every row's
- * place, and a redraw).
- */
-export class TypicalHeight {
-  private readonly counts = new Map<number, number>();
-  private best = 0;
-  private bestCount = 0;
-
-  constructor(private readonly fallback: number) {}
-
-  seen(height: number) {
-    if (height <= 0) return;
-    const count = (this.counts.get(height) ?? 0) + 1;
-    this.counts.set(height, count);
-    if (count > this.bestCount) {
-      this.best = height;
-      this.bestCount = count;
-    }
-  }
-
-  /**
-   * The height measured most often, never below the given one: where rows differ (cards with and
-   * without photos), the given height stands for their mean, and a lower guess would put the end of a
-   * page in reach, and the next page on its way, before its rows are drawn.
-   */
-  get value(): number {
-    return this.bestCount > 0 ? Math.max(this.best, this.fallback) : this.fallback;
-  }
-}
-
-/**
  * Rows of their own heights, measured by a resize observer: once when an element is first drawn, and
  * again whenever its size changes (a photo loading). An element handed another row is taken to keep its
  * height until the observer says otherwise, so no row is measured by laying the page out early. A hidden
@@ -233,7 +200,6 @@ function useSlotSizes(
   virtualizer: Virtualizer<HTMLElement, HTMLElement>,
   slots: readonly Slotted[],
   fixed: boolean,
-  typical: TypicalHeight,
 ) {
   const shown = useRef(new Map<number, number>());
   const [api] = useState(() => {
@@ -244,7 +210,6 @@ function useSlotSizes(
     const resize = (slot: number, height: number) => {
       const index = shown.current.get(slot);
       if (height <= 0) return;
-      typical.seen(height);
       heights.set(slot, height);
       if (index !== undefined) virtualizer.resizeItem(index, height);
     };
@@ -307,20 +272,18 @@ function useSlotSizes(
  * list scrolls keeps the height it was given until then (measuring it at once would lay the page out
  * once more in the middle of the frame), a row drawn at rest is measured at once, so a list that opens
  * shows its rows in place. A row in a hidden page measures 0: it keeps its height, or every row would
- * seem to fit. Each height measured counts towards the typical one.
+ * seem to fit.
  */
 function measureRow(
   el: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<HTMLElement, HTMLElement>,
-  typical: TypicalHeight,
 ) {
-  let seen = entry ? (entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height) : 0;
-  if (!entry && !list.isScrolling) seen = el.getBoundingClientRect().height;
-  typical.seen(seen);
-  return seen > 0
-    ? seen
-    : (list.measurementsCache[list.indexFromElement(el)]?.size ?? list.options.estimateSize(0));
+  const seen = entry ? (entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height) : 0;
+  if (seen > 0) return seen;
+  const given = list.measurementsCache[list.indexFromElement(el)]?.size ?? list.options.estimateSize(0);
+  if (entry || list.isScrolling) return given;
+  return el.getBoundingClientRect().height || given;
 }
 
 /** The list's viewport before its scroller is known. */
@@ -491,14 +454,7 @@ export function WindowedList<T>({
   // The virtualizer's callbacks stay the same while what they read does: a new one makes it lay out
   // every row's place again, and hands back new rows, which are then all drawn again.
   const firstId = useCallback((r: number) => keys[r * columns] ?? r, [keys, columns]);
-  // Unmeasured rows are taken to be as tall as most measured ones: the given height until one is.
-  const typical = useMemo(() => new TypicalHeight(rowHeight), [rowHeight]);
-  const estimate = useCallback(() => typical.value, [typical]);
-  const measureElement = useCallback(
-    (el: HTMLElement, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, HTMLElement>) =>
-      measureRow(el, entry, list, typical),
-    [typical],
-  );
+  const estimate = useCallback(() => rowHeight, [rowHeight]);
   const scrollElement = useCallback(() => scroller, [scroller]);
   const snapRange = useMemo(() => rangeSnapper(rowsPerStep), [rowsPerStep]);
   const virtualizer = useListVirtualizer({
@@ -514,11 +470,11 @@ export function WindowedList<T>({
     observeElementOffset: observeOffsetByFrame,
     // Before the scroller is known (the first render, or where there is none): the first screen's rows.
     initialRect: FIRST_SCREEN,
-    measureElement: fixedHeight ? () => rowHeight : measureElement,
+    measureElement: fixedHeight ? () => rowHeight : measureRow,
   });
   const rows = virtualizer.getVirtualItems();
   const slots = useSlots(rows, virtualizer.isScrolling, recycle);
-  const slotSizes = useSlotSizes(virtualizer, slots, fixedHeight || !recycle, typical);
+  const slotSizes = useSlotSizes(virtualizer, slots, fixedHeight || !recycle);
 
   // The end in reach: asked once per arrival, or when the list grew while its end stays in reach. While
   // the list scrolls it is in reach sooner, so a next page has time to come before the finger gets there.
