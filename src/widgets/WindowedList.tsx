@@ -28,8 +28,8 @@ const OVERSCAN_PX = 800;
 /**
  * The drawn rows snap to this many (unless the list says otherwise): a scroll then adds and drops rows
  * now and then, two at once, instead of one each time a row edge passes, and the page is restyled and
- * laid out less often. Measured with cards, bulk rows and care records: smoother than four at once,
- * whose redraws took longer than a frame.
+ * laid out less often. Measured against four at once: bulk care rows clearly smoother, growth cards
+ * and care records as smooth within the noise.
  */
 const ROW_STEP = 2;
 /** While the list scrolls, how far beyond the drawn rows its end counts as in reach. */
