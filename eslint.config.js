@@ -42,7 +42,7 @@ const leaves = [
   'utils/dateText',
   'utils/lifeDay',
   'utils/hex',
-  'widgets/MaskIcon',
+  'widgets/SvgIcon',
 ];
 
 const layerRules = layers.map((folder, i) => {

@@ -306,28 +306,38 @@ test('shake moves the content sideways and leaves it at rest', async ({ page }) 
   expect((await box.boundingBox())!.x).toBe(restX);
 });
 
-test('a mask in a button slot sits, sizes and colours as Ionic draws its icon element there', async ({
+test('an svg icon in a button slot sits, sizes, colours and strokes as Ionic draws its icon element there', async ({
   page,
 }) => {
   await page.goto(harness('icons'));
-  /** The button's size, and its icon's box relative to the button and its colour. */
-  const drawn = (row: string, kind: 'element' | 'mask') =>
+  /** The button's size, its icon's box relative to the button, its colour and its shapes' paint. */
+  const drawn = (row: string, kind: 'element' | 'svg') =>
     page
       .getByTestId(row)
       .locator(`ion-button[data-drawn="${kind}"]`)
       .evaluate((button) => {
-        const icon = button.querySelector('ion-icon, .mask-icon')!;
+        const icon = button.querySelector('ion-icon, .svg-icon')!;
         const b = button.getBoundingClientRect();
         const i = icon.getBoundingClientRect();
-        const style = getComputedStyle(icon);
         const r = (v: number) => Math.round(v * 10) / 10;
+        const drawing = icon.shadowRoot?.querySelector('svg') ?? icon;
         return {
           button: [r(b.width), r(b.height)],
           icon: [r(i.x - b.x), r(i.y - b.y), r(i.width), r(i.height)],
-          colour: icon.localName === 'ion-icon' ? style.color : style.backgroundColor,
+          colour: getComputedStyle(icon).color,
+          shapes: [...drawing.querySelectorAll('path, circle, rect, ellipse')].map((shape) => {
+            const style = getComputedStyle(shape);
+            return [
+              shape.getAttribute('d'),
+              style.fill,
+              style.stroke,
+              style.strokeWidth,
+              style.strokeLinecap,
+            ];
+          }),
         };
       });
   await expect(page.locator('ion-icon.hydrated')).toHaveCount(4);
   for (const row of ['toolbar-icon-only', 'toolbar-start', 'plain-icon-only', 'plain-start'])
-    expect(await drawn(row, 'mask'), row).toEqual(await drawn(row, 'element'));
+    expect(await drawn(row, 'svg'), row).toEqual(await drawn(row, 'element'));
 });

@@ -50,6 +50,8 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'blink.user_timing',
   'v8.execute',
+  // More to look into a load's trace (BENCH_TRACE_DIR), e.g. disabled-by-default-v8.cpu_profiler.
+  ...(process.env.BENCH_TRACE_CATS ? process.env.BENCH_TRACE_CATS.split(',') : []),
 ].join(',');
 
 interface TraceEvent {

@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactEle
 import { useS } from '@/generated/l10n';
 import { TabActiveContext } from '@/core/useVisibility';
 import { ErrorBoundary } from '@/core/ErrorBoundary';
-import { MaskIcon } from '@/widgets/MaskIcon';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { loadCalendarScreen, loadMineScreen, loadTasksScreen, preloadTabScreens } from '@/screens/tabScreens';
 import './MainWrapper.css';
@@ -124,7 +124,7 @@ export function MainWrapper() {
           >
             {/* Drawn as masks: icon elements would each parse their drawing and watch their own
                 visibility, in the frame's first commit. */}
-            <MaskIcon icon={it.icon} size={24} />
+            <SvgIcon icon={it.icon} size={24} />
             <span>{it.label}</span>
           </button>
         ))}

@@ -13,7 +13,7 @@ import { Gallery } from '@/platform/Gallery';
 import { IonButton } from '@/ionic/IonButton';
 import { IonIcon } from '@/ionic/IonIcon';
 import { add, arrowBack } from 'ionicons/icons';
-import { MaskIcon } from '@/widgets/MaskIcon';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { PlantCard } from '@/widgets/PlantCard';
 import { TitleBar } from '@/widgets/TitleBar';
 import { PlantPhotoGridCard } from '@/widgets/PlantPhotoGridCard';
@@ -183,8 +183,8 @@ function IconsScene() {
           <IonIcon slot={slot} icon={slot === 'start' ? add : arrowBack} aria-hidden="true" />
           {text}
         </IonButton>
-        <IonButton data-drawn="mask" fill={fill} shape={shape} aria-label={text ? undefined : row}>
-          <MaskIcon slot={slot} icon={slot === 'start' ? add : arrowBack} />
+        <IonButton data-drawn="svg" fill={fill} shape={shape} aria-label={text ? undefined : row}>
+          <SvgIcon slot={slot} icon={slot === 'start' ? add : arrowBack} />
           {text}
         </IonButton>
       </>

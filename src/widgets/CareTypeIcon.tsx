@@ -1,7 +1,7 @@
 import { argbToCss, withOpacity } from '@/models/colors';
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { glyphToIonicon } from '@/models/Glyph';
-import { MaskIcon } from './MaskIcon';
+import { SvgIcon } from './SvgIcon';
 
 /** A care type's icon in its colour on a faint tint of that colour; the shape and size come from `className`. */
 export function CareTypeIcon({ item, className }: { item: CareTypeItem; className: string }) {
@@ -11,7 +11,7 @@ export function CareTypeIcon({ item, className }: { item: CareTypeItem; classNam
       className={className}
       style={{ color: argbToCss(color), backgroundColor: argbToCss(withOpacity(color, 0.1)) }}
     >
-      <MaskIcon icon={glyphToIonicon(item.icon)} />
+      <SvgIcon icon={glyphToIonicon(item.icon)} />
     </span>
   );
 }

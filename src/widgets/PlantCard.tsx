@@ -6,7 +6,7 @@ import { HealthState } from '@/models/HealthState';
 import type { TasksResponse } from '@/models/TaskItem';
 import type { UserPlant } from '@/models/UserPlant';
 import { FitText } from './FitText';
-import { MaskIcon } from './MaskIcon';
+import { SvgIcon } from './SvgIcon';
 import { dayNumber, plantTaskLine, taskLineText, type TaskLineKind } from './plantCardRules';
 import './PlantCard.css';
 
@@ -74,7 +74,7 @@ export function PlantCard({ userPlant, tasksResponse, onTap, isList, shrinkName 
 
   const _buildTaskInfoRow = (color: string, text: string, icon: string, label: string) => (
     <span className="plant-card__task" style={{ color }} data-testid="task-line" data-kind={label}>
-      <MaskIcon icon={icon} size={14} />
+      <SvgIcon icon={icon} size={14} />
       <span className="plant-card__task-text">{text}</span>
     </span>
   );

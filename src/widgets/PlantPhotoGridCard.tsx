@@ -5,7 +5,7 @@ import { useS } from '@/generated/l10n';
 import { glyphToIonicon } from '@/models/Glyph';
 import type { UserPlantPhotoItem } from '@/models/UserPlantPhotoItem';
 import { dayNumber, photoCaption } from './plantCardRules';
-import { MaskIcon } from './MaskIcon';
+import { SvgIcon } from './SvgIcon';
 import './PlantCard.css';
 
 export interface PlantPhotoGridCardProps {
@@ -50,12 +50,12 @@ export function PlantPhotoGridCard({
       {/* Only drawn: the tile's owner is the control (a pressed button), and a control inside it is not allowed. */}
       {selectable && (
         <span className={`photo-tile__check${selected ? ' photo-tile__check--on' : ''}`} aria-hidden="true">
-          {selected && <MaskIcon icon={checkmark} />}
+          {selected && <SvgIcon icon={checkmark} />}
         </span>
       )}
       <span className="photo-tile__caption">
         {/* A mask, not an icon element: tiles are handed other photos as the album scrolls. */}
-        <MaskIcon icon={glyphToIonicon(care.icon)} size={12} />
+        <SvgIcon icon={glyphToIonicon(care.icon)} size={12} />
         <span className="photo-tile__words">
           {caption.before}
           <span className="photo-tile__care">{caption.careName}</span>

@@ -3,7 +3,7 @@ import { IonItemOption } from '@/ionic/IonItemOption';
 import { IonItemOptions } from '@/ionic/IonItemOptions';
 import { IonItemSliding } from '@/ionic/IonItemSliding';
 import { trash } from 'ionicons/icons';
-import { MaskIcon } from './MaskIcon';
+import { SvgIcon } from './SvgIcon';
 import { ListScrolling } from './ListScrolling';
 import { turnInViewWhenIdle } from './turnInViewWhenIdle';
 import { use, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -121,7 +121,7 @@ export function SwipeToDelete({
         <IonItemOption color="danger" expandable aria-label={label} onClick={() => onSwiped(close)}>
           {/* Drawn on every row: a mask costs nothing to build as rows come into view. */}
           <span slot="icon-only">
-            <MaskIcon icon={trash} />
+            <SvgIcon icon={trash} />
           </span>
         </IonItemOption>
       </IonItemOptions>

@@ -27,7 +27,7 @@ import { HomeGarden, isSwitchedOn } from './home/HomeGarden';
 import { useSentinel } from '@/core/useSentinel';
 import { useListenable } from '@/core/ChangeNotifier';
 import './HomeScreen.css';
-import { MaskIcon } from '@/widgets/MaskIcon';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { TitleBar } from '@/widgets/TitleBar';
 import { openScreen } from '@/screens/screenRegistry';
 
@@ -171,10 +171,10 @@ export function HomeScreen() {
               aria-label={s.plantIdentification}
               onClick={() => void openScreen('ScanContainerScreen')}
             >
-              <MaskIcon icon={scanOutline} slot="icon-only" size={18} />
+              <SvgIcon icon={scanOutline} slot="icon-only" size={18} />
             </IonButton>
             <IonButton aria-label={s.addPlantTitle} onClick={_goToSearchPlant}>
-              <MaskIcon icon={add} slot="icon-only" />
+              <SvgIcon icon={add} slot="icon-only" />
             </IonButton>
           </>
         }

@@ -1,7 +1,7 @@
 import type { CareTypeItem } from '@/models/CareTypeItem';
 import { argbToCss } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
-import { MaskIcon } from '@/widgets/MaskIcon';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import './catalogues.css';
 
 /** A care type's icon in a tinted circle; in the care-type list and on care records. */
@@ -18,7 +18,7 @@ export function CareTypeBadge({ item, size = 35 }: { item: CareTypeItem; size?: 
         background: `color-mix(in srgb, ${color} 15%, transparent)`,
       }}
     >
-      <MaskIcon icon={glyphToIonicon(item.icon)} />
+      <SvgIcon icon={glyphToIonicon(item.icon)} />
     </span>
   );
 }

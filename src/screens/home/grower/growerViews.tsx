@@ -1,4 +1,4 @@
-import { MaskIcon } from '@/widgets/MaskIcon';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { IonSpinner } from '@/ionic/IonSpinner';
 import { person } from 'ionicons/icons';
 import { useCallback, useState, type RefObject } from 'react';
@@ -68,7 +68,7 @@ export function GrowerAvatar({
     return (
       <span className="grower-avatar grower-avatar--none" style={style} data-testid="grower-avatar">
         {/* A mask, not an icon element: the follow lists draw one per row as rows come into view. */}
-        <MaskIcon icon={person} />
+        <SvgIcon icon={person} />
       </span>
     );
   return (

@@ -1,7 +1,7 @@
 import { IonButton } from '@/ionic/IonButton';
 import { add } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
-import { MaskIcon } from '@/widgets/MaskIcon';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { ALL_TAG_ID } from '../homeRules';
 
 export function EmptyGarden({
@@ -21,7 +21,7 @@ export function EmptyGarden({
         <>
           <p>{s.emptyGardenSubtitle}</p>
           <IonButton shape="round" onClick={onAddPlant}>
-            <MaskIcon slot="start" icon={add} />
+            <SvgIcon slot="start" icon={add} />
             {s.addPlantTitle}
           </IonButton>
         </>

@@ -1,7 +1,7 @@
 import { filterOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n';
 import type { Tag } from '@/models/Tag';
-import { MaskIcon } from '@/widgets/MaskIcon';
+import { SvgIcon } from '@/widgets/SvgIcon';
 
 /** The tag chips with the layout filter button; pinned at the top while the garden scrolls. */
 export function TagsSection({
@@ -35,7 +35,7 @@ export function TagsSection({
         })}
       </div>
       <button type="button" className="home-filter" aria-label={s.listSettings} onClick={onFilter}>
-        <MaskIcon icon={filterOutline} size={22} />
+        <SvgIcon icon={filterOutline} size={22} />
       </button>
     </div>
   );

@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { argbToCss } from '@/models/colors';
 import { glyphToIonicon } from '@/models/Glyph';
 import type { TaskItem } from '@/models/TaskItem';
-import { MaskIcon } from '@/widgets/MaskIcon';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { WindowedList } from '@/widgets/WindowedList';
 
 /** The least a row takes with the space below it (HomeScreen.css): two lines of text beside the icon. */
@@ -34,7 +34,7 @@ const TaskRow = memo(function TaskRow({
       onClick={() => onTapTask(task)}
     >
       <span className="home-task-icon" style={{ background: tint(item.color) }}>
-        <MaskIcon icon={glyphToIonicon(item.icon)} size={20} color={argbToCss(item.color)} />
+        <SvgIcon icon={glyphToIonicon(item.icon)} size={20} color={argbToCss(item.color)} />
       </span>
       <span className="home-task-text">
         <span className="home-task-title">{task.title}</span>

@@ -10,7 +10,7 @@ import { glyphToIonicon } from '@/models/Glyph';
 import { recordPhotoTag } from '@/screens/mine/careRecordRules';
 import { formatDueDate } from '@/utils/formatDueDate';
 import { isImageReady } from '@/widgets/imagePrefetch';
-import { MaskIcon } from '@/widgets/MaskIcon';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { recordColor, recordLines } from '../plantDetailRules';
 
 function Thumb({ url, tag, index, onTap }: { url: string; tag: string; index: number; onTap: () => void }) {
@@ -115,14 +115,14 @@ export const CareRecordLine = memo(function CareRecordLine({
         style={{ color: argbToCss(color), background: argbToCss(withOpacity(color, 0.15)) }}
       >
         {/* Drawn as a mask: an icon element per card costs its own parse and watcher as cards come. */}
-        <MaskIcon icon={glyphToIonicon(record.careTypeItem.icon)} size={18} />
+        <SvgIcon icon={glyphToIonicon(record.careTypeItem.icon)} size={18} />
       </span>
       <div className="growth-record__body">
         <div className="growth-record__head">
           <span className="growth-record__title">{record.careTypeItem.title}</span>
           {record.pinned && showPin ? (
             <span className="growth-record__pin" data-testid="growth-pin">
-              <MaskIcon icon={pin} size={16} />
+              <SvgIcon icon={pin} size={16} />
             </span>
           ) : onToggleDate ? (
             <button type="button" className="growth-record__date" onClick={onToggleDate}>
