@@ -28,6 +28,15 @@ describe('SvgIcon', () => {
     expect(svg.style.color).toBe('rgb(229, 57, 53)');
   });
 
+  it('is read by its label when it has one, and hidden when it has none', () => {
+    const { container } = render(<SvgIcon icon={water} label="Completed Tasks" className="done" />);
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('role')).toBe('img');
+    expect(svg.getAttribute('aria-label')).toBe('Completed Tasks');
+    expect(svg.hasAttribute('aria-hidden')).toBe(false);
+    expect(svg.getAttribute('class')).toBe('svg-icon done');
+  });
+
   it('draws nothing for a picture that is not an SVG drawing, and reads no script into the page', () => {
     const { container } = render(
       <>

@@ -73,19 +73,23 @@ export function drawingOf(dataUrl: string): Drawing {
  * colour (the text's own unless given), as large as the text unless `size` is given. Lighter than an
  * icon element where a list draws one per row (nothing to hydrate or parse when the row appears), and
  * than a mask or background image, which the browser turns into a document of its own per drawing.
- * Decorative only, so hidden from assistive technology. In a button's `slot` it takes the size and
- * spacing Ionic gives its own icon element there.
+ * Decorative, so hidden from assistive technology, unless it has a `label` to be read by. In a button's
+ * `slot` it takes the size and spacing Ionic gives its own icon element there.
  */
 export function SvgIcon({
   icon,
   size,
   color,
   slot,
+  label,
+  className,
 }: {
   icon: string;
   size?: number;
   color?: string;
   slot?: 'start' | 'icon-only';
+  label?: string;
+  className?: string;
 }) {
   const { viewBox, shapes } = drawingOf(icon);
   const style: CSSProperties | undefined =
@@ -97,10 +101,10 @@ export function SvgIcon({
         };
   return (
     <svg
-      className="svg-icon"
+      className={className ? `svg-icon ${className}` : 'svg-icon'}
       viewBox={viewBox}
       slot={slot}
-      aria-hidden="true"
+      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       focusable="false"
       style={style}
     >

@@ -1,5 +1,5 @@
-import { IonIcon } from '@/ionic/IonIcon';
 import { checkmark } from 'ionicons/icons';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { useS } from '@/generated/l10n';
 import { argbToCss } from '@/models/colors';
 import type { TaskItem } from '@/models/TaskItem';
@@ -39,7 +39,7 @@ export function TaskCard({
         </span>
       </button>
       {task.isDone ? (
-        <IonIcon className="calendar-card-done" icon={checkmark} aria-label={s.completedTasks} />
+        <SvgIcon className="calendar-card-done" icon={checkmark} label={s.completedTasks} />
       ) : (
         <button type="button" className="calendar-card-finish" onClick={() => onFinish(task)}>
           {s.goToFinish}

@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent } from 'rea
 import { IonButton } from '@/ionic/IonButton';
 import { IonIcon } from '@/ionic/IonIcon';
 import { alarmOutline, checkmark, checkmarkDoneOutline } from 'ionicons/icons';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { useS } from '@/generated/l10n';
 import { CareTypeIcon } from '@/widgets/CareTypeIcon';
 import { WindowedList } from '@/widgets/WindowedList';
@@ -125,7 +126,7 @@ function TaskRow({
         </span>
       </button>
       {trailing === 'done' && (
-        <IonIcon className="tasks-row-done" icon={checkmark} aria-label={s.completedTasks} />
+        <SvgIcon className="tasks-row-done" icon={checkmark} label={s.completedTasks} />
       )}
       {trailing === 'complete' && <CompleteButton onTap={onComplete} />}
     </div>
