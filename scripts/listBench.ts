@@ -277,7 +277,13 @@ async function appRun(browser: Browser, bench: ListBench, session: Session, spee
   try {
     await throttled(page, cdp);
     const trace = process.env.BENCH_TRACE;
-    if (trace) await browser.startTracing(page, { path: `${trace}/${bench.name}.json` });
+    // BENCH_TRACE_CATS: the trace's categories instead of Playwright's, e.g. with the CPU profiler's.
+    const categories = process.env.BENCH_TRACE_CATS?.split(',');
+    if (trace)
+      await browser.startTracing(page, {
+        path: `${trace}/${bench.name}.json`,
+        ...(categories ? { categories } : {}),
+      });
     const run = await touchScroll(page, cdp, speed, fullMax);
     if (trace) await browser.stopTracing();
     if (process.env.BENCH_DEBUG)

@@ -333,7 +333,9 @@ export async function runStartupBench(): Promise<void> {
   process.on('exit', stop);
   try {
     console.log('building the app and the bare page…');
-    execSync(`npx vite build --outDir ${OUT_DIR} --logLevel error`, {
+    // A trace to be read keeps the names of the code it profiles.
+    const minify = process.env.BENCH_TRACE_DIR ? ' --minify false' : '';
+    execSync(`npx vite build --outDir ${OUT_DIR} --logLevel error${minify}`, {
       stdio: 'inherit',
       env: { ...process.env, LEAFHOLM_SERVER_PORT: serverPort },
     });

@@ -69,7 +69,8 @@ export function HomeScreen() {
 
   // initState: push consent and alias, first refresh, update check, page view. The first refresh was
   // usually started before the tab frame was drawn (HomeGarden.startEarly); otherwise it starts here, in
-  // a layout effect, before the frame first paints.
+  // a layout effect, before the frame first paints. The update check and the page view wait for that
+  // paint: their requests are sent after it, not in the middle of drawing the frame.
   const refreshed = useRef(started);
   useLayoutEffect(() => {
     garden.attach();
@@ -78,10 +79,12 @@ export function HomeScreen() {
     if (um.accessToken !== null && um.user) void push.setAlias(String(um.user.id));
     if (!refreshed.current) garden._refreshPlants();
     refreshed.current = true;
+    return () => garden.dispose();
+  }, [garden]);
+  useEffect(() => {
     void _checkAppUpdate();
     void AppService.addLog('pageView', { page: 'home' });
-    return () => garden.dispose();
-  }, [garden, _checkAppUpdate]);
+  }, [_checkAppUpdate]);
 
   // Each time the tab is shown again.
   useEffect(() => {
