@@ -20,6 +20,13 @@ export interface StartKit {
   framed: Record<string, number>;
   /** first-paint and first-contentful-paint. */
   paints: Record<string, number>;
+  /**
+   * When each watched element fading in first showed with an opacity above 0: a frame after its fade
+   * started, or, with no fade, when the main thread finished the first frame that showed it (element
+   * timing never reports an element first painted at opacity 0, and a composited fade paints it no
+   * more). Only for the elements named in `fading`.
+   */
+  shown: Record<string, number>;
 }
 
 declare global {
@@ -31,8 +38,8 @@ declare global {
 /** Name → selector of the elements to time. */
 export type Watched = Record<string, string>;
 
-export function installStartKit(watched: Watched) {
-  const kit: StartKit = { inserted: {}, painted: {}, framed: {}, paints: {} };
+export function installStartKit({ watched, fading }: { watched: Watched; fading: string[] }) {
+  const kit: StartKit = { inserted: {}, painted: {}, framed: {}, paints: {}, shown: {} };
   // A frame callback runs before the frame's style, layout and paint; a message posted from it is
   // handled once they are done.
   const afterFrame = (name: string) =>
@@ -42,6 +49,44 @@ export function installStartKit(watched: Watched) {
       channel.port2.postMessage(null);
     });
   window.__sb = kit;
+  // Each frame, until it shows: whether a fading element and all around it have an opacity above 0.
+  const shows = (el: Element) => {
+    for (let n: Element | null = el; n; n = n.parentElement)
+      if (Number(getComputedStyle(n).opacity) === 0) return false;
+    return true;
+  };
+  // A fade the compositor runs shows from its start on, however busy the main thread is then: its
+  // first frame after the start (the browser's timeline gives the start, on the page's clock).
+  const fadeStart = (el: Element) => {
+    let start: number | undefined;
+    for (let n: Element | null = el; n; n = n.parentElement)
+      for (const a of n.getAnimations()) {
+        const frames = a.effect instanceof KeyframeEffect ? a.effect.getKeyframes() : [];
+        if (a.startTime !== null && frames.some((f) => 'opacity' in f))
+          start = Math.max(start ?? 0, Number(a.startTime));
+      }
+    return start;
+  };
+  const fadingLeft = new Set(fading);
+  const lookForShown = () =>
+    requestAnimationFrame(() => {
+      for (const name of fadingLeft) {
+        const el = document.querySelector(watched[name]!);
+        if (!el) continue;
+        const start = fadeStart(el);
+        if (start !== undefined) {
+          fadingLeft.delete(name);
+          kit.shown[name] = start + 1000 / 60;
+        } else if (shows(el)) {
+          fadingLeft.delete(name);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (kit.shown[name] = performance.now());
+          channel.port2.postMessage(null);
+        }
+      }
+      if (fadingLeft.size > 0) lookForShown();
+    });
+  if (fadingLeft.size > 0) lookForShown();
   const tag = (el: Element, name: string) => {
     el.setAttribute('elementtiming', name);
     for (const inner of Array.from(el.querySelectorAll('*'))) inner.setAttribute('elementtiming', name);

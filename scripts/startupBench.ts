@@ -12,7 +12,8 @@
  *   page's task that takes the same answer;
  * - the tab frame's first commit (the task that inserts it) and the style and layout work that follows
  *   until the frame is painted, beside the bare page's first commit and its layout;
- * - the static splash: when its name is first painted, and the page's first contentful paint.
+ * - the static splash: when a frame first shows its name (it fades in from opacity 0), and the page's
+ *   first contentful paint.
  *
  * Task durations come from a Chromium trace of each page (its top-level tasks, the user-timing marks the
  * in-page kit leaves, XHR events); the splash's and the tab bar's paints from element timing. Nothing in Playwright's own waiting
@@ -168,7 +169,7 @@ function analyse(events: TraceEvent[], kit: StartKit, plantsPath: string): Load 
     answerGc: us(answerGc),
     frameCommit: commit ? us(commit.dur!) : NaN,
     frameLayout,
-    splash: kit.painted.splash ?? NaN,
+    splash: kit.shown.splash ?? kit.painted.splash ?? NaN,
     firstPaint: kit.paints['first-paint'] ?? NaN,
     fcp: kit.paints['first-contentful-paint'] ?? NaN,
   };
@@ -181,7 +182,7 @@ async function kitState(cdp: CDPSession): Promise<StartKit> {
     returnByValue: true,
   })) as { result: { value?: string } };
   const kit = JSON.parse(r.result.value ?? 'null') as StartKit | null;
-  return kit ?? { inserted: {}, painted: {}, framed: {}, paints: {} };
+  return kit ?? { inserted: {}, painted: {}, framed: {}, paints: {}, shown: {} };
 }
 
 /** Loads `url` in a fresh throttled page under a trace, until its first row has painted and a while after. */
@@ -204,7 +205,7 @@ async function load(
       );
       localStorage.setItem('capacitor-storage_accessToken', token);
     }, session);
-    await page.addInitScript(installStartKit, watched);
+    await page.addInitScript(installStartKit, { watched, fading: watched.splash ? ['splash'] : [] });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
@@ -292,10 +293,11 @@ function printFigures(rounds: { bare: Load; app: Load }[]) {
   );
   row('  the commit task', ms(m((x) => x.bare.frameCommit)), ms(m((x) => x.app.frameCommit)), '', '');
   row('  layout until painted', ms(m((x) => x.bare.frameLayout)), ms(m((x) => x.app.frameLayout)), '', '');
-  // In the first frame: painted no later than the page's first paint, in every round.
-  const firstFrame = rounds.every((x) => x.app.splash <= x.app.firstPaint + 1);
+  // In the first frame: shown no later than the end of the frame of the page's first paint, in every
+  // round (the first paint's time is that frame's start; a frame at 4× takes some 50 ms).
+  const firstFrame = rounds.every((x) => x.app.splash <= x.app.firstPaint + 50);
   row(
-    'static splash painted',
+    'static splash shown',
     '',
     ms(m((x) => x.app.splash)),
     '',
