@@ -146,8 +146,8 @@ test.describe('main frame', () => {
       .getByRole('button')
       .evaluateAll((buttons) =>
         buttons.map((b) => {
-          const icon = b.querySelector('[aria-hidden="true"]');
-          return icon ? getComputedStyle(icon).maskImage.startsWith('url("data:image/svg+xml') : false;
+          const icon = b.querySelector('svg[aria-hidden="true"]');
+          return icon !== null && icon.querySelector('path, circle, rect, ellipse') !== null;
         }),
       );
     expect(drawings).toEqual([true, true, true, true]);

@@ -119,7 +119,7 @@ export function SwipeToDelete({
       ) : null}
       <IonItemOptions side="end" onIonSwipe={() => onSwiped(close)}>
         <IonItemOption color="danger" expandable aria-label={label} onClick={() => onSwiped(close)}>
-          {/* Drawn on every row: a mask costs nothing to build as rows come into view. */}
+          {/* Drawn on every row: an svg icon costs little to build as rows come into view. */}
           <span slot="icon-only">
             <SvgIcon icon={trash} />
           </span>

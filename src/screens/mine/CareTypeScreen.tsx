@@ -7,6 +7,7 @@ import { IonList } from '@/ionic/IonList';
 import { IonPage } from '@/ionic/IonPage';
 import { type ReorderEndCustomEvent } from '@ionic/core/components';
 import { IonReorder } from '@/ionic/IonReorder';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { IonReorderGroup } from '@/ionic/IonReorderGroup';
 import { add, checkmark, chevronForward, reorderTwo, swapVertical } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -63,7 +64,7 @@ function CareTypeRow({
       </IonLabel>
       {isSorting ? (
         <IonReorder slot="end" className="catalogue-handle">
-          <IonIcon icon={reorderTwo} aria-hidden="true" />
+          <SvgIcon icon={reorderTwo} />
         </IonReorder>
       ) : custom ? (
         <IonIcon slot="end" icon={chevronForward} className="catalogue-handle" aria-hidden="true" />

@@ -7,6 +7,7 @@ import { IonList } from '@/ionic/IonList';
 import { IonPage } from '@/ionic/IonPage';
 import { type ReorderEndCustomEvent } from '@ionic/core/components';
 import { IonReorder } from '@/ionic/IonReorder';
+import { SvgIcon } from '@/widgets/SvgIcon';
 import { IonReorderGroup } from '@/ionic/IonReorderGroup';
 import { add, reorderTwo } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -171,7 +172,7 @@ export function TagsScreen() {
               >
                 {tags.length > 1 ? (
                   <IonReorder slot="start" className="catalogue-handle">
-                    <IonIcon icon={reorderTwo} aria-hidden="true" />
+                    <SvgIcon icon={reorderTwo} />
                   </IonReorder>
                 ) : null}
                 <IonLabel>
