@@ -122,7 +122,7 @@ export function MainWrapper() {
             aria-current={i === selected ? 'page' : undefined}
             onClick={() => jumpTo(i)}
           >
-            {/* Drawn as masks: icon elements would each parse their drawing and watch their own
+            {/* Drawn as svg icons: icon elements would each parse their drawing and watch their own
                 visibility, in the frame's first commit. */}
             <SvgIcon icon={it.icon} size={24} />
             <span>{it.label}</span>

@@ -171,7 +171,7 @@ function ShakeScene() {
   );
 }
 
-/** Buttons drawn twice, with Ionic's icon element and with a mask in the same slot, in a toolbar and out of one. */
+/** Buttons drawn twice, with Ionic's icon element and with an svg icon in the same slot, in a toolbar and out of one. */
 function IconsScene() {
   const twins = (row: string, slot: 'start' | 'icon-only', inToolbar: boolean) => {
     const text = slot === 'start' ? 'Add Plant' : undefined;

@@ -54,7 +54,7 @@ export function PlantPhotoGridCard({
         </span>
       )}
       <span className="photo-tile__caption">
-        {/* A mask, not an icon element: tiles are handed other photos as the album scrolls. */}
+        {/* An svg icon, not an icon element: tiles are handed other photos as the album scrolls. */}
         <SvgIcon icon={glyphToIonicon(care.icon)} size={12} />
         <span className="photo-tile__words">
           {caption.before}

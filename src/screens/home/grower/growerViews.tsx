@@ -67,7 +67,7 @@ export function GrowerAvatar({
   if (!url)
     return (
       <span className="grower-avatar grower-avatar--none" style={style} data-testid="grower-avatar">
-        {/* A mask, not an icon element: the follow lists draw one per row as rows come into view. */}
+        {/* An svg icon, not an icon element: the follow lists draw one per row as rows come into view. */}
         <SvgIcon icon={person} />
       </span>
     );

@@ -114,7 +114,7 @@ export const CareRecordLine = memo(function CareRecordLine({
         className={`growth-record__icon${record.isEmptyData ? ' is-centered' : ''}`}
         style={{ color: argbToCss(color), background: argbToCss(withOpacity(color, 0.15)) }}
       >
-        {/* Drawn as a mask: an icon element per card costs its own parse and watcher as cards come. */}
+        {/* Drawn as an svg icon: an icon element per card costs its own parse and watcher as cards come. */}
         <SvgIcon icon={glyphToIonicon(record.careTypeItem.icon)} size={18} />
       </span>
       <div className="growth-record__body">
