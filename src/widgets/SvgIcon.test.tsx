@@ -49,6 +49,7 @@ describe('SvgIcon', () => {
     const [png, svg] = [...container.querySelectorAll('svg')];
     expect(png!.children).toHaveLength(0);
     expect(svg!.querySelector('script')).toBeNull();
+    expect(svg!.getAttribute('viewBox')).toBe('0 0 1 1');
     // An unclosed drawing still shows what was read; an event handler in it is no attribute of the page.
     expect(svg!.querySelector('path')?.getAttribute('d')).toBe('M0 0');
   });

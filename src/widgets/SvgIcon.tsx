@@ -11,6 +11,7 @@ const drawings = new Map<string, Drawing>();
 
 const TAG = /<(\/?)([a-zA-Z]+)((?:\s+[\w:-]+\s*=\s*(?:'[^']*'|"[^"]*"))*)\s*(\/?)>/g;
 const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
+const VIEW_BOX = /\sviewBox\s*=\s*(?:'([^']*)'|"([^"]*)")/;
 /** The shapes and the attributes a drawing may bring into the page: no scripts, links or handlers. */
 const SHAPES = new Set(['g', 'path', 'circle', 'rect', 'ellipse', 'line', 'polyline', 'polygon']);
 const PAINT =
@@ -51,12 +52,13 @@ export function drawingOf(dataUrl: string): Drawing {
         if (done && !parent) drawing.shapes = done.children;
         continue;
       }
-      const props = attributesOf(attributes ?? '');
       if (tag === 'svg' && open.length === 0) {
-        if (props.viewBox) drawing.viewBox = props.viewBox;
+        const viewBox = VIEW_BOX.exec(attributes ?? '');
+        if (viewBox) drawing.viewBox = viewBox[1] ?? viewBox[2] ?? drawing.viewBox;
         open.push({ tag, props: {}, children: [] });
       } else if (open.length > 0 && SHAPES.has(tag!)) {
-        const element = { tag: tag!, props: { ...props, key: String(key++) }, children: [] };
+        const props = { ...attributesOf(attributes ?? ''), key: String(key++) };
+        const element = { tag: tag!, props, children: [] };
         if (selfClosing) open.at(-1)!.children.push(createElement(element.tag, element.props));
         else open.push(element);
       }
