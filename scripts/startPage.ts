@@ -42,12 +42,12 @@ export function installStartKit({ watched, fading }: { watched: Watched; fading:
   const kit: StartKit = { inserted: {}, painted: {}, framed: {}, paints: {}, shown: {} };
   // A frame callback runs before the frame's style, layout and paint; a message posted from it is
   // handled once they are done.
-  const afterFrame = (name: string) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (kit.framed[name] = performance.now());
-      channel.port2.postMessage(null);
-    });
+  const whenFrameDone = (record: Record<string, number>, name: string) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (record[name] = performance.now());
+    channel.port2.postMessage(null);
+  };
+  const afterFrame = (name: string) => requestAnimationFrame(() => whenFrameDone(kit.framed, name));
   window.__sb = kit;
   // Each frame, until it shows: whether a fading element and all around it have an opacity above 0.
   const shows = (el: Element) => {
@@ -79,9 +79,7 @@ export function installStartKit({ watched, fading }: { watched: Watched; fading:
           kit.shown[name] = start + 1000 / 60;
         } else if (shows(el)) {
           fadingLeft.delete(name);
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (kit.shown[name] = performance.now());
-          channel.port2.postMessage(null);
+          whenFrameDone(kit.shown, name);
         }
       }
       if (fadingLeft.size > 0) lookForShown();
