@@ -15,9 +15,10 @@
  * - the static splash: when a frame first shows its name (it fades in from opacity 0), and the page's
  *   first contentful paint.
  *
- * Task durations come from a Chromium trace of each page (its top-level tasks, the user-timing marks the
- * in-page kit leaves, XHR events); the splash's and the tab bar's paints from element timing. Nothing in Playwright's own waiting
- * runs in the page while it loads: the kit is asked over the bare protocol.
+ * Task durations and the frames' paints come from a Chromium trace of each page (its top-level tasks and
+ * their paint steps, the user-timing marks the in-page kit leaves where it inserts a watched element, XHR
+ * events); the splash from the page's animation timeline. Nothing in Playwright's own waiting runs in the
+ * page while it loads: the kit is asked over the bare protocol.
  *
  * The bare page is src/test-pages/BenchBare.tsx, built apart with the app's own build settings into
  * dist-bench/bare-ionic/, so it shares no chunk with the app.
@@ -140,14 +141,33 @@ function analyse(events: TraceEvent[], kit: StartKit, plantsPath: string): Load 
         .reduce((n, e) => n + (e.dur ?? 0), 0)
     : NaN;
 
+  // The end of the main thread's work on the first frame after the task that inserted a watched
+  // element, on the page's clock: the frame's paint handed to the compositor (its last paint, layerize
+  // or commit step). The kit's own record of that frame comes later wherever other tasks were queued
+  // before its message (React's effects after a commit), so the trace's is taken where it has one.
+  const frameSteps = onMain.filter((e) => e.name === 'Paint' || e.name === 'Layerize' || e.name === 'Commit');
+  const frameDone = (name: string): number => {
+    const mark = first((e) => e.name === `sb:${name}`);
+    const inserting = mark && taskAt(mark.ts);
+    const at = kit.inserted[name];
+    if (!mark || !inserting || at === undefined) return kit.framed[name] ?? NaN;
+    const paint = frameSteps.find((e) => e.name === 'Paint' && e.ts >= inserting.ts + inserting.dur!);
+    const frame = paint && taskAt(paint.ts);
+    if (!frame) return kit.framed[name] ?? NaN;
+    const end = frameSteps
+      .filter((e) => e.ts >= frame.ts && e.ts <= frame.ts + frame.dur!)
+      .reduce((n, e) => Math.max(n, e.ts + (e.dur ?? 0)), paint.ts);
+    return at + us(end - mark.ts);
+  };
+
   // The frame's commit is the task that inserted it; its layout is the style and layout work from there
   // to the frame's first paint.
   const frameMark = first((e) => e.name === 'sb:frame');
   const commit = frameMark ? taskAt(frameMark.ts) : undefined;
-  const painted = kit.framed.frame;
+  const painted = frameDone('frame');
   const inserted = kit.inserted.frame;
   let frameLayout = NaN;
-  if (commit && frameMark && painted !== undefined && inserted !== undefined) {
+  if (commit && frameMark && Number.isFinite(painted) && inserted !== undefined) {
     // The mark and the kit's clock name the same moment: that ties the page's clock to the trace's.
     const end = frameMark.ts + (painted - inserted) * 1000;
     frameLayout = us(
@@ -162,7 +182,7 @@ function analyse(events: TraceEvent[], kit: StartKit, plantsPath: string): Load 
     );
   }
   return {
-    firstRow: kit.framed.row ?? NaN,
+    firstRow: frameDone('row'),
     fetch: NaN,
     startTask: startTask ? us(startTask.dur!) : NaN,
     answerTask: answerTask ? us(answerTask.dur!) : NaN,
