@@ -28,6 +28,9 @@
  *   there (`<bench>.json`, for the DevTools performance panel), from a build left unminified.
  * - Rounds alternate bare → app and app → bare, BENCH_RUNS of them (5 by default); the median ratio app /
  *   bare is checked against the goal (≥ 0.95×). BENCH_SPEED (px/s) overrides each bench's finger speed.
+ * - BENCH_FLOOR=1 adds a third page to each round: the bare rows windowed by a few lines of script of the
+ *   page's own (listPage.ts `windowBareRows`), with the app's default window, and prints its rate against
+ *   the bare list's and the app's against it: how much of the gap windowing itself costs the browser.
  *
  * Ports: LEAFHOLM_BENCH_SERVER_PORT, LEAFHOLM_BENCH_WEB_PORT (8799 / 4189).
  */
@@ -38,7 +41,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Seed } from '../server/seed/index.js';
 import { chromiumArgs, chromiumPath, median, post, signIn, startServers, stopAll } from './benchKit.js';
-import { installListKit, type ScrollState, type Stretch } from './listPage.js';
+import { installListKit, windowBareRows, type ScrollState, type Stretch } from './listPage.js';
 
 const serverPort = process.env.LEAFHOLM_BENCH_SERVER_PORT ?? '8799';
 const webPort = process.env.LEAFHOLM_BENCH_WEB_PORT ?? '4189';
@@ -63,6 +66,11 @@ const RUN_CAP_MS = 300_000;
 const SHORT_PX = 40;
 /** A list that has not moved for this long has come to rest. */
 const STILL_MS = 150;
+/**
+ * BENCH_FLOOR=1: each round also scrolls the bare rows windowed by the page itself (`windowBareRows`),
+ * as the app's windowed view does by default: 800 px beyond the visible part, two rows a step.
+ */
+const FLOOR = process.env.BENCH_FLOOR ? { step: 2, overscanPx: 800 } : undefined;
 
 export type Session = { token: string; user: unknown };
 
@@ -255,6 +263,14 @@ async function makeBarePage(
   const { html, rows } = await page.evaluate(() => window.__lb.bareHtml());
   mkdirSync(`${OUT_DIR}/bare`, { recursive: true });
   writeFileSync(`${OUT_DIR}/bare/${bench.name}.html`, html);
+  if (FLOOR)
+    writeFileSync(
+      `${OUT_DIR}/bare/${bench.name}-windowed.html`,
+      html.replace(
+        '</body>',
+        `<script>(${windowBareRows.toString()})(${JSON.stringify(FLOOR)})</script></body>`,
+      ),
+    );
   return { url: `${base}/bare/${bench.name}.html`, rows, max };
 }
 
@@ -335,14 +351,17 @@ async function runOne(browser: Browser, bench: ListBench) {
     await survey.page.context().close();
   }
 
-  const rounds: { bare: RunResult; app: RunResult }[] = [];
+  const rounds: { bare: RunResult; app: RunResult; floor?: RunResult }[] = [];
+  const floorRun = () =>
+    FLOOR ? bareRun(browser, bare.url.replace(/\.html$/, '-windowed.html'), speed) : undefined;
   for (let r = 0; r < RUNS; r++) {
     // Alternating the order keeps a machine that slows down or speeds up from favouring one side.
     const bareFirst = r % 2 === 0;
     let b = bareFirst ? await bareRun(browser, bare.url, speed) : undefined;
+    const floor = bareFirst ? await floorRun() : undefined;
     const a = await appRun(browser, bench, session, speed, bare.max);
     b ??= await bareRun(browser, bare.url, speed);
-    rounds.push({ bare: b, app: a });
+    rounds.push({ bare: b, app: a, floor: floor ?? (await floorRun()) });
   }
 
   const first = rounds[0]!;
@@ -360,12 +379,18 @@ async function runOne(browser: Browser, bench: ListBench) {
       `  ${pad(String(i + 1), 7)}${pad(`${f1(x.bare.fps)} (${f1(x.bare.slowest)})`, 24)}${pad(`${f1(x.app.fps)} (${f1(x.app.slowest)})`, 24)}${ratio(x.app.fps, x.bare.fps)}${endNote(x.app, x.bare.max)}`,
     ),
   );
-  const m = (f: (x: { bare: RunResult; app: RunResult }) => number) => median(rounds.map(f));
+  const m = (f: (x: (typeof rounds)[number]) => number) => median(rounds.map(f));
   const medianRatio = m((x) => x.app.fps / x.bare.fps);
   console.log(
     `  ${pad('median', 7)}${pad(`${f1(m((x) => x.bare.fps))} (${f1(m((x) => x.bare.slowest))})`, 24)}${pad(`${f1(m((x) => x.app.fps))} (${f1(m((x) => x.app.slowest))})`, 24)}${medianRatio.toFixed(2)}× (slowest seconds ${m((x) => x.app.slowest / x.bare.slowest).toFixed(2)}×)`,
   );
   console.log(`  goal app / bare ≥ ${GOAL}× (median of ${RUNS}): ${medianRatio >= GOAL ? 'met' : 'missed'}`);
+  if (FLOOR) {
+    const floors = rounds.map((x) => x.floor!);
+    console.log(
+      `  the bare rows windowed by the page (${FLOOR.overscanPx} px beyond, ${FLOOR.step} rows a step): ${floors.map((f, i) => ratio(f.fps, rounds[i]!.bare.fps)).join(' ')}, median ${m((x) => x.floor!.fps / x.bare.fps).toFixed(2)}× the bare list; the app ${m((x) => x.app.fps / x.floor!.fps).toFixed(2)}× of it`,
+    );
+  }
   bench.report?.();
 }
 

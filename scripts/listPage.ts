@@ -348,3 +348,64 @@ ${body.join('\n')}
   };
   window.__lb = kit;
 }
+
+/**
+ * Turns a bare page into the floor of a windowed list of its rows, run in that page as it loads: the rows
+ * are taken out and only those within `overscanPx` of the visible part are in the page, added and dropped
+ * `step` at a time in the frame that sees the scroll, each a fresh copy of its row. It is what the browser
+ * itself does for a list that windows its rows the way the app's does, with no framework, no measuring
+ * and no paging: the most an app's windowed list can reach. Self-contained, like the kit.
+ */
+export function windowBareRows({ step, overscanPx }: { step: number; overscanPx: number }) {
+  const scroller = document.querySelector<HTMLElement>('.lb-scroller');
+  if (!scroller) return;
+  const px = (v: string) => parseFloat(v) || 0;
+  const rows = [...document.querySelectorAll<HTMLElement>('.lb-row')]
+    .map((el) => ({
+      template: el,
+      parent: el.parentNode!,
+      top: px(el.style.top),
+      bottom: px(el.style.top) + px(el.style.height),
+      live: null as Node | null,
+    }))
+    .sort((a, b) => a.top - b.top);
+  for (const r of rows) r.template.remove();
+  let from = 0;
+  let to = -1;
+  const update = () => {
+    const top = scroller.scrollTop;
+    let first = rows.findIndex((r) => r.bottom >= top - overscanPx);
+    if (first < 0) first = rows.length - 1;
+    let last = first;
+    while (last + 1 < rows.length && rows[last + 1]!.top <= top + scroller.clientHeight + overscanPx) last++;
+    first = Math.floor(first / step) * step;
+    last = Math.min(rows.length - 1, Math.ceil((last + 1) / step) * step - 1);
+    if (first === from && last === to) return;
+    for (let i = from; i <= to; i++) {
+      const r = rows[i]!;
+      if ((i < first || i > last) && r.live) {
+        r.parent.removeChild(r.live);
+        r.live = null;
+      }
+    }
+    for (let i = first; i <= last; i++) {
+      const r = rows[i]!;
+      if (!r.live) r.live = r.parent.appendChild(r.template.cloneNode(true));
+    }
+    from = first;
+    to = last;
+  };
+  let frame = 0;
+  scroller.addEventListener(
+    'scroll',
+    () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          update();
+        });
+    },
+    { passive: true },
+  );
+  update();
+}
