@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAgreed, swipe, type StandIn } from './fixtures/server';
-import { serverTimeZone, signInHere } from './fixtures/signIn';
+import { feed, manyOf, realAnswer } from './fixtures/feed';
+import { serverTimeZone, signInHere, signInStored } from './fixtures/signIn';
 
 // The stand-in words its lists by its own clock and zone; the app sees the same zone and a clock that
 // stands still for the test, so a row's "Today" cannot turn into "Yesterday" halfway through.
@@ -256,5 +257,47 @@ test.describe('tasks tab', () => {
       .poll(async () => (await standIn.requests('GET', '/api/users/tasks')).length, { timeout: 5000 })
       .toBeGreaterThan(0);
     expect(await standIn.requests('POST', '/api/users/plants/tasks/complete')).toHaveLength(1);
+  });
+
+  test('a long list shows a row wherever it is scrolled to, down to its last, and back up', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const token = await signInStored(page, request);
+    const real = (await realAnswer(request, token, '/api/users/tasks?days=7')) as {
+      today_tasks: Record<string, unknown>[];
+    };
+    const today = manyOf(real.today_tasks[0]!, 400, 700_000, 'task_id', 'plant_name');
+    await feed(standIn, '/api/users/tasks', { ...real, today_tasks: today });
+    await openTasks(page);
+    await expect(rows(page, 'today').first()).toBeVisible();
+    // The part of the today list in view that no shown row covers (px), after scrolling the tab to `top`.
+    const uncovered = (top: number) =>
+      page.getByTestId('tab-tasks').evaluate(async (content, top) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = top;
+        const view = scroller.getBoundingClientRect();
+        const list = content.querySelector('[data-testid="tasks-section-today"] .tasks-rows')!;
+        const box = list.getBoundingClientRect();
+        const from = Math.max(view.top, box.top);
+        const to = Math.min(view.bottom, box.bottom);
+        const shown = [...list.querySelectorAll('[data-testid="task-row"]')]
+          .map((r) => r.getBoundingClientRect())
+          .filter((r) => r.height > 0)
+          .sort((a, b) => a.top - b.top);
+        let reached = from;
+        for (const r of shown) if (r.top <= reached + 1) reached = Math.max(reached, r.bottom);
+        return Math.max(0, to - reached);
+      }, top);
+    const height = await page
+      .getByTestId('tab-tasks')
+      .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollHeight);
+    const stops = [...Array.from({ length: 12 }, (_, i) => (i * height) / 11), height / 3, 0];
+    for (const top of stops) await expect.poll(() => uncovered(top), { timeout: 5000 }).toBe(0);
+    await page
+      .getByTestId('tab-tasks')
+      .evaluate(async (c) => ((await (c as HTMLIonContentElement).getScrollElement()).scrollTop = 1e7));
+    await expect(rows(page, 'today').filter({ hasText: `${String(today[399]!.plant_name)}` })).toBeVisible();
   });
 });

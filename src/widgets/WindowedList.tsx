@@ -36,20 +36,55 @@ const ROW_STEP = 2;
 const END_AHEAD_PX = 2400;
 /** How far beyond the drawn rows, above and below, the rows' photos are fetched before they are built. */
 const PREFETCH_PX = 1600;
+/** A list that shows its rows in blocks: how far beyond the visible part rows are built, hidden. */
+const BUILT_AHEAD_PX = 4000;
+/** …how much is shown at once, and how far beyond the visible part the shown rows reach at least. */
+const BLOCK_PX = 2400;
+const SHOWN_BEYOND_PX = 800;
+
+/** The rows shown of those drawn: all of them unless the list shows its rows in blocks. */
+interface Shown {
+  from: number;
+  to: number;
+}
+const ALL_SHOWN: Shown = { from: 0, to: Number.MAX_SAFE_INTEGER };
 
 /**
  * The rows to draw for the visible ones: the overscan on both sides, snapped to `step` rows. The same
- * rows come back as the same array, so the list is not drawn again while they stay.
+ * rows come back as the same array, so the list is not drawn again while they stay. Given a `block`
+ * (in rows), it also says which of them to show: those within `beyond` rows of the visible part,
+ * snapped to whole blocks; a change of those alone gives a new array too.
  */
-function rangeSnapper(step: number): (range: Range) => number[] {
+function rangeSnapper(
+  step: number,
+  blocks?: { block: number; beyond: number },
+): { snap: (range: Range) => number[]; shown: () => Shown; visibleEnd: () => number } {
   let last: number[] = [];
-  return (range) => {
-    const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / step) * step);
-    const end = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / step) * step - 1);
-    if (last.length === end - start + 1 && last[0] === start) return last;
-    last = [];
-    for (let i = start; i <= end; i++) last.push(i);
-    return last;
+  let shown = ALL_SHOWN;
+  let visibleEnd = -1;
+  return {
+    snap: (range) => {
+      const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / step) * step);
+      const end = Math.min(
+        range.count - 1,
+        Math.ceil((range.endIndex + range.overscan + 1) / step) * step - 1,
+      );
+      visibleEnd = range.endIndex;
+      let moved = false;
+      if (blocks) {
+        const { block, beyond } = blocks;
+        const from = Math.max(0, Math.floor((range.startIndex - beyond) / block) * block);
+        const to = Math.ceil((range.endIndex + beyond + 1) / block) * block - 1;
+        moved = from !== shown.from || to !== shown.to;
+        if (moved) shown = { from, to };
+      }
+      if (!moved && last.length === end - start + 1 && last[0] === start) return last;
+      last = [];
+      for (let i = start; i <= end; i++) last.push(i);
+      return last;
+    },
+    shown: () => shown,
+    visibleEnd: () => visibleEnd,
   };
 }
 
@@ -95,6 +130,13 @@ export interface WindowedListProps<T> {
    * better in larger steps (fewer redraws); rows heavy to build, in smaller ones (shorter tasks).
    */
   rowsPerStep?: number;
+  /**
+   * Rows are built well ahead of the visible part, hidden, and shown a block at a time: the page is
+   * restyled and laid out for many rows now and then instead of for a couple on most scrolled frames.
+   * For rows that are cheap to build or hand on and hold no photos (a hidden photo is decoded and
+   * painted only once shown, in the frame that shows its block).
+   */
+  inBlocks?: boolean;
 }
 
 interface RowProps<T> {
@@ -444,6 +486,7 @@ export function WindowedList<T>({
   recycle = false,
   imagesOf,
   rowsPerStep = ROW_STEP,
+  inBlocks = false,
 }: WindowedListProps<T>) {
   const boxRef = useRef<HTMLElement>(null);
   const [attach, scroller] = useScroller(boxRef, scrollerSelector);
@@ -456,7 +499,15 @@ export function WindowedList<T>({
   const firstId = useCallback((r: number) => keys[r * columns] ?? r, [keys, columns]);
   const estimate = useCallback(() => rowHeight, [rowHeight]);
   const scrollElement = useCallback(() => scroller, [scroller]);
-  const snapRange = useMemo(() => rangeSnapper(rowsPerStep), [rowsPerStep]);
+  const per = rowHeight + rowGap;
+  const snapper = useMemo(
+    () =>
+      rangeSnapper(
+        rowsPerStep,
+        inBlocks ? { block: Math.ceil(BLOCK_PX / per), beyond: Math.ceil(SHOWN_BEYOND_PX / per) } : undefined,
+      ),
+    [rowsPerStep, inBlocks, per],
+  );
   const virtualizer = useListVirtualizer({
     count: rowCount,
     getScrollElement: scrollElement,
@@ -464,9 +515,9 @@ export function WindowedList<T>({
     getItemKey: firstId,
     gap: rowGap,
     // The first draw, before the scroller is known, is the first screen alone: it is what paints first.
-    overscan: scroller ? Math.max(2, Math.ceil(OVERSCAN_PX / (rowHeight + rowGap))) : 0,
+    overscan: scroller ? Math.max(2, Math.ceil((inBlocks ? BUILT_AHEAD_PX : OVERSCAN_PX) / per)) : 0,
     scrollMargin: offset,
-    rangeExtractor: snapRange,
+    rangeExtractor: snapper.snap,
     observeElementOffset: observeOffsetByFrame,
     // Before the scroller is known (the first render, or where there is none): the first screen's rows.
     initialRect: FIRST_SCREEN,
@@ -479,8 +530,10 @@ export function WindowedList<T>({
   // The end in reach: asked once per arrival, or when the list grew while its end stays in reach. While
   // the list scrolls it is in reach sooner, so a next page has time to come before the finger gets there.
   const lastRow = rows[rows.length - 1]?.index ?? -1;
-  const ahead = virtualizer.isScrolling ? Math.ceil(END_AHEAD_PX / (rowHeight + rowGap)) : 0;
-  const atEnd = rowCount > 0 && lastRow >= rowCount - 1 - ahead;
+  // Rows built ahead, hidden, are not yet in reach: the end is as near as for a list of rows drawn.
+  const reach = inBlocks ? Math.min(lastRow, snapper.visibleEnd() + Math.ceil(OVERSCAN_PX / per)) : lastRow;
+  const ahead = virtualizer.isScrolling ? Math.ceil(END_AHEAD_PX / per) : 0;
+  const atEnd = rowCount > 0 && reach >= rowCount - 1 - ahead;
   const askedAt = useRef(-1);
   const onEnd = useRef(onEndReached);
   useEffect(() => {
@@ -514,6 +567,7 @@ export function WindowedList<T>({
   const Box = (asList ? 'ul' : 'div') as 'div';
   const Row = (asList ? 'li' : 'div') as 'div';
   const measure = virtualizer.measureElement;
+  const shown = snapper.shown();
   // Drawn again only when other rows come into the window, rows were measured or their content changed:
   // most scrolled frames leave the list as it is.
   const drawn = useMemo(
@@ -530,7 +584,7 @@ export function WindowedList<T>({
             left: 0,
             right: 0,
             ...(fixedHeight ? { height: rowHeight } : {}),
-            ...(spare ? { display: 'none' } : {}),
+            ...(spare || row.index < shown.from || row.index > shown.to ? { display: 'none' } : {}),
           }}
         >
           <MemoCells
@@ -544,6 +598,7 @@ export function WindowedList<T>({
       )),
     [
       slots,
+      shown,
       offset,
       Row,
       recycle,

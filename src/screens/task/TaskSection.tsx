@@ -93,6 +93,7 @@ export function TaskSection(props: TaskSectionProps) {
           className="tasks-card tasks-rows"
           recycle
           rowsPerStep={TASK_ROWS_PER_STEP}
+          inBlocks
         />
       )}
     </section>
