@@ -28,9 +28,9 @@
  *   there (`<bench>.json`, for the DevTools performance panel), from a build left unminified.
  * - Rounds alternate bare → app and app → bare, BENCH_RUNS of them (5 by default); the median ratio app /
  *   bare is checked against the goal (≥ 0.95×). BENCH_SPEED (px/s) overrides each bench's finger speed.
- * - BENCH_FLOOR=1 adds a third page to each round: the bare rows windowed by a few lines of script of the
- *   page's own (listPage.ts `windowBareRows`), with the app's default window, and prints its rate against
- *   the bare list's and the app's against it: how much of the gap windowing itself costs the browser.
+ * - BENCH_FLOOR=1 adds a third page to each round: the bare rows windowed by a few lines of plain script
+ *   in the page (listPage.ts `windowBareRows`), with the app's default window, and prints its rate against
+ *   the bare list's and the app's against it: how much of the gap windowing itself makes.
  *
  * Ports: LEAFHOLM_BENCH_SERVER_PORT, LEAFHOLM_BENCH_WEB_PORT (8799 / 4189).
  */

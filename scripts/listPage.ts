@@ -350,11 +350,11 @@ ${body.join('\n')}
 }
 
 /**
- * Turns a bare page into the floor of a windowed list of its rows, run in that page as it loads: the rows
- * are taken out and only those within `overscanPx` of the visible part are in the page, added and dropped
- * `step` at a time in the frame that sees the scroll, each a fresh copy of its row. It is what the browser
- * itself does for a list that windows its rows the way the app's does, with no framework, no measuring
- * and no paging: the most an app's windowed list can reach. Self-contained, like the kit.
+ * Turns a bare page into a plain windowed list of its rows, run in that page as it loads: the rows are
+ * taken out and only those within `overscanPx` of the visible part are in the page, added and dropped
+ * `step` at a time in the frame that sees the scroll, each a fresh copy of its row. It is the browser's
+ * own work of windowing those rows the simplest way, with no framework, no measuring and no paging: a
+ * yardstick for how much of the gap to the bare list windowing itself makes. Self-contained, like the kit.
  */
 export function windowBareRows({ step, overscanPx }: { step: number; overscanPx: number }) {
   const scroller = document.querySelector<HTMLElement>('.lb-scroller');
