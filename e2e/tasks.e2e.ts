@@ -298,6 +298,6 @@ test.describe('tasks tab', () => {
     await page
       .getByTestId('tab-tasks')
       .evaluate(async (c) => ((await (c as HTMLIonContentElement).getScrollElement()).scrollTop = 1e7));
-    await expect(rows(page, 'today').filter({ hasText: `${String(today[399]!.plant_name)}` })).toBeVisible();
+    await expect(rows(page, 'today').filter({ hasText: String(today[399]!.plant_name) })).toBeVisible();
   });
 });

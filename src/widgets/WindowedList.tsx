@@ -553,7 +553,7 @@ export function WindowedList<T>({
   const firstRow = rows[0]?.index ?? 0;
   useEffect(() => {
     if (!imagesOf || lastRow < 0) return;
-    const band = Math.ceil(PREFETCH_PX / (rowHeight + rowGap)) * columns;
+    const band = Math.ceil(PREFETCH_PX / per) * columns;
     const below = (lastRow + 1) * columns;
     const above = firstRow * columns;
     const fetchPhotos = (from: number, to: number) => {
@@ -561,7 +561,7 @@ export function WindowedList<T>({
     };
     fetchPhotos(below, Math.min(items.length, below + band));
     fetchPhotos(Math.max(0, above - band), above);
-  }, [imagesOf, items, firstRow, lastRow, rowHeight, rowGap, columns]);
+  }, [imagesOf, items, firstRow, lastRow, per, columns]);
 
   // Typed as one tag: both take the same props here, and the refs only use what every element has.
   const Box = (asList ? 'ul' : 'div') as 'div';
