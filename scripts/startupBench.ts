@@ -331,6 +331,12 @@ function printFigures(rounds: { bare: Load; app: Load }[]) {
     times(m((x) => x.app.fcp / x.bare.fcp)),
     '',
   );
+  // The medians hide how far single rounds swing on a busy machine: each round's own figures too.
+  const each = (f: (x: { bare: Load; app: Load }) => string) => rounds.map(f).join(' ');
+  console.log(`  each round: first card ${each((x) => times(x.app.firstRow / x.bare.firstRow))}`);
+  console.log(
+    `              tab frame ${each((x) => (x.app.frameCommit + x.app.frameLayout).toFixed(0))} ms (bare ${each((x) => (x.bare.frameCommit + x.bare.frameLayout).toFixed(0))})`,
+  );
   if (process.env.BENCH_DEBUG)
     rounds.forEach((x, i) =>
       console.log(`  round ${i + 1}: bare ${JSON.stringify(x.bare)} app ${JSON.stringify(x.app)}`),
